@@ -1,0 +1,15 @@
+const path = require('path');
+
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo',
+  testTimeout: 30000,
+  cacheDirectory: path.join(__dirname, '.tmp', 'jest-cache'),
+  roots: ['<rootDir>/src'],
+  setupFiles: ['<rootDir>/jest.setup.js'],
+  moduleNameMapper: { '^#/(.*)$': '<rootDir>/src/$1' },
+  transform: { '\\.mjs$': 'babel-jest' },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|firebase|@firebase|i18next|react-i18next|libphonenumber-js))',
+  ],
+};

@@ -1,0 +1,35 @@
+/**
+ * Names of the page routes. Each name is also the analytics screen name of its route.
+ * The root route holds the start-up switch and is not reported.
+ */
+export const RouteNames = {
+  Root: 'Root',
+  AppSettings: 'AppSettings',
+  ChooseEventLocation: 'ChooseEventLocation',
+  EventPickLocation: 'EventPickLocation',
+  ExploreSearchBar: 'ExploreSearchBar',
+  FavoritesScreen: 'FavoritesScreen',
+  Feedback: 'Feedback',
+  ForwardLocation: 'ForwardLocation',
+  ForwardLocationToGroup: 'ForwardLocationToGroup',
+  GroupAddMembers: 'GroupAddMembers',
+  GroupChat: 'GroupChat',
+  GroupChatNotification: 'GroupChatNotification',
+  GroupEvents: 'GroupEvents',
+  GroupEventsNotification: 'GroupEventsNotification',
+  GroupSettings: 'GroupSettings',
+  HomeNewEvent: 'HomeNewEvent',
+  IntroToFeedback: 'IntroToFeedback',
+  IntroToHome: 'IntroToHome',
+  NewGroup: 'NewGroup',
+  ProfileSetting: 'ProfileSetting',
+  SuggestionsAreaChange: 'SuggestionsAreaChange',
+  ViewTutorial: 'ViewTutorial',
+} as const;
+
+export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
+
+/** Whether a route's name is reported as an analytics screen view. */
+export function isReportedRoute(name: string): boolean {
+  return name !== RouteNames.Root;
+}

@@ -1,0 +1,15 @@
+/**
+ * The one module through which tests reach the back end: a fresh local back end per test, the
+ * signed-in user, the app's clock, and fixtures written and read past the access rules.
+ */
+import { advanceFakeClock, setFakeNow } from './clock/clock';
+
+/** Fixes the app's clock at a point in time. */
+export function setTestNow(at: number | Date): void {
+  setFakeNow(at);
+}
+
+/** Moves the app's clock forward, running the timers that fall due. */
+export function advanceTestClock(ms: number): void {
+  advanceFakeClock(ms);
+}
