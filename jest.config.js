@@ -6,7 +6,7 @@ module.exports = {
   testTimeout: 30000,
   cacheDirectory: path.join(__dirname, '.tmp', 'jest-cache'),
   roots: ['<rootDir>/src'],
-  setupFiles: ['<rootDir>/jest.setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.js'],
   moduleNameMapper: { '^#/(.*)$': '<rootDir>/src/$1' },
   transform: { '\\.mjs$': 'babel-jest' },
   transformIgnorePatterns: [
