@@ -1,0 +1,22 @@
+// Exports the web build into dist/ (the local back end unless EXPO_PUBLIC_BACKEND says otherwise).
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { ensureInstall } from './ensure-install.mjs';
+import { projectEnv, root } from './env.mjs';
+
+export const distDir = path.join(root, 'dist');
+
+export function buildWeb() {
+  ensureInstall();
+  console.log('Building the web app...');
+  execFileSync(
+    path.join(root, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', 'web', '--output-dir', distDir, '--clear'],
+    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: projectEnv() },
+  );
+  return distDir;
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) buildWeb();
