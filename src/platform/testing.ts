@@ -3,6 +3,8 @@
  * signed-in user, the app's clock, and fixtures written and read past the access rules.
  */
 import { advanceFakeClock, setFakeNow } from './clock/clock';
+import { setLocationSource } from './location/location';
+import { testLocationSource, type TestDeviceLocation } from './location/testDeviceLocation';
 
 /** Fixes the app's clock at a point in time. */
 export function setTestNow(at: number | Date): void {
@@ -12,4 +14,9 @@ export function setTestNow(at: number | Date): void {
 /** Moves the app's clock forward, running the timers that fall due. */
 export function advanceTestClock(ms: number): void {
   advanceFakeClock(ms);
+}
+
+/** Makes the device's location service behave as described (a fix at once by default). */
+export function setTestDeviceLocation(device: TestDeviceLocation = {}): void {
+  setLocationSource(testLocationSource(device));
 }

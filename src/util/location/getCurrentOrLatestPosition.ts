@@ -1,0 +1,28 @@
+import { debugError, debugLog } from '#/platform/debugLog/debugLog';
+import {
+  getCurrentPosition,
+  getLastKnownPosition,
+  type DevicePosition,
+} from '#/platform/location/location';
+
+const currentPositionTimeLimitMs = 1500;
+
+/**
+ * The device's current position if it comes within 1.5 s, else its last known one; null when
+ * neither is to be had. Never rejects: failures are written to the debug log.
+ */
+export async function getCurrentOrLatestPosition(): Promise<DevicePosition | null> {
+  const current = await getCurrentPosition(currentPositionTimeLimitMs);
+  if (current.kind === 'position') return current.position;
+  const lastKnown = await getLastKnownPosition();
+  switch (lastKnown.kind) {
+    case 'position':
+      return lastKnown.position;
+    case 'none':
+      return null;
+    case 'failed':
+      debugError(String(lastKnown.error), lastKnown.error);
+      debugLog("Could not fetch device's current or last known location");
+      return null;
+  }
+}
