@@ -1,0 +1,62 @@
+import { startTimer, type Timer } from '#/platform/clock/clock';
+
+export interface ToastEntry {
+  id: number;
+  text: string;
+  durationMs: number;
+}
+
+type Listener = () => void;
+
+let current: ToastEntry | null = null;
+let waiting: ToastEntry[] = [];
+let timer: Timer | null = null;
+let nextId = 1;
+const listeners = new Set<Listener>();
+
+function notify(): void {
+  listeners.forEach((listener) => listener());
+}
+
+function showNext(): void {
+  current = waiting.shift() ?? null;
+  timer = current ? startTimer(current.durationMs, hideCurrent) : null;
+}
+
+function hideCurrent(): void {
+  timer?.cancel();
+  showNext();
+  notify();
+}
+
+/** The toast on screen now, if any. */
+export function currentToast(): ToastEntry | null {
+  return current;
+}
+
+export function subscribeToToasts(listener: Listener): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Queues a toast; it shows once the toasts before it have had their time. */
+export function enqueueToast(text: string, durationMs: number): void {
+  waiting.push({ id: nextId++, text, durationMs });
+  if (current === null) {
+    showNext();
+    notify();
+  }
+}
+
+/** Takes the toast now shown off the screen; the next queued one follows. */
+export function removeCurrentToast(): void {
+  if (current !== null) hideCurrent();
+}
+
+/** Test seam: no toast shown or queued. */
+export function clearToasts(): void {
+  timer?.cancel();
+  current = null;
+  waiting = [];
+  notify();
+}

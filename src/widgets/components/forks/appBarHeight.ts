@@ -1,0 +1,2 @@
+/** Height of the hide-on-scroll app bar. */
+export const scrollAppBarHeight = 56;
