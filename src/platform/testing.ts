@@ -2,6 +2,7 @@
  * The one module through which tests reach the back end: a fresh local back end per test, the
  * signed-in user, the app's clock, and fixtures written and read past the access rules.
  */
+import { getLocalAuth } from './auth/localAuth';
 import { advanceFakeClock, setFakeNow } from './clock/clock';
 import { setLocationSource } from './location/location';
 import { testLocationSource, type TestDeviceLocation } from './location/testDeviceLocation';
@@ -19,4 +20,14 @@ export function advanceTestClock(ms: number): void {
 /** Makes the device's location service behave as described (a fix at once by default). */
 export function setTestDeviceLocation(device: TestDeviceLocation = {}): void {
   setLocationSource(testLocationSource(device));
+}
+
+/** Makes `userId` the signed-in user, for the access rules and for the sign-in service. */
+export function signInForTest(userId: string, phoneNumber: string | null = null): void {
+  getLocalAuth().setUserForTest({ uid: userId, phoneNumber });
+}
+
+/** Signs the test's user out. */
+export function signOutForTest(): void {
+  getLocalAuth().setUserForTest(null);
 }

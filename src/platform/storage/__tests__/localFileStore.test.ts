@@ -1,0 +1,113 @@
+import { renderHook, waitFor } from '@testing-library/react-native';
+
+import { parseLocalFileUrl } from '../localFileUrls';
+import { resetLocalFileStore } from '../localFileStore';
+import {
+  deleteFile,
+  getDownloadUrl,
+  resolveDownloadUrl,
+  storageRef,
+  uploadJpegBlob,
+  uploadJpegFile,
+} from '../storage';
+import { useResolvedImageUri } from '../useResolvedImageUri';
+
+const photo = storageRef('user_image/Uid0123456789abcdefABCDEFGHIJ.jpg');
+
+function dataUriText(address: string): string {
+  return Buffer.from(address.split(',')[1], 'base64').toString();
+}
+
+beforeEach(resetLocalFileStore);
+
+describe('local file store', () => {
+  it('gives every upload at a path a new address that loads the newest file', async () => {
+    await uploadJpegBlob(photo, new Blob(['first']));
+    const first = await getDownloadUrl(photo);
+    await uploadJpegBlob(photo, new Blob(['second']));
+    const second = await getDownloadUrl(photo);
+
+    expect(second).not.toBe(first);
+    expect(parseLocalFileUrl(second)).toEqual({ path: photo.fullPath, version: 2 });
+    const loadable = await resolveDownloadUrl(second);
+    expect(loadable.startsWith('data:image/jpeg;base64,')).toBe(true);
+    expect(dataUriText(loadable)).toBe('second');
+  });
+
+  it('stores a local file as JPEG whatever its own type', async () => {
+    const picked = 'file:///cache/ImagePicker/picked.png';
+    const fetchFile = jest
+      .spyOn(global, 'fetch')
+      .mockResolvedValue(new Response(new Blob(['picked'], { type: 'image/png' })));
+    await uploadJpegFile(photo, picked);
+    expect(fetchFile).toHaveBeenCalledWith(picked);
+    fetchFile.mockRestore();
+    const loadable = await resolveDownloadUrl(await getDownloadUrl(photo));
+    expect(loadable.startsWith('data:image/jpeg;base64,')).toBe(true);
+    expect(dataUriText(loadable)).toBe('picked');
+  });
+
+  it('deletes a file, and a later upload does not reuse an earlier address', async () => {
+    await uploadJpegBlob(photo, new Blob(['first']));
+    const before = await getDownloadUrl(photo);
+    await deleteFile(photo);
+
+    await expect(getDownloadUrl(photo)).rejects.toMatchObject({ code: 'storage/object-not-found' });
+    await expect(resolveDownloadUrl(before)).rejects.toMatchObject({
+      code: 'storage/object-not-found',
+    });
+    await expect(deleteFile(photo)).rejects.toMatchObject({ code: 'storage/object-not-found' });
+
+    await uploadJpegBlob(photo, new Blob(['again']));
+    expect(await getDownloadUrl(photo)).not.toBe(before);
+  });
+
+  it.each(['https://example.com/a.jpg', 'http://127.0.0.1/b.jpg', 'data:image/jpeg;base64,AAAA'])(
+    'passes %s through unchanged',
+    async (url) => {
+      expect(await resolveDownloadUrl(url)).toBe(url);
+    },
+  );
+
+  it('round-trips paths with characters that need escaping', async () => {
+    const ref = storageRef('group_image/a b%c.jpg');
+    await uploadJpegBlob(ref, new Blob(['x']));
+    const url = await getDownloadUrl(ref);
+    expect(url).toBe('local-file://group_image/a%20b%25c.jpg?v=1');
+    expect(parseLocalFileUrl(url)?.path).toBe(ref.fullPath);
+  });
+});
+
+describe('storageRef', () => {
+  it.each([
+    '',
+    '/user_image/a.jpg',
+    'user_image/',
+    'user_image//a.jpg',
+    'user_image/../a.jpg',
+    'a/./b',
+    'a/b#c',
+  ])('refuses the path %j', (path) => {
+    expect(() => storageRef(path)).toThrow('Invalid file-store path');
+  });
+});
+
+describe('useResolvedImageUri', () => {
+  it('resolves local addresses, passes others through and gives none for a missing file', async () => {
+    await uploadJpegBlob(photo, new Blob(['shown']));
+    const stored = await getDownloadUrl(photo);
+    const { result, rerender } = renderHook((uri: string | null) => useResolvedImageUri(uri), {
+      initialProps: stored,
+    });
+    expect(result.current).toBeNull();
+    await waitFor(() => expect(result.current).toMatch(/^data:image\/jpeg;base64,/));
+
+    rerender('https://example.com/a.jpg');
+    expect(result.current).toBe('https://example.com/a.jpg');
+
+    rerender('local-file://user_image/missing.jpg?v=1');
+    expect(result.current).toBeNull();
+    rerender(null);
+    expect(result.current).toBeNull();
+  });
+});

@@ -1,0 +1,81 @@
+/**
+ * The file store of the local back end: files kept as blobs, addressed by "local-file://" URLs
+ * that carry the upload's version, so a replaced photo gets a new address.
+ */
+import { blobAddress } from './blobAddress';
+import { openLocalBlobTable } from './localBlobTable';
+import type { LocalBlobTable } from './localBlobTableTypes';
+import { localFileUrl, parseLocalFileUrl } from './localFileUrls';
+import { jpegContentType, StorageError, type FileRef, type FileStore } from './types';
+
+export interface LocalFileStore extends FileStore {
+  /** A loadable address for a "local-file://" download address. */
+  resolve(url: string): Promise<string>;
+}
+
+function notFound(path: string): StorageError {
+  return new StorageError('storage/object-not-found', `No object exists at "${path}".`);
+}
+
+async function readLocalFile(uri: string): Promise<Blob> {
+  const response = await fetch(uri);
+  // Local files answer with status 0 on some phones; only a real error status is a failure.
+  if (response.status >= 400) {
+    throw new StorageError('storage/unknown', 'Cannot read the file to upload.');
+  }
+  return response.blob();
+}
+
+export function createLocalFileStore(table: LocalBlobTable): LocalFileStore {
+  const resolved = new Map<string, Promise<string>>();
+
+  async function uploadJpegBlob(ref: FileRef, blob: Blob): Promise<void> {
+    await table.put(ref.fullPath, blob, jpegContentType);
+  }
+
+  async function resolveUncached(url: string): Promise<string> {
+    const address = parseLocalFileUrl(url);
+    if (address === null)
+      throw new StorageError('storage/invalid-url', 'Not a local file address.');
+    const file = await table.get(address.path);
+    if (!file) throw notFound(address.path);
+    return blobAddress(file.blob, file.contentType);
+  }
+
+  return {
+    uploadJpegBlob,
+    async uploadJpegFile(ref, localUri) {
+      await uploadJpegBlob(ref, await readLocalFile(localUri));
+    },
+    async getDownloadUrl(ref) {
+      const file = await table.get(ref.fullPath);
+      if (!file) throw notFound(ref.fullPath);
+      return localFileUrl({ path: ref.fullPath, version: file.version });
+    },
+    async deleteFile(ref) {
+      if (!(await table.remove(ref.fullPath))) throw notFound(ref.fullPath);
+    },
+    resolve(url) {
+      let address = resolved.get(url);
+      if (!address) {
+        address = resolveUncached(url);
+        address.catch(() => resolved.delete(url));
+        resolved.set(url, address);
+      }
+      return address;
+    },
+  };
+}
+
+let instance: LocalFileStore | null = null;
+
+/** The local back end's file store, opened on first use. */
+export function getLocalFileStore(): LocalFileStore {
+  instance ??= createLocalFileStore(openLocalBlobTable());
+  return instance;
+}
+
+/** Forgets the local files (tests); the next use starts empty. */
+export function resetLocalFileStore(): void {
+  instance = null;
+}
