@@ -4,6 +4,13 @@
  */
 import { getLocalAuth } from './auth/localAuth';
 import { advanceFakeClock, setFakeNow } from './clock/clock';
+import {
+  listLocalDocuments,
+  readLocalDocument,
+  writeLocalDocument,
+} from './firestore/local/localDocuments';
+import { defaultLocalFirestore, resetLocalEngine } from './firestore/local/localStore';
+import type { DocumentData } from './firestore/types';
 import { setLocationSource } from './location/location';
 import { testLocationSource, type TestDeviceLocation } from './location/testDeviceLocation';
 
@@ -30,4 +37,26 @@ export function signInForTest(userId: string, phoneNumber: string | null = null)
 /** Signs the test's user out. */
 export function signOutForTest(): void {
   getLocalAuth().setUserForTest(null);
+}
+
+/** A fresh, empty local document store in memory; the access rules apply unless `rules: false`. */
+export function resetLocalBackend(options: { rules?: boolean } = {}): void {
+  resetLocalEngine({ rules: options.rules ?? true });
+}
+
+/** Writes a whole document past the access rules; listeners see it like any other write. */
+export function seedDocument(path: string, fields: DocumentData): Promise<void> {
+  return writeLocalDocument(defaultLocalFirestore, path, fields);
+}
+
+/** The stored fields of a document past the access rules, or `undefined` when it is absent. */
+export function readDocument(path: string): Promise<DocumentData | undefined> {
+  return readLocalDocument(defaultLocalFirestore, path);
+}
+
+/** Every document of a collection past the access rules, as `{ id, fields }` ordered by id. */
+export function listDocuments(
+  collectionPath: string,
+): Promise<{ id: string; fields: DocumentData }[]> {
+  return listLocalDocuments(defaultLocalFirestore, collectionPath);
 }

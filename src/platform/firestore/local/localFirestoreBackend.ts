@@ -1,23 +1,369 @@
-import { FirestoreError } from '../FirestoreError';
-import type { FirestoreBackend } from '../types';
+/** The local back end of the document store: the public calls carried out on a local engine. */
+import { debugError } from '#/platform/debugLog/debugLog';
 
-function unavailable(): never {
-  throw new FirestoreError('unimplemented', 'The local document store is starting up');
+import { FirestoreError } from '../FirestoreError';
+import { randomDocumentId } from '../randomDocumentId';
+import type {
+  CollectionReference,
+  DocumentData,
+  DocumentReference,
+  DocumentSnapshot,
+  Firestore,
+  FirestoreBackend,
+  Query,
+  QueryConstraint,
+  QuerySnapshot,
+  SetOptions,
+  SnapshotErrorListener,
+  Transaction,
+  TransactionOptions,
+  Unsubscribe,
+  UpdateData,
+  WriteBatch,
+} from '../types';
+
+import {
+  permissionDenied,
+  splitDocumentPath,
+  type LocalEngine,
+  type StoredDocument,
+} from './engine';
+import { defaultLocalFirestore } from './localStore';
+import {
+  deleteMutation,
+  mergeMutation,
+  setMutation,
+  updateMutation,
+  type Mutation,
+} from './mutations';
+import { documentComparator, matchesQuery, runQuery, withConstraint } from './queries';
+import {
+  asLocalDocument,
+  asLocalFirestore,
+  asLocalQuery,
+  localCollection,
+  localDoc,
+  LocalQuery,
+  type LocalDocumentReference,
+  type LocalFirestore,
+} from './references';
+import { documentChanges, LocalDocumentSnapshot, LocalQuerySnapshot } from './snapshots';
+
+const DEFAULT_MAX_ATTEMPTS = 5;
+
+function writeMutation(
+  reference: DocumentReference,
+  data: DocumentData,
+  options?: SetOptions,
+): Mutation {
+  const path = asLocalDocument(reference).path;
+  return options?.merge ? mergeMutation(path, data) : setMutation(path, data);
+}
+
+function toFirestoreError(error: unknown): FirestoreError {
+  return error instanceof FirestoreError ? error : new FirestoreError('unknown', String(error));
+}
+
+async function readyEngine(firestore: LocalFirestore): Promise<LocalEngine> {
+  const engine = firestore.engine;
+  await engine.ready;
+  return engine;
+}
+
+function readDocument(
+  engine: LocalEngine,
+  reference: LocalDocumentReference,
+): LocalDocumentSnapshot {
+  const stored = engine.read(reference.path);
+  if (!engine.allowsRead(reference.path, 'get', stored)) throw permissionDenied();
+  return new LocalDocumentSnapshot(reference, stored);
+}
+
+/** A query's results, refused whole when the rules refuse any document that it matches. */
+function readQuery(engine: LocalEngine, query: LocalQuery): readonly StoredDocument[] {
+  const { matching, results } = runQuery(query.spec, engine.documents(query.spec.collectionPath));
+  if (matching.some((document) => !engine.allowsRead(document.path, 'list', document))) {
+    throw permissionDenied();
+  }
+  return results;
+}
+
+/** Delivers a listener's snapshots in order, each in its own microtask, until it stops. */
+class Subscription<S> {
+  private active = true;
+  private stopWatching: () => void = () => {};
+
+  constructor(
+    private readonly onNext: (snapshot: S) => void,
+    private readonly onError?: SnapshotErrorListener,
+  ) {}
+
+  get isActive(): boolean {
+    return this.active;
+  }
+
+  next(snapshot: S): void {
+    queueMicrotask(() => {
+      if (this.active) this.onNext(snapshot);
+    });
+  }
+
+  fail(error: unknown): void {
+    if (!this.active) return;
+    this.unsubscribe();
+    const failure = toFirestoreError(error);
+    queueMicrotask(() => {
+      if (this.onError) this.onError(failure);
+      else debugError('Uncaught error in a snapshot listener', failure);
+    });
+  }
+
+  /** Runs `start` once the engine is ready; it emits the first snapshot and starts watching. */
+  begin(engine: LocalEngine, start: () => () => void): Unsubscribe {
+    engine.ready.then(
+      () => {
+        if (!this.active) return;
+        try {
+          const stop = start();
+          if (this.active) this.stopWatching = stop;
+          else stop();
+        } catch (error) {
+          this.fail(error);
+        }
+      },
+      (error) => this.fail(error),
+    );
+    return () => this.unsubscribe();
+  }
+
+  private unsubscribe(): void {
+    this.active = false;
+    this.stopWatching();
+  }
+}
+
+function onDocumentSnapshot(
+  reference: DocumentReference,
+  onNext: (snapshot: DocumentSnapshot) => void,
+  onError?: SnapshotErrorListener,
+): Unsubscribe {
+  const local = asLocalDocument(reference);
+  const engine = local.firestore.engine;
+  const subscription = new Subscription(onNext, onError);
+  const emit = () => {
+    try {
+      subscription.next(readDocument(engine, local));
+    } catch (error) {
+      subscription.fail(error);
+    }
+  };
+  return subscription.begin(engine, () => {
+    emit();
+    return engine.watch(splitDocumentPath(local.path).collectionPath, (changes) => {
+      if (changes.some((change) => change.path === local.path)) emit();
+    });
+  });
+}
+
+function onQuerySnapshot(
+  query: Query,
+  onNext: (snapshot: QuerySnapshot) => void,
+  onError?: SnapshotErrorListener,
+): Unsubscribe {
+  const local = asLocalQuery(query);
+  const engine = local.firestore.engine;
+  const compare = documentComparator(local.spec);
+  const subscription = new Subscription(onNext, onError);
+  let shown: readonly StoredDocument[] = [];
+  let shownPaths = new Set<string>();
+  const emit = (first: boolean) => {
+    let results: readonly StoredDocument[];
+    try {
+      results = readQuery(engine, local);
+    } catch (error) {
+      subscription.fail(error);
+      return;
+    }
+    const before = shown;
+    const unchanged =
+      results.length === before.length &&
+      results.every((document, index) => document === before[index]);
+    if (unchanged && !first) return;
+    shown = results;
+    shownPaths = new Set(results.map((document) => document.path));
+    let changes: ReturnType<typeof documentChanges> | null = null;
+    subscription.next(
+      new LocalQuerySnapshot(local, results, () => {
+        changes ??= documentChanges(local.firestore, before, results, compare);
+        return changes;
+      }),
+    );
+  };
+  return subscription.begin(engine, () => {
+    emit(true);
+    return engine.watch(local.spec.collectionPath, (changes) => {
+      const affected = changes.some(
+        (change) =>
+          shownPaths.has(change.path) ||
+          (change.fields !== null && matchesQuery(local.spec, change.fields)),
+      );
+      if (affected) emit(false);
+    });
+  });
+}
+
+class StaleReadError extends Error {}
+
+class LocalTransaction implements Transaction {
+  readonly mutations: Mutation[] = [];
+  private readonly reads = new Map<string, number>();
+
+  constructor(private readonly firestore: LocalFirestore) {}
+
+  async get(reference: DocumentReference): Promise<DocumentSnapshot> {
+    if (this.mutations.length > 0) {
+      throw new FirestoreError(
+        'invalid-argument',
+        'Firestore transactions require all reads to be executed before all writes.',
+      );
+    }
+    const local = asLocalDocument(reference);
+    const engine = await readyEngine(this.firestore);
+    const snapshot = readDocument(engine, local);
+    if (!this.reads.has(local.path)) this.reads.set(local.path, engine.version(local.path));
+    return snapshot;
+  }
+
+  set(reference: DocumentReference, data: DocumentData, options?: SetOptions): Transaction {
+    this.mutations.push(writeMutation(reference, data, options));
+    return this;
+  }
+
+  update(reference: DocumentReference, data: UpdateData): Transaction {
+    this.mutations.push(updateMutation(asLocalDocument(reference).path, data));
+    return this;
+  }
+
+  delete(reference: DocumentReference): Transaction {
+    this.mutations.push(deleteMutation(asLocalDocument(reference).path));
+    return this;
+  }
+
+  /** Throws when a document read by this transaction was changed since. */
+  verify(engine: LocalEngine): void {
+    for (const [path, version] of this.reads) {
+      if (engine.version(path) !== version) throw new StaleReadError(path);
+    }
+  }
+}
+
+async function runTransaction<T>(
+  firestore: Firestore,
+  updateFunction: (transaction: Transaction) => Promise<T>,
+  options?: TransactionOptions,
+): Promise<T> {
+  const local = asLocalFirestore(firestore);
+  const maxAttempts = options?.maxAttempts ?? DEFAULT_MAX_ATTEMPTS;
+  if (!Number.isInteger(maxAttempts) || maxAttempts < 1) {
+    throw new FirestoreError('invalid-argument', 'maxAttempts must be a positive whole number');
+  }
+  for (let attempt = 1; attempt <= maxAttempts; attempt += 1) {
+    const transaction = new LocalTransaction(local);
+    const result = await updateFunction(transaction);
+    const engine = await readyEngine(local);
+    try {
+      await engine.commit(transaction.mutations, () => transaction.verify(engine));
+      return result;
+    } catch (error) {
+      if (!(error instanceof StaleReadError)) throw error;
+    }
+  }
+  throw new FirestoreError(
+    'aborted',
+    `Transaction failed after ${maxAttempts} attempts: documents it read kept changing`,
+  );
+}
+
+class LocalWriteBatch implements WriteBatch {
+  private readonly mutations: Mutation[] = [];
+  private committed = false;
+
+  constructor(private readonly firestore: LocalFirestore) {}
+
+  set(reference: DocumentReference, data: DocumentData, options?: SetOptions): WriteBatch {
+    return this.add(writeMutation(reference, data, options));
+  }
+
+  update(reference: DocumentReference, data: UpdateData): WriteBatch {
+    return this.add(updateMutation(asLocalDocument(reference).path, data));
+  }
+
+  delete(reference: DocumentReference): WriteBatch {
+    return this.add(deleteMutation(asLocalDocument(reference).path));
+  }
+
+  async commit(): Promise<void> {
+    this.ensureOpen();
+    this.committed = true;
+    await this.firestore.engine.commit(this.mutations);
+  }
+
+  private add(mutation: Mutation): WriteBatch {
+    this.ensureOpen();
+    this.mutations.push(mutation);
+    return this;
+  }
+
+  private ensureOpen(): void {
+    if (this.committed) {
+      throw new FirestoreError(
+        'failed-precondition',
+        'A write batch can no longer be used after commit() has been called.',
+      );
+    }
+  }
+}
+
+async function commitOne(reference: DocumentReference, mutation: Mutation): Promise<void> {
+  await asLocalDocument(reference).firestore.engine.commit([mutation]);
 }
 
 export const localFirestoreBackend: FirestoreBackend = {
-  getFirestore: unavailable,
-  doc: unavailable,
-  collection: unavailable,
-  getDoc: unavailable,
-  getDocs: unavailable,
-  setDoc: unavailable,
-  updateDoc: unavailable,
-  deleteDoc: unavailable,
-  addDoc: unavailable,
-  query: unavailable,
-  onDocumentSnapshot: unavailable,
-  onQuerySnapshot: unavailable,
-  runTransaction: unavailable,
-  writeBatch: unavailable,
+  getFirestore: () => defaultLocalFirestore,
+  doc: localDoc,
+  collection: localCollection,
+  async getDoc(reference) {
+    const local = asLocalDocument(reference);
+    return readDocument(await readyEngine(local.firestore), local);
+  },
+  async getDocs(query) {
+    const local = asLocalQuery(query);
+    const results = readQuery(await readyEngine(local.firestore), local);
+    const snapshot: LocalQuerySnapshot = new LocalQuerySnapshot(local, results, () =>
+      snapshot.docs.map((doc, newIndex) => ({ type: 'added', doc, oldIndex: -1, newIndex })),
+    );
+    return snapshot;
+  },
+  async setDoc(reference, data, options) {
+    await commitOne(reference, writeMutation(reference, data, options));
+  },
+  async updateDoc(reference, data) {
+    await commitOne(reference, updateMutation(asLocalDocument(reference).path, data));
+  },
+  async deleteDoc(reference) {
+    await commitOne(reference, deleteMutation(asLocalDocument(reference).path));
+  },
+  async addDoc(reference: CollectionReference, data) {
+    const created = localDoc(reference, randomDocumentId());
+    await commitOne(created, setMutation(created.path, data));
+    return created;
+  },
+  query(query: Query, constraints: readonly QueryConstraint[]) {
+    const local = asLocalQuery(query);
+    return new LocalQuery(local.firestore, constraints.reduce(withConstraint, local.spec));
+  },
+  onDocumentSnapshot,
+  onQuerySnapshot,
+  runTransaction,
+  writeBatch: (firestore) => new LocalWriteBatch(asLocalFirestore(firestore)),
 };

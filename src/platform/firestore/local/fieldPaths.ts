@@ -1,0 +1,57 @@
+/** Dotted field paths ("a.b.c") and reads and writes at a path inside an immutable map. */
+import { FirestoreError } from '../FirestoreError';
+
+import { isStoredMap, type StoredMap, type StoredValue } from './storedValues';
+
+export type FieldPath = readonly string[];
+
+/** Splits a dotted field path, refusing the forms the Firestore client refuses. */
+export function parseFieldPath(fieldPath: string): FieldPath {
+  const segments = fieldPath.split('.');
+  if (
+    fieldPath === '' ||
+    segments.some((segment) => segment === '') ||
+    /[~*/[\]]/.test(fieldPath)
+  ) {
+    throw new FirestoreError(
+      'invalid-argument',
+      `Invalid field path (${fieldPath}). Paths must not be empty, begin with '.', end with '.', contain '..' or contain '~*/[]'`,
+    );
+  }
+  return segments;
+}
+
+export function valueAt(map: StoredMap, path: FieldPath): StoredValue | undefined {
+  let current: StoredValue | undefined = map;
+  for (const segment of path) {
+    if (!isStoredMap(current)) return undefined;
+    current = current[segment];
+  }
+  return current;
+}
+
+/** A copy of `map` with `value` at `path`; parents that are not maps become maps. */
+export function withValueAt(map: StoredMap, path: FieldPath, value: StoredValue): StoredMap {
+  const [head, ...rest] = path;
+  if (rest.length === 0) return { ...map, [head]: value };
+  const child = map[head];
+  return { ...map, [head]: withValueAt(isStoredMap(child) ? child : {}, rest, value) };
+}
+
+/** A copy of `map` without the field at `path` (the same map when there is none). */
+export function withoutValueAt(map: StoredMap, path: FieldPath): StoredMap {
+  const [head, ...rest] = path;
+  if (!(head in map)) return map;
+  if (rest.length === 0) {
+    const { [head]: _removed, ...others } = map;
+    return others;
+  }
+  const child = map[head];
+  if (!isStoredMap(child)) return map;
+  const changed = withoutValueAt(child, rest);
+  return changed === child ? map : { ...map, [head]: changed };
+}
+
+export function isPrefix(prefix: FieldPath, path: FieldPath): boolean {
+  return prefix.length <= path.length && prefix.every((segment, index) => path[index] === segment);
+}

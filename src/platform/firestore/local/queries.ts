@@ -1,0 +1,240 @@
+/**
+ * Queries of the local store: checked when they are built, as the Firestore client checks them,
+ * and run over one collection's stored documents.
+ */
+import { FirestoreError } from '../FirestoreError';
+import type { OrderByDirection, QueryConstraint, WhereFilterOp } from '../types';
+
+import { parseFieldPath, valueAt, type FieldPath } from './fieldPaths';
+import { toStoredValue, type StoredMap, type StoredValue } from './storedValues';
+import { compareStrings, compareValues, typeOrder, valuesEqual } from './valueOrder';
+
+export interface Filter {
+  readonly field: string;
+  readonly path: FieldPath;
+  readonly op: WhereFilterOp;
+  readonly value: StoredValue;
+}
+
+export interface Ordering {
+  readonly field: string;
+  readonly path: FieldPath;
+  readonly direction: OrderByDirection;
+}
+
+export interface QuerySpec {
+  readonly collectionPath: string;
+  readonly filters: readonly Filter[];
+  readonly orderings: readonly Ordering[];
+  readonly limit: number | null;
+}
+
+/** A stored document as queries see it. */
+export interface QueryableDocument {
+  readonly id: string;
+  readonly fields: StoredMap;
+}
+
+const INEQUALITIES: readonly WhereFilterOp[] = ['<', '<=', '>', '>=', '!='];
+const LIST_OPERATORS: readonly WhereFilterOp[] = ['in', 'array-contains-any'];
+const MAX_LIST_VALUES = 30;
+
+/** Operators that cannot appear together in one query. */
+const CONFLICTS: Partial<Record<WhereFilterOp, readonly WhereFilterOp[]>> = {
+  'array-contains': ['array-contains', 'array-contains-any'],
+  'array-contains-any': ['array-contains', 'array-contains-any'],
+  '!=': ['!='],
+};
+
+function invalidQuery(message: string): FirestoreError {
+  return new FirestoreError('invalid-argument', `Invalid query. ${message}`);
+}
+
+export function collectionQuery(collectionPath: string): QuerySpec {
+  return { collectionPath, filters: [], orderings: [], limit: null };
+}
+
+function inequalityField(spec: QuerySpec): string | undefined {
+  return spec.filters.find((filter) => INEQUALITIES.includes(filter.op))?.field;
+}
+
+function filterValue(op: WhereFilterOp, value: unknown, path: FieldPath): StoredValue {
+  if (LIST_OPERATORS.includes(op)) {
+    if (!Array.isArray(value) || value.length === 0) {
+      throw invalidQuery(`A non-empty array is required for '${op}' filters.`);
+    }
+    if (value.length > MAX_LIST_VALUES) {
+      throw invalidQuery(`'${op}' filters support a maximum of ${MAX_LIST_VALUES} elements.`);
+    }
+    return Object.freeze(value.map((element) => toStoredValue(element, path)));
+  }
+  const stored = toStoredValue(value, path);
+  const isNullLike = stored === null || (typeof stored === 'number' && Number.isNaN(stored));
+  if (isNullLike && op !== '==' && op !== '!=') {
+    throw invalidQuery(`${String(stored)} supports only '==' and '!=' comparisons.`);
+  }
+  return stored;
+}
+
+function withFilter(spec: QuerySpec, field: string, op: WhereFilterOp, value: unknown): QuerySpec {
+  const path = parseFieldPath(field);
+  const known: readonly WhereFilterOp[] = [
+    '==',
+    ...INEQUALITIES,
+    'array-contains',
+    ...LIST_OPERATORS,
+  ];
+  if (!known.includes(op)) throw invalidQuery(`Unknown filter operator '${op}'.`);
+  const conflict = spec.filters.find((filter) => CONFLICTS[op]?.includes(filter.op));
+  if (conflict) throw invalidQuery(`You cannot use '${op}' filters with '${conflict.op}' filters.`);
+  if (INEQUALITIES.includes(op)) {
+    const existing = inequalityField(spec);
+    if (existing !== undefined && existing !== field) {
+      throw invalidQuery(
+        `All where filters with an inequality (<, <=, !=, >, or >=) must be on the same field. But you have inequality filters on '${existing}' and '${field}'.`,
+      );
+    }
+    const firstOrdering = spec.orderings[0];
+    if (firstOrdering && firstOrdering.field !== field) {
+      throw firstOrderingError(field, firstOrdering.field);
+    }
+  }
+  const filter: Filter = { field, path, op, value: filterValue(op, value, path) };
+  return { ...spec, filters: [...spec.filters, filter] };
+}
+
+function firstOrderingError(inequality: string, ordered: string): FirestoreError {
+  return invalidQuery(
+    `You have a where filter with an inequality (<, <=, !=, >, or >=) on field '${inequality}' and so you must also use '${inequality}' as your first argument to orderBy(), but your first orderBy() is on field '${ordered}' instead.`,
+  );
+}
+
+function withOrdering(spec: QuerySpec, field: string, direction: OrderByDirection): QuerySpec {
+  if (direction !== 'asc' && direction !== 'desc') {
+    throw invalidQuery(`Function orderBy() has unknown direction '${direction}'.`);
+  }
+  const inequality = inequalityField(spec);
+  if (spec.orderings.length === 0 && inequality !== undefined && inequality !== field) {
+    throw firstOrderingError(inequality, field);
+  }
+  const ordering: Ordering = { field, path: parseFieldPath(field), direction };
+  return { ...spec, orderings: [...spec.orderings, ordering] };
+}
+
+function withLimit(spec: QuerySpec, limit: number): QuerySpec {
+  if (!Number.isInteger(limit) || limit <= 0) {
+    throw invalidQuery(`Function limit() requires a positive whole number, but it was: ${limit}.`);
+  }
+  return { ...spec, limit };
+}
+
+export function withConstraint(spec: QuerySpec, constraint: QueryConstraint): QuerySpec {
+  switch (constraint.type) {
+    case 'where':
+      return withFilter(spec, constraint.fieldPath, constraint.op, constraint.value);
+    case 'orderBy':
+      return withOrdering(spec, constraint.fieldPath, constraint.direction);
+    case 'limit':
+      return withLimit(spec, constraint.limit);
+    default:
+      throw invalidQuery('Unknown query constraint.');
+  }
+}
+
+function comparisonHolds(op: WhereFilterOp, comparison: number): boolean {
+  switch (op) {
+    case '<':
+      return comparison < 0;
+    case '<=':
+      return comparison <= 0;
+    case '>':
+      return comparison > 0;
+    case '>=':
+      return comparison >= 0;
+    default:
+      return false;
+  }
+}
+
+function filterHolds(filter: Filter, fields: StoredMap): boolean {
+  const stored = valueAt(fields, filter.path);
+  if (stored === undefined) return false;
+  const wanted = filter.value;
+  switch (filter.op) {
+    case '==':
+      return valuesEqual(stored, wanted);
+    case '!=':
+      return stored !== null && !valuesEqual(stored, wanted);
+    case 'in':
+      return (wanted as readonly StoredValue[]).some((value) => valuesEqual(stored, value));
+    case 'array-contains':
+      return Array.isArray(stored) && stored.some((element) => valuesEqual(element, wanted));
+    case 'array-contains-any':
+      return (
+        Array.isArray(stored) &&
+        stored.some((element) =>
+          (wanted as readonly StoredValue[]).some((value) => valuesEqual(element, value)),
+        )
+      );
+    default:
+      // Range filters only match values of the same type as the bound.
+      return (
+        typeOrder(stored) === typeOrder(wanted) &&
+        comparisonHolds(filter.op, compareValues(stored, wanted))
+      );
+  }
+}
+
+/** The orderings a query sorts by: its own, or its inequality field ascending. */
+export function effectiveOrderings(spec: QuerySpec): readonly Ordering[] {
+  if (spec.orderings.length > 0) return spec.orderings;
+  const inequality = spec.filters.find((filter) => INEQUALITIES.includes(filter.op));
+  return inequality ? [{ field: inequality.field, path: inequality.path, direction: 'asc' }] : [];
+}
+
+/** Whether a document passes the filters and has every field the query orders by. */
+export function matchesQuery(spec: QuerySpec, fields: StoredMap): boolean {
+  return (
+    spec.filters.every((filter) => filterHolds(filter, fields)) &&
+    effectiveOrderings(spec).every((ordering) => valueAt(fields, ordering.path) !== undefined)
+  );
+}
+
+/** Compares two matching documents in the query's order; ties go by id in the last direction. */
+export function documentComparator(
+  spec: QuerySpec,
+): (a: QueryableDocument, b: QueryableDocument) => number {
+  const orderings = effectiveOrderings(spec);
+  const lastDirection = orderings[orderings.length - 1]?.direction ?? 'asc';
+  return (a, b) => {
+    for (const ordering of orderings) {
+      const comparison = compareValues(
+        valueAt(a.fields, ordering.path)!,
+        valueAt(b.fields, ordering.path)!,
+      );
+      if (comparison !== 0) return ordering.direction === 'desc' ? -comparison : comparison;
+    }
+    const byId = compareStrings(a.id, b.id);
+    return lastDirection === 'desc' ? -byId : byId;
+  };
+}
+
+export interface QueryRun<T extends QueryableDocument> {
+  /** Every document that passes the filters, in no particular order. */
+  readonly matching: readonly T[];
+  /** The query's result: the matching documents in order, cut at the limit. */
+  readonly results: readonly T[];
+}
+
+export function runQuery<T extends QueryableDocument>(
+  spec: QuerySpec,
+  documents: Iterable<T>,
+): QueryRun<T> {
+  const matching: T[] = [];
+  for (const document of documents) {
+    if (matchesQuery(spec, document.fields)) matching.push(document);
+  }
+  const sorted = [...matching].sort(documentComparator(spec));
+  const results = spec.limit === null ? sorted : sorted.slice(0, spec.limit);
+  return { matching, results };
+}
