@@ -5,3 +5,9 @@ const { initLocalization } = require('#/util/localization/i18n');
 const { fallbackLocale } = require('#/util/localization/locales');
 
 beforeAll(() => initLocalization(fallbackLocale));
+
+// Native views do not measure themselves under Jest: popup menus open against a 48-point button
+// at the window's top-left corner.
+jest.mock('#/widgets/components/forks/measureAnchor', () => ({
+  measureAnchor: () => Promise.resolve({ x: 0, y: 0, width: 48, height: 48 }),
+}));

@@ -6,6 +6,7 @@ import { theme } from '#/theme/theme';
 import { AnimatedElevation } from './AnimatedElevation';
 import { AppBarTitle } from './AppBarTitle';
 import { useAtTop } from './atTop';
+import { IconColorContext } from './iconColor';
 import type { ScrollController } from './ScrollController';
 
 /** Colour for the icons of a floating app bar's actions and leading button. */
@@ -39,11 +40,13 @@ export function FloatingAppBar({
       elevation={atTop ? 0 : theme.appBarElevation}
       style={styles.bar}
     >
-      {leading}
-      <View style={[styles.title, { paddingStart: titleSpacing }]}>
-        <AppBarTitle title={title} color={floatingAppBarIconColor} />
-      </View>
-      {actions}
+      <IconColorContext.Provider value={floatingAppBarIconColor}>
+        {leading}
+        <View style={[styles.title, { paddingStart: titleSpacing }]}>
+          <AppBarTitle title={title} color={floatingAppBarIconColor} />
+        </View>
+        {actions}
+      </IconColorContext.Provider>
     </AnimatedElevation>
   );
 }

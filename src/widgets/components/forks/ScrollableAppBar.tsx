@@ -5,6 +5,7 @@ import { theme } from '#/theme/theme';
 
 import { AnimatedElevation } from '../AnimatedElevation';
 import { AppBarTitle } from '../AppBarTitle';
+import { IconColorContext } from '../iconColor';
 import { useAtTop } from '../atTop';
 import type { ScrollController } from '../ScrollController';
 
@@ -71,7 +72,9 @@ export function ScrollableAppBar({
           <View style={styles.title}>
             <AppBarTitle title={title} color={theme.colors.white} />
           </View>
-          {actions}
+          <IconColorContext.Provider value={theme.colors.white}>
+            {actions}
+          </IconColorContext.Provider>
         </View>
       </AnimatedElevation>
     </View>

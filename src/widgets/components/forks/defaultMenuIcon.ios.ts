@@ -1,0 +1,2 @@
+/** The menu button's icon: three horizontal dots, as on Apple's platforms. */
+export const defaultMenuIcon = 'more-horiz';
