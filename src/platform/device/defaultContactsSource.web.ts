@@ -1,0 +1,1 @@
+export { localAddressBook as defaultContactsSource } from './localAddressBook';

@@ -1,0 +1,85 @@
+/**
+ * The address book of the browser, which has none of its own: every number that signed in with
+ * the local back end on this installation, and a few sample people who are not registered.
+ * Tests replace or extend it.
+ */
+import { getLocalAuth } from '#/platform/auth/localAuth';
+import { debugLog } from '#/platform/debugLog/debugLog';
+
+import type { ContactsPermission, ContactsSource, DeviceContact } from './contactTypes';
+
+export const sampleContacts: readonly DeviceContact[] = [
+  {
+    id: 'sample-1',
+    name: 'Dana Levi',
+    phoneNumbers: [{ number: '+972 52-555-0101', label: 'mobile' }],
+    thumbnailUri: null,
+  },
+  {
+    id: 'sample-2',
+    name: 'Sam Carter',
+    phoneNumbers: [{ number: '+1 415-555-0134', label: 'mobile' }],
+    thumbnailUri: null,
+  },
+  {
+    id: 'sample-3',
+    name: 'Noa Cohen',
+    phoneNumbers: [
+      { number: '052-555-0177', label: 'mobile' },
+      { number: '03-555-0177', label: 'home' },
+    ],
+    thumbnailUri: null,
+  },
+];
+
+let replaced: DeviceContact[] | null = null;
+let added: DeviceContact[] = [];
+let permission: ContactsPermission = { granted: true };
+
+function registeredContacts(): DeviceContact[] {
+  return getLocalAuth()
+    .registeredPhones()
+    .map(({ phoneNumber, uid }) => ({
+      id: `local-${uid}`,
+      name: `Local user ${phoneNumber.slice(-4)}`,
+      phoneNumbers: [{ number: phoneNumber, label: 'mobile' }],
+      thumbnailUri: null,
+    }));
+}
+
+export const localAddressBook: ContactsSource = {
+  getPermission: async () => permission,
+  requestPermission: async () => permission,
+  async read() {
+    if (!permission.granted) return permission;
+    return {
+      granted: true,
+      contacts: [...(replaced ?? [...registeredContacts(), ...sampleContacts]), ...added],
+    };
+  },
+  async openNewContactForm() {
+    debugLog('The local address book has no new-contact form');
+  },
+};
+
+/** Adds a contact, as if the user had saved one with the new-contact form. */
+export function addLocalContact(contact: DeviceContact): void {
+  added = [...added, contact];
+}
+
+/** Replaces the whole address book (tests). */
+export function setLocalAddressBookForTest(contacts: DeviceContact[]): void {
+  replaced = contacts;
+  added = [];
+}
+
+/** Makes the stand-in answer permission questions like a phone that refused (tests). */
+export function setLocalContactsPermissionForTest(next: ContactsPermission): void {
+  permission = next;
+}
+
+export function resetLocalAddressBook(): void {
+  replaced = null;
+  added = [];
+  permission = { granted: true };
+}

@@ -1,0 +1,30 @@
+/** The file store on Cloud Storage for Firebase (JS SDK). */
+import { FirebaseError, type FirebaseApp } from 'firebase/app';
+import { deleteObject, getDownloadURL, getStorage, ref, uploadBytes } from 'firebase/storage';
+
+import { jpegContentType, StorageError, type FileStore } from './types';
+
+async function mapped<T>(work: Promise<T>): Promise<T> {
+  try {
+    return await work;
+  } catch (error) {
+    if (error instanceof FirebaseError) throw new StorageError(error.code, error.message);
+    throw error;
+  }
+}
+
+export function createFirebaseStorage(app: FirebaseApp): FileStore {
+  const storage = getStorage(app);
+  const upload = async (path: string, blob: Blob) => {
+    await mapped(uploadBytes(ref(storage, path), blob, { contentType: jpegContentType }));
+  };
+  return {
+    uploadJpegBlob: (fileRef, blob) => upload(fileRef.fullPath, blob),
+    async uploadJpegFile(fileRef, localUri) {
+      const blob = await (await fetch(localUri)).blob();
+      await upload(fileRef.fullPath, blob);
+    },
+    getDownloadUrl: (fileRef) => mapped(getDownloadURL(ref(storage, fileRef.fullPath))),
+    deleteFile: (fileRef) => mapped(deleteObject(ref(storage, fileRef.fullPath))),
+  };
+}
