@@ -1,0 +1,94 @@
+import { firstSentence } from '../firstSentence';
+import { changePhoneText, formatPhoneDigits, isValidPhoneInput } from '../phoneInput';
+import { initialCountry } from '../signInCountries';
+import { validateUsername } from '../validateUsername';
+
+describe('validateUsername', () => {
+  it.each([
+    ['', 'empty_field_error'],
+    ['ab', 'invalid_username'],
+    ['a'.repeat(23), 'value_too_long'],
+    ['   ', 'invalid_username'],
+    ['dana_', 'invalid_username'],
+    ['_dana', 'invalid_username'],
+    ['dana_לוי', 'invalid_username'],
+    ['dana-לוי', 'invalid_username'],
+    ['dana!', 'invalid_username'],
+    // too short wins over the pattern, too long over the pattern
+    ['a!', 'invalid_username'],
+    ['!'.repeat(23), 'value_too_long'],
+  ])('refuses %j with %s', (name, key) => {
+    expect(validateUsername(name)).toBe(key);
+  });
+
+  it.each([
+    'dana_levi',
+    'Dana Levi',
+    'dana-levi2',
+    'abc',
+    'a'.repeat(22),
+    'דנה לוי '.repeat(3).slice(0, 22),
+    '  Dana Levi ',
+  ])('accepts %j', (name) => {
+    expect(validateUsername(name)).toBeNull();
+  });
+});
+
+describe('initialCountry', () => {
+  it.each([
+    ['he_IL', 'IL'],
+    ['en_GB', 'GB'],
+    ['en', 'US'],
+    ['ja_JP', 'US'],
+    ['pt_BR', 'BR'],
+    ['en_gb', 'US'],
+    ['sr_Latn_DE', 'DE'],
+  ])('%s preselects %s', (locale, country) => {
+    expect(initialCountry(locale)).toBe(country);
+  });
+});
+
+describe('phone input', () => {
+  it('clears a lone "0" but keeps a pasted text that begins with "0"', () => {
+    expect(changePhoneText('0', '', 'IL')).toEqual({ text: '', number: '' });
+    expect(changePhoneText('0501234567', '', 'IL')).toEqual({
+      text: '050-123-4567',
+      number: '+972501234567',
+    });
+  });
+
+  it('keeps a "0" typed after other digits', () => {
+    expect(changePhoneText('20', '2', 'US').number).toBe('+120');
+  });
+
+  it('formats as the user types and reports the international form', () => {
+    expect(formatPhoneDigits('2015550123', 'US')).toEqual({
+      text: '(201) 555-0123',
+      number: '+12015550123',
+    });
+  });
+
+  it('erasing a formatting character erases the digit before it', () => {
+    expect(changePhoneText('050123-', '050-123-', 'IL').text).toBe('050-12');
+  });
+
+  it.each([
+    ['2015550123', 'US', true],
+    ['(201) 555-0123', 'US', true],
+    ['201555012', 'US', false],
+    ['0501234567', 'IL', true],
+    ['2015550123', 'IL', false],
+    ['', 'US', false],
+  ] as const)('%j is valid in %s: %s', (text, country, valid) => {
+    expect(isValidPhoneInput(text, country)).toBe(valid);
+  });
+});
+
+describe('firstSentence', () => {
+  it.each([
+    ['The code is wrong. Try again.', 'The code is wrong'],
+    ['No full stop here', 'No full stop here'],
+  ])('%j shows %j', (message, shown) => {
+    expect(firstSentence(message)).toBe(shown);
+  });
+});
