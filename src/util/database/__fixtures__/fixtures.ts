@@ -1,0 +1,91 @@
+/**
+ * Shared fixtures of the database tests: users and a group seeded past the access rules.
+ */
+import { Timestamp } from '#/platform/firestore/firestore';
+import { readDocument, seedDocument } from '#/platform/testing';
+
+export const startMs = Date.UTC(2026, 4, 10, 12, 0, 0);
+
+/** A group or event id of the stored form (20 letters and digits) made from a short name. */
+export function testRecordId(name: string): string {
+  return name.padEnd(20, '0').slice(0, 20);
+}
+
+export interface SeededUser {
+  id: string;
+  username: string;
+  phone: string;
+  token: string | null;
+}
+
+export function testUser(id: string, overrides: Partial<SeededUser> = {}): SeededUser {
+  const digits = String(972500000000 + [...id].reduce((sum, c) => sum * 31 + c.charCodeAt(0), 7));
+  return {
+    id,
+    username: id[0].toUpperCase() + id.slice(1),
+    phone: `+${digits.slice(0, 12)}`,
+    token: `token-${id}`,
+    ...overrides,
+  };
+}
+
+export async function seedUser(
+  user: SeededUser,
+  extra: Record<string, unknown> = {},
+): Promise<SeededUser> {
+  await seedDocument(`users/${user.id}`, {
+    username: user.username,
+    phone_number: user.phone,
+    image_url: null,
+    registration_date: Timestamp.fromMillis(startMs),
+    notifications_token: user.token,
+    ...extra,
+  });
+  return user;
+}
+
+export interface SeededGroup {
+  id: string;
+  members: string[];
+  admins: string[];
+}
+
+export async function seedGroup(
+  id: string,
+  members: ReadonlyArray<SeededUser | string>,
+  options: { admins?: string[]; messages?: number; tokens?: string[] } = {},
+): Promise<SeededGroup> {
+  const memberIds = members.map((member) => (typeof member === 'string' ? member : member.id));
+  const tokens =
+    options.tokens ??
+    members.flatMap((member) =>
+      typeof member !== 'string' && member.token !== null ? [member.token] : [],
+    );
+  const admins = options.admins ?? memberIds.slice(0, 1);
+  await seedDocument(`groups/${id}`, {
+    name: 'Hikers',
+    image_url: null,
+    updated_at: Timestamp.fromMillis(startMs),
+    members: memberIds,
+    members_notification_tokens: tokens,
+    messages: options.messages ?? 0,
+    is_direct_messaging: false,
+    next_huddo_setup: false,
+    next_huddo_date: null,
+  });
+  await seedDocument(`groups/${id}/data/${id}`, {
+    admins,
+    reminders: 'disabled',
+    all_members_edit_huddos: true,
+    uuid: '3b241101-e2bb-4255-8caf-4136c566a962',
+    event_invites_invite_to_group: false,
+  });
+  return { id, members: memberIds, admins };
+}
+
+/** The stored fields of a document, failing the test when it does not exist. */
+export async function stored(path: string): Promise<Record<string, unknown>> {
+  const fields = await readDocument(path);
+  if (fields === undefined) throw new Error(`${path} does not exist`);
+  return fields;
+}

@@ -1,0 +1,73 @@
+import { userMessage } from '#/models/ChatMessage';
+import { groupDataFromMap } from '#/models/GroupData';
+import { Timestamp } from '#/platform/firestore/firestore';
+import { listDocuments, resetLocalBackend, setTestNow, signInForTest } from '#/platform/testing';
+
+import { addMessage } from '../chat';
+import { addMembersToGroup, removeUserFromGroup } from '../groupMembership';
+import {
+  seedGroup,
+  seedUser,
+  startMs,
+  stored,
+  testRecordId,
+  testUser,
+} from '../__fixtures__/fixtures';
+
+const groupId = testRecordId('busy');
+const alice = testUser('alice');
+const bob = testUser('bob');
+const leavers = Array.from({ length: 15 }, (_, i) => testUser(`leaver${i}`));
+const joiners = Array.from({ length: 15 }, (_, i) => testUser(`joiner${i}`));
+
+/** One device: runs its operations one after the other, as a screen does. */
+async function runClient(operations: ReadonlyArray<() => Promise<unknown>>) {
+  for (const operation of operations) await operation();
+}
+
+/** 50 operations: a membership change at every third step, messages otherwise. */
+function operationsOf(
+  author: typeof alice,
+  changes: ReadonlyArray<() => Promise<unknown>>,
+): Array<() => Promise<unknown>> {
+  const queue = [...changes];
+  return Array.from({ length: 50 }, (_, i) => {
+    const change = i % 3 === 0 ? queue.shift() : undefined;
+    if (change) return change;
+    return () =>
+      addMessage(
+        groupId,
+        userMessage(`${author.id} ${i}`, author.id, author.username, Timestamp.now()),
+      );
+  });
+}
+
+beforeEach(async () => {
+  await resetLocalBackend({ rules: false });
+  setTestNow(startMs);
+  for (const user of [alice, bob, ...leavers, ...joiners]) await seedUser(user);
+  await seedGroup(groupId, [alice, bob, ...leavers], { admins: [alice.id, bob.id] });
+  signInForTest(alice.id);
+});
+
+it('loses no entry and no count when two devices change members and chat at once', async () => {
+  const adding = joiners.map(
+    (user) => () => addMembersToGroup(groupId, [user.id], [user.token], alice.id),
+  );
+  const removing = leavers.map((user) => () => removeUserFromGroup(bob.id, groupId, user.id));
+  await Promise.all([
+    runClient(operationsOf(alice, adding)),
+    runClient(operationsOf(bob, removing)),
+  ]);
+
+  const group = groupDataFromMap(await stored(`groups/${groupId}`));
+  const expectedMembers = [alice, bob, ...joiners];
+  expect([...group.members].sort()).toEqual(expectedMembers.map((user) => user.id).sort());
+  expect(group.members).toHaveLength(new Set(group.members).size);
+  expect([...group.members_notification_tokens].sort()).toEqual(
+    expectedMembers.map((user) => user.token).sort(),
+  );
+  const chat = await listDocuments(`groups/${groupId}/chat`);
+  expect(chat).toHaveLength(100);
+  expect(group.messages).toBe(chat.length);
+});

@@ -1,0 +1,177 @@
+import { newGroupAdminData } from '#/models/GroupAdminData';
+import { newGroupData } from '#/models/GroupData';
+import { Timestamp } from '#/platform/firestore/firestore';
+import { getDownloadUrl, storageRef } from '#/platform/storage/storage';
+import {
+  advanceTestClock,
+  listDocuments,
+  readDocument,
+  resetLocalBackend,
+  setTestNow,
+  signInForTest,
+} from '#/platform/testing';
+
+import {
+  addGroup,
+  fetchGroupAdminData,
+  fetchGroupData,
+  fetchRandomDocumentId,
+  setGroupPhoto,
+  updateGroupAdminData,
+  updateGroupData,
+} from '../groups';
+import {
+  seedGroup,
+  seedUser,
+  startMs,
+  stored,
+  testRecordId,
+  testUser,
+} from '../__fixtures__/fixtures';
+
+const dana = testUser('dana');
+const omer = testUser('omer', { token: null });
+const secret = '1b4e28ba-2fa1-41d2-883f-0016d3cca427';
+
+function newGroup(members = [dana, omer]) {
+  return newGroupData({
+    name: 'Hikers',
+    members: members.map((member) => member.id),
+    membersNotificationTokens: members.map((member) => member.token),
+    createdAt: Timestamp.now(),
+  });
+}
+
+async function seedOpenedGroups(count: number, lastOpenedMs: number) {
+  const groupIds = Array.from({ length: count }, (_, i) => testRecordId(`old${i}`));
+  await seedUser(dana, {
+    opened_groups: { last_opened: Timestamp.fromMillis(lastOpenedMs), group_ids: groupIds },
+  });
+}
+
+beforeEach(async () => {
+  await resetLocalBackend();
+  setTestNow(startMs);
+  signInForTest(dana.id);
+});
+
+it('fetchRandomDocumentId makes new 20-character ids', () => {
+  const ids = new Set(Array.from({ length: 50 }, fetchRandomDocumentId));
+  expect(ids.size).toBe(50);
+  ids.forEach((id) => expect(id).toMatch(/^[A-Za-z0-9]{20}$/));
+});
+
+describe('addGroup', () => {
+  beforeEach(async () => {
+    await seedUser(dana);
+    await seedUser(omer);
+  });
+
+  it('writes both records, the first message and the creator records together', async () => {
+    const created = await addGroup(newGroup(), newGroupAdminData(dana.id, secret), dana.id);
+    if (created.status !== 'created') throw new Error('not created');
+    const { groupId } = created;
+    const now = Timestamp.fromMillis(startMs);
+    expect(await stored(`groups/${groupId}`)).toEqual({
+      name: 'Hikers',
+      image_url: null,
+      updated_at: now,
+      members: [dana.id, omer.id],
+      members_notification_tokens: [dana.token],
+      messages: 1,
+      last_message: { body: 'new_group_created', type: 'SYSTEM', username: null },
+      is_direct_messaging: false,
+      next_huddo_setup: false,
+      next_huddo_date: null,
+    });
+    expect(await stored(`groups/${groupId}/data/${groupId}`)).toEqual({
+      admins: [dana.id],
+      reminders: 'disabled',
+      all_members_edit_huddos: true,
+      uuid: secret,
+      event_invites_invite_to_group: false,
+    });
+    const chat = await listDocuments(`groups/${groupId}/chat`);
+    expect(chat.map((message) => message.fields)).toEqual([
+      { body: 'new_group_created', type: 'SYSTEM', timestamp: now },
+    ]);
+    const creator = await stored(`users/${dana.id}`);
+    expect(creator.groups).toEqual({ [groupId]: { messages_read: 1 } });
+    expect(creator.opened_groups).toEqual({ last_opened: now, group_ids: [groupId] });
+    expect(await readDocument(`users/${omer.id}`)).not.toHaveProperty('groups');
+  });
+
+  it.each([
+    ['no groups yet', 0, 0, true],
+    ['3 groups, the last a minute ago', 3, 60_000, true],
+    ['4 groups, the last a minute ago', 4, 60_000, false],
+    ['4 groups, the last exactly 300 s ago', 4, 300_000, false],
+    ['4 groups, the last 301 s ago', 4, 301_000, true],
+    ['7 groups, the last an hour ago', 7, 3_600_000, true],
+    ['8 groups, the last a day ago', 8, 86_400_000, false],
+  ])('with %s: created %s', async (_name, count, agoMs, allowed) => {
+    if (count > 0) await seedOpenedGroups(count, startMs - agoMs);
+    const before = await listDocuments('groups');
+    const result = await addGroup(newGroup(), newGroupAdminData(dana.id, secret), dana.id);
+    expect(result.status).toBe(allowed ? 'created' : 'limit-reached');
+    const after = await listDocuments('groups');
+    expect(after.length - before.length).toBe(allowed ? 1 : 0);
+  });
+
+  it('lets the fifth group through once more than 300 s have passed', async () => {
+    await seedOpenedGroups(4, startMs - 60_000);
+    const admin = newGroupAdminData(dana.id, secret);
+    await expect(addGroup(newGroup(), admin, dana.id)).resolves.toEqual({
+      status: 'limit-reached',
+    });
+    const refused = (await stored(`users/${dana.id}`)).opened_groups as { group_ids: string[] };
+    expect(refused.group_ids).toHaveLength(4);
+    advanceTestClock(241_000);
+    const result = await addGroup(newGroup(), admin, dana.id);
+    expect(result.status).toBe('created');
+    const opened = (await stored(`users/${dana.id}`)).opened_groups as { group_ids: string[] };
+    expect(opened.group_ids).toHaveLength(5);
+  });
+
+  it('refuses quick repeats that start together', async () => {
+    await seedOpenedGroups(3, startMs - 60_000);
+    const admin = newGroupAdminData(dana.id, secret);
+    const results = await Promise.all(
+      Array.from({ length: 3 }, () => addGroup(newGroup(), admin, dana.id)),
+    );
+    expect(results.filter((result) => result.status === 'created')).toHaveLength(1);
+    expect(await listDocuments('groups')).toHaveLength(1);
+  });
+});
+
+describe('reads, updates and the photo', () => {
+  const groupId = testRecordId('hikers');
+
+  beforeEach(async () => {
+    await seedUser(dana);
+    await seedGroup(groupId, [dana]);
+  });
+
+  it('reads and updates the group and its admin record', async () => {
+    await updateGroupData(groupId, { name: 'Climbers' });
+    await updateGroupAdminData(groupId, { all_members_edit_huddos: false });
+    expect((await fetchGroupData(groupId)).get('name')).toBe('Climbers');
+    expect((await fetchGroupAdminData(groupId)).get('all_members_edit_huddos')).toBe(false);
+    const missing = testRecordId('missing');
+    await expect(updateGroupData(missing, { name: 'x' })).rejects.toMatchObject({
+      code: 'not-found',
+    });
+  });
+
+  it('refuses a group id that is not of the stored form', () => {
+    expect(() => fetchGroupData('../users/dana')).toThrow('Invalid document id');
+  });
+
+  it('stores the photo address, and clears it without removing the file', async () => {
+    const url = await setGroupPhoto(groupId, 'data:image/jpeg;base64,/9j/4AAQSkZJRg==');
+    expect((await stored(`groups/${groupId}`)).image_url).toBe(url);
+    await expect(setGroupPhoto(groupId, null)).resolves.toBeNull();
+    expect((await stored(`groups/${groupId}`)).image_url).toBeNull();
+    await expect(getDownloadUrl(storageRef(`group_image/${groupId}.jpg`))).resolves.toBe(url);
+  });
+});

@@ -1,0 +1,155 @@
+/**
+ * Members of a group: reading their records, adding members (at most 32 per group) and
+ * removing one (leaving, or removal by an admin, with the hand-over of admin rights). Each
+ * change and its system message are written in one transaction, and the member, token and
+ * admin lists change only inside it, so changes from several devices are never lost.
+ */
+import { systemMessage } from '#/models/ChatMessage';
+import { groupAdminDataFromMap } from '#/models/GroupAdminData';
+import { groupDataFromMap, uniqueTokens, type GroupData } from '#/models/GroupData';
+import {
+  memberJoinedBody,
+  memberLeftBody,
+  memberRemovedBody,
+  membersAddedBody,
+} from '#/models/systemMessageBodies';
+import { userDataFromMap } from '#/models/UserData';
+import { debugWarn } from '#/platform/debugLog/debugLog';
+import {
+  arrayRemove,
+  arrayUnion,
+  getFirestore,
+  runTransaction,
+  Timestamp,
+  type DocumentSnapshot,
+} from '#/platform/firestore/firestore';
+
+import { writeMessage } from './chat';
+import { groupTransactionOptions } from './groupTransactionOptions';
+import { groupAdminDataRef, groupRef, userRef } from './references';
+import { fetchUsers, updateUserGroupData } from './users';
+
+export const maxGroupMembers = 32;
+
+/** The records of the group's members, in member order. */
+export function fetchGroupMembersData(groupData: GroupData): Promise<DocumentSnapshot[]> {
+  return fetchUsers(groupData.members);
+}
+
+function usernameOf(snapshot: DocumentSnapshot | undefined): string {
+  return userDataFromMap(snapshot?.data() ?? {}).username ?? '';
+}
+
+/**
+ * Adds members and posts who joined or who added whom. The result is false, and nothing is
+ * written, when the group would have more than 32 members. Ids already in the group are not
+ * added again; missing tokens are left out of the token list.
+ */
+export async function addMembersToGroup(
+  groupId: string,
+  newMemberIds: ReadonlyArray<string>,
+  newMemberTokens: ReadonlyArray<string | null | undefined>,
+  currentUserId: string,
+): Promise<boolean> {
+  const candidates = [...new Set(newMemberIds)];
+  const joining = candidates.length === 1 && candidates[0] === currentUserId;
+  const records = await fetchUsers(joining ? [currentUserId] : [currentUserId, ...candidates]);
+  const names = new Map(records.map((record) => [record.id, usernameOf(record)]));
+  const added = await runTransaction(
+    getFirestore(),
+    async (transaction) => {
+      const group = groupDataFromMap((await transaction.get(groupRef(groupId))).data() ?? {});
+      const fresh = candidates.filter((id) => !group.members.includes(id));
+      if (group.members.length + fresh.length > maxGroupMembers) return null;
+      if (fresh.length === 0) return fresh;
+      const body = joining
+        ? memberJoinedBody(names.get(currentUserId) ?? '')
+        : membersAddedBody(
+            names.get(currentUserId) ?? '',
+            fresh.map((id) => names.get(id) ?? ''),
+          );
+      const tokens = uniqueTokens(newMemberTokens);
+      transaction.update(groupRef(groupId), {
+        members: arrayUnion(...fresh),
+        ...(tokens.length > 0 ? { members_notification_tokens: arrayUnion(...tokens) } : {}),
+      });
+      writeMessage(transaction, groupId, systemMessage(body, Timestamp.now()), currentUserId);
+      return fresh;
+    },
+    groupTransactionOptions,
+  );
+  if (added === null) return false;
+  await startAfreshInGroup(groupId, added);
+  return true;
+}
+
+/** New members start with an empty entry for the group: no read count, default switches. */
+async function startAfreshInGroup(groupId: string, memberIds: ReadonlyArray<string>) {
+  const results = await Promise.allSettled(
+    memberIds.map((id) => updateUserGroupData(id, groupId, {})),
+  );
+  results.forEach((result, index) => {
+    if (result.status === 'rejected') {
+      debugWarn(`Group entry of ${memberIds[index]} not reset: ${String(result.reason)}`);
+    }
+  });
+}
+
+export type RemoveUserResult = 'removed' | 'not-allowed' | 'not-a-member';
+
+/**
+ * Removes a member: the member leaving (`currentUserId` equals `removedUserId`) or an admin
+ * removing someone else. Who is an admin is read from the stored admin record. When the last
+ * admin goes, the first remaining member becomes admin. The member's current push token leaves
+ * both token lists; the member's own record is not changed.
+ */
+export function removeUserFromGroup(
+  currentUserId: string,
+  groupId: string,
+  removedUserId: string,
+): Promise<RemoveUserResult> {
+  const leaving = currentUserId === removedUserId;
+  return runTransaction(
+    getFirestore(),
+    async (transaction) => {
+      const [groupSnapshot, adminSnapshot, removedSnapshot, actingSnapshot] = await Promise.all([
+        transaction.get(groupRef(groupId)),
+        transaction.get(groupAdminDataRef(groupId)),
+        transaction.get(userRef(removedUserId)),
+        leaving ? undefined : transaction.get(userRef(currentUserId)),
+      ]);
+      const group = groupDataFromMap(groupSnapshot.data() ?? {});
+      const { admins } = groupAdminDataFromMap(adminSnapshot.data() ?? {});
+      if (!group.members.includes(removedUserId)) return 'not-a-member';
+      if (!leaving && !admins.includes(currentUserId)) return 'not-allowed';
+
+      const removedName = usernameOf(removedSnapshot);
+      const body = leaving
+        ? memberLeftBody(removedName)
+        : memberRemovedBody(removedName, usernameOf(actingSnapshot));
+      writeMessage(transaction, groupId, systemMessage(body, Timestamp.now()), currentUserId);
+
+      const token = userDataFromMap(removedSnapshot.data() ?? {}).notifications_token;
+      transaction.update(groupRef(groupId), {
+        members: arrayRemove(removedUserId),
+        ...(typeof token === 'string'
+          ? {
+              members_notification_tokens: arrayRemove(token),
+              members_silenced_notification_tokens: arrayRemove(token),
+            }
+          : {}),
+      });
+      if (admins.includes(removedUserId)) {
+        const remainingAdmins = admins.filter((id) => id !== removedUserId);
+        const remainingMembers = group.members.filter((id) => id !== removedUserId);
+        const nextAdmins =
+          remainingAdmins.length === 0 && remainingMembers.length > 0
+            ? [remainingMembers[0]]
+            : remainingAdmins;
+        transaction.update(groupAdminDataRef(groupId), { admins: nextAdmins });
+      }
+      return 'removed';
+    },
+    groupTransactionOptions,
+  );
+}

@@ -1,0 +1,120 @@
+/**
+ * The group records: new ids, creation under the per-user limit, reads and field updates of
+ * the group record and its admin record, and the group photo.
+ */
+import { chatMessageToMap, systemMessage } from '#/models/ChatMessage';
+import type { NewGroupAdminData } from '#/models/GroupAdminData';
+import { uniqueTokens, type NewGroupData } from '#/models/GroupData';
+import { newGroupCreatedBody } from '#/models/systemMessageBodies';
+import { userDataFromMap } from '#/models/UserData';
+import { nowMs } from '#/platform/clock/clock';
+import {
+  arrayUnion,
+  getDoc,
+  getFirestore,
+  randomDocumentId,
+  runTransaction,
+  Timestamp,
+  updateDoc,
+  type DocumentSnapshot,
+  type FieldValue,
+} from '#/platform/firestore/firestore';
+
+import { lastMessageOf } from './chat';
+import { mayCreateGroup } from './groupCreationLimit';
+import { groupImagePath } from './paths';
+import { uploadPhoto, type PhotoFile } from './photoUpload';
+import { groupAdminDataRef, groupRef, newChatMessageRef, userRef } from './references';
+import { userGroupDataFields } from './users';
+
+/** A new 20-character id of letters and digits, made on the device; nothing is written. */
+export function fetchRandomDocumentId(): string {
+  return randomDocumentId();
+}
+
+export type AddGroupResult = { status: 'created'; groupId: string } | { status: 'limit-reached' };
+
+/**
+ * Creates a group: its record, its admin record, the "new_group_created" message (read by the
+ * creator) and the creator's `opened_groups`, all in one transaction with the creation-limit
+ * check, so quick repeats cannot pass the limit and no half-made group is left behind.
+ * `options.groupId`: an id the caller already chose with `fetchRandomDocumentId`.
+ */
+export function addGroup(
+  groupData: NewGroupData,
+  adminData: NewGroupAdminData,
+  userId: string,
+  options: { groupId?: string } = {},
+): Promise<AddGroupResult> {
+  const groupId = options.groupId ?? fetchRandomDocumentId();
+  const creator = userRef(userId);
+  return runTransaction(getFirestore(), async (transaction) => {
+    const user = userDataFromMap((await transaction.get(creator)).data() ?? {});
+    if (!mayCreateGroup(user.opened_groups, nowMs())) return { status: 'limit-reached' };
+    const message = systemMessage(newGroupCreatedBody, Timestamp.now());
+    transaction.set(groupRef(groupId), {
+      ...groupData,
+      members: [...new Set(groupData.members)],
+      members_notification_tokens: uniqueTokens(groupData.members_notification_tokens),
+      updated_at: message.timestamp,
+      messages: groupData.messages + 1,
+      last_message: lastMessageOf(message),
+    });
+    transaction.set(groupAdminDataRef(groupId), { ...adminData });
+    transaction.set(newChatMessageRef(groupId), chatMessageToMap(message));
+    transaction.set(
+      creator,
+      {
+        ...userGroupDataFields(groupId, { messages_read: 1 }),
+        opened_groups: { last_opened: message.timestamp, group_ids: arrayUnion(groupId) },
+      },
+      { merge: true },
+    );
+    return { status: 'created', groupId };
+  });
+}
+
+export function fetchGroupData(groupId: string): Promise<DocumentSnapshot> {
+  return getDoc(groupRef(groupId));
+}
+
+export function fetchGroupAdminData(groupId: string): Promise<DocumentSnapshot> {
+  return getDoc(groupAdminDataRef(groupId));
+}
+
+/**
+ * Fields of the group record that screens change directly. The member and token lists change
+ * through the membership functions, or as `arrayUnion`/`arrayRemove` values.
+ */
+export interface GroupDataUpdate {
+  name?: string;
+  image_url?: string | null;
+  next_huddo_setup?: boolean;
+  next_huddo_date?: Timestamp | null;
+  members_notification_tokens?: FieldValue;
+  members_silenced_notification_tokens?: FieldValue;
+}
+
+/** Changes the named fields; fails with "not-found" when the group does not exist. */
+export function updateGroupData(groupId: string, data: GroupDataUpdate): Promise<void> {
+  return updateDoc(groupRef(groupId), { ...data });
+}
+
+/** Settings of the admin record; `admins` only as an `arrayUnion`/`arrayRemove` value. */
+export interface GroupAdminDataUpdate {
+  admins?: FieldValue;
+  all_members_edit_huddos?: boolean;
+  event_invites_invite_to_group?: boolean;
+}
+
+/** Changes the named fields; fails with "not-found" when the admin record does not exist. */
+export function updateGroupAdminData(groupId: string, data: GroupAdminDataUpdate): Promise<void> {
+  return updateDoc(groupAdminDataRef(groupId), { ...data });
+}
+
+/** Uploads the group photo and stores its address, or clears the address when `file` is none. */
+export function setGroupPhoto(groupId: string, file: PhotoFile | null): Promise<string | null> {
+  return uploadPhoto(groupImagePath(groupId), file, (imageUrl) =>
+    updateGroupData(groupId, { image_url: imageUrl }),
+  );
+}

@@ -1,0 +1,78 @@
+/**
+ * Document and file-store paths of the app's records. Every id is checked to be one path
+ * segment of the expected form before it becomes part of a path.
+ */
+import { config } from '#/config';
+import { assertDocumentId } from '#/models/documentId';
+
+export const collections = {
+  users: 'users',
+  favorites: 'favorites',
+  groups: 'groups',
+  groupAdminData: 'data',
+  chat: 'chat',
+  events: 'events',
+  feedback: 'feedback',
+  verified: 'verified',
+  phoneNumbers: 'phone_numbers',
+  blacklistedPhoneNumbers: 'blacklisted_phone_numbers',
+} as const;
+
+export function userPath(userId: string): string {
+  return `${collections.users}/${assertDocumentId(userId)}`;
+}
+
+export function favoritesPath(userId: string): string {
+  return `${userPath(userId)}/${collections.favorites}`;
+}
+
+export function favoritePath(userId: string, placeId: string): string {
+  return `${favoritesPath(userId)}/${assertDocumentId(placeId)}`;
+}
+
+export function groupPath(groupId: string): string {
+  return `${collections.groups}/${assertDocumentId(groupId, 'random')}`;
+}
+
+/** The admin record lives under the group's own id. */
+export function groupAdminDataPath(groupId: string): string {
+  return `${groupPath(groupId)}/${collections.groupAdminData}/${assertDocumentId(groupId)}`;
+}
+
+export function chatPath(groupId: string): string {
+  return `${groupPath(groupId)}/${collections.chat}`;
+}
+
+export function eventsPath(groupId: string): string {
+  return `${groupPath(groupId)}/${collections.events}`;
+}
+
+export function eventPath(groupId: string, eventId: string): string {
+  return `${eventsPath(groupId)}/${assertDocumentId(eventId, 'random')}`;
+}
+
+export function configurationPath(): string {
+  return `${collections.verified}/${assertDocumentId(config.configurationRecordId)}`;
+}
+
+/** The yes/no index of registered numbers, keyed by the number's hash. */
+export function phoneNumberIndexPath(phoneNumberHash: string): string {
+  return `${collections.phoneNumbers}/${assertDocumentId(phoneNumberHash)}`;
+}
+
+/** The yes/no form of the refused numbers, keyed by the number's hash. */
+export function blacklistedPhoneNumberPath(phoneNumberHash: string): string {
+  return `${collections.blacklistedPhoneNumbers}/${assertDocumentId(phoneNumberHash)}`;
+}
+
+export function userImagePath(userId: string): string {
+  return `user_image/${assertDocumentId(userId)}.jpg`;
+}
+
+export function groupImagePath(groupId: string): string {
+  return `group_image/${assertDocumentId(groupId, 'random')}.jpg`;
+}
+
+export function eventImagePath(eventId: string): string {
+  return `event_image/${assertDocumentId(eventId, 'random')}.jpg`;
+}

@@ -1,0 +1,30 @@
+/** References of the app's documents, from their checked paths. */
+import {
+  collection,
+  doc,
+  getFirestore,
+  type DocumentReference,
+} from '#/platform/firestore/firestore';
+
+import { chatPath, configurationPath, groupAdminDataPath, groupPath, userPath } from './paths';
+
+export function userRef(userId: string): DocumentReference {
+  return doc(getFirestore(), userPath(userId));
+}
+
+export function groupRef(groupId: string): DocumentReference {
+  return doc(getFirestore(), groupPath(groupId));
+}
+
+export function groupAdminDataRef(groupId: string): DocumentReference {
+  return doc(getFirestore(), groupAdminDataPath(groupId));
+}
+
+/** A reference for a new message, with an automatic id. */
+export function newChatMessageRef(groupId: string): DocumentReference {
+  return doc(collection(getFirestore(), chatPath(groupId)));
+}
+
+export function configurationRef(): DocumentReference {
+  return doc(getFirestore(), configurationPath());
+}

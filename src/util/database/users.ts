@@ -1,0 +1,196 @@
+/**
+ * The user records, `users/<userId>`: registration, reads, field updates and the merges into
+ * the record's nested maps.
+ */
+import type { IntroSlides, NewUserData } from '#/models/UserData';
+import { userDataFromMap } from '#/models/UserData';
+import { assertDocumentId } from '#/models/documentId';
+import type { RegisteredUser } from '#/models/RegisteredUser';
+import { debugLog } from '#/platform/debugLog/debugLog';
+import {
+  collection,
+  getDoc,
+  getDocs,
+  getFirestore,
+  limit,
+  query,
+  runTransaction,
+  setDoc,
+  updateDoc,
+  where,
+  type DocumentData,
+  type DocumentSnapshot,
+  type FieldValue,
+  type Timestamp,
+} from '#/platform/firestore/firestore';
+
+import { phoneNumberIndexRef } from './phoneNumbers';
+import { collections, userImagePath } from './paths';
+import { userRef } from './references';
+
+export { userRef };
+import { uploadPhoto, type PhotoFile } from './photoUpload';
+
+export type AddUserResult = { status: 'created' } | { status: 'already-registered' };
+
+/**
+ * Creates the user record with exactly the registration fields, and marks the number as
+ * registered in the phone-number index. An existing record is never replaced.
+ */
+export async function addUser(userId: string, data: NewUserData): Promise<AddUserResult> {
+  const record = userRef(userId);
+  const index = await phoneNumberIndexRef(data.phone_number);
+  return runTransaction(getFirestore(), async (transaction) => {
+    if ((await transaction.get(record)).exists()) return { status: 'already-registered' };
+    transaction.set(record, {
+      username: data.username,
+      phone_number: data.phone_number,
+      image_url: data.image_url,
+      registration_date: data.registration_date,
+      notifications_token: data.notifications_token,
+    });
+    transaction.set(index, {});
+    return { status: 'created' };
+  });
+}
+
+/** Fields of the user record that the app changes after registration. */
+export interface UserDataUpdate {
+  username?: string;
+  image_url?: string | null;
+  registration_date?: Timestamp;
+  last_login_date?: Timestamp;
+  starter_group?: string;
+  notifications_token?: string | null;
+  extra_events?: DocumentData;
+  expired_extra_events?: DocumentData;
+}
+
+/** Changes the named fields; fails with "not-found" when the record does not exist. */
+export function updateUserData(userId: string, data: UserDataUpdate): Promise<void> {
+  return updateDoc(userRef(userId), { ...data });
+}
+
+export function fetchUserData(userId: string): Promise<DocumentSnapshot> {
+  return getDoc(userRef(userId));
+}
+
+/** The user's name, or none when the record has no name; fails when the record is missing. */
+export async function fetchUsername(userId: string): Promise<string | null> {
+  const snapshot = await fetchUserData(userId);
+  const data = snapshot.data();
+  if (data === undefined) throw new Error(`No user record for ${userId}`);
+  return userDataFromMap(data).username ?? null;
+}
+
+export interface FetchUsersOptions {
+  /** At most this many reads; skipped ids do not count. */
+  limit?: number;
+  /** `false` leaves out `currentUserId`. */
+  includeCurrentUser?: boolean;
+  currentUserId?: string;
+}
+
+/**
+ * Reads several user records at once, in the order of `ids`. An id that cannot name a record
+ * is logged and skipped; the call fails with the first failed read once all have finished.
+ */
+export async function fetchUsers(
+  ids: ReadonlyArray<string>,
+  options: FetchUsersOptions = {},
+): Promise<DocumentSnapshot[]> {
+  const reads: Promise<DocumentSnapshot>[] = [];
+  for (const id of ids) {
+    if (options.limit !== undefined && reads.length >= options.limit) break;
+    if (options.includeCurrentUser === false && id === options.currentUserId) continue;
+    try {
+      reads.push(fetchUserData(id));
+    } catch (error) {
+      debugLog(`${id}: ${String(error)}`);
+    }
+  }
+  const settled = await Promise.allSettled(reads);
+  const failure = settled.find((result) => result.status === 'rejected');
+  if (failure) throw failure.reason;
+  return settled.map((result) => (result as PromiseFulfilledResult<DocumentSnapshot>).value);
+}
+
+/**
+ * Looks a number ("+" and digits, compared exactly) up among the users, for signed-in callers.
+ * Never fails: an error is logged and reads as not registered.
+ */
+export async function fetchRegisteredUser<Contact>(
+  phoneNumber: string,
+  contact?: Contact,
+): Promise<RegisteredUser<Contact>> {
+  const given = contact ?? null;
+  try {
+    const answer = await getDocs(
+      query(
+        collection(getFirestore(), collections.users),
+        where('phone_number', '==', phoneNumber),
+        limit(1),
+      ),
+    );
+    const [match] = answer.docs;
+    if (match) {
+      return {
+        isRegistered: true,
+        document: match,
+        contact: given,
+        data: userDataFromMap(match.data()),
+      };
+    }
+  } catch (error) {
+    debugLog(error instanceof Error ? error.message : String(error));
+  }
+  return { isRegistered: false, document: null, contact: given };
+}
+
+function mergeIntoUser(userId: string, fields: DocumentData): Promise<void> {
+  return setDoc(userRef(userId), fields, { merge: true });
+}
+
+export function updateUserSlidesData(userId: string, slides: Partial<IntroSlides>): Promise<void> {
+  return mergeIntoUser(userId, { intro_slides: slides });
+}
+
+/** `group_ids` is merged with `arrayUnion`, so the list only ever grows. */
+export interface OpenedGroupsUpdate {
+  last_opened?: Timestamp;
+  group_ids?: FieldValue;
+}
+
+export function updateUserOpenedGroupsData(
+  userId: string,
+  openedGroups: OpenedGroupsUpdate,
+): Promise<void> {
+  return mergeIntoUser(userId, { opened_groups: openedGroups });
+}
+
+/** Keys of a `groups` entry; an empty entry empties the user's entry for the group. */
+export interface UserGroupEntryUpdate {
+  messages_read?: number | FieldValue;
+  notifications_enabled?: boolean;
+  token?: string;
+}
+
+export function updateUserGroupData(
+  userId: string,
+  groupId: string,
+  entry: UserGroupEntryUpdate,
+): Promise<void> {
+  return mergeIntoUser(userId, userGroupDataFields(groupId, entry));
+}
+
+/** The merge fields that put `entry` under the group's id in the user's `groups`. */
+export function userGroupDataFields(groupId: string, entry: UserGroupEntryUpdate): DocumentData {
+  return { groups: { [assertDocumentId(groupId, 'random')]: { ...entry } } };
+}
+
+/** Uploads the profile photo and stores its address, or clears the address when `file` is none. */
+export async function setUserPhoto(userId: string, file: PhotoFile | null): Promise<string | null> {
+  return uploadPhoto(userImagePath(userId), file, (imageUrl) =>
+    updateUserData(userId, { image_url: imageUrl }),
+  );
+}
