@@ -1,19 +1,52 @@
 import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppNavigator } from '#/navigation/AppNavigator';
+import { LocalCodeNotice } from '#/platform/auth/LocalCodeNotice';
+import { readDeviceLocale } from '#/platform/localization/deviceLocale';
+import { DirectionRoot } from '#/platform/localization/DirectionRoot';
 import { SplashScreen } from '#/screens/SplashScreen';
+import { SignInSwitch } from '#/screens/startup/SignInSwitch';
+import { useStartupWait } from '#/screens/startup/useStartupWait';
+import { initLocalization } from '#/util/localization/i18n';
+import { chooseLocale, isHebrewLanguage, type SupportedLocale } from '#/util/localization/locales';
+import { ToastHost } from '#/util/toast/ToastHost';
 
-function MyApp() {
+/** The app root: the splash while the app starts, then the sign-in switch. */
+export function MyApp() {
+  const startup = useStartupWait();
+  if (startup !== 'ready') return <SplashScreen />;
+  return (
+    <>
+      <SignInSwitch />
+      <ToastHost />
+      <LocalCodeNotice />
+    </>
+  );
+}
+
+/** The localization root: chooses the locale, loads its table, and lays the app out by it. */
+export function MyLocalizedApp() {
+  const [locale, setLocale] = useState<SupportedLocale | null>(null);
+  useEffect(() => {
+    const chosen = chooseLocale(readDeviceLocale());
+    void initLocalization(chosen).then(() => setLocale(chosen));
+  }, []);
+  if (locale === null) return <View style={styles.preloader} />;
   return (
     <SafeAreaProvider>
       <StatusBar style="dark" />
-      <AppNavigator root={SplashScreen} />
+      <DirectionRoot rtl={isHebrewLanguage(locale.languageCode)}>
+        <MyApp />
+      </DirectionRoot>
     </SafeAreaProvider>
   );
 }
 
 /** The app's entry: returns the root component to register. */
 export function main() {
-  return MyApp;
+  return MyLocalizedApp;
 }
+
+const styles = StyleSheet.create({ preloader: { flex: 1, backgroundColor: '#ffffff' } });

@@ -1,0 +1,142 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+
+import { Timestamp } from '#/platform/firestore/firestore';
+import {
+  listDocuments,
+  readDocument,
+  resetLocalBackend,
+  seedDocument,
+  setTestDeviceLocation,
+  signInForTest,
+} from '#/platform/testing';
+
+import { RecordSwitch } from '../RecordSwitch';
+
+jest.mock('#/screens/HomeScreen', () => ({
+  HomeScreen: () => {
+    const { Text: MockText } = jest.requireActual('react-native');
+    return <MockText testID="HomeScreen">hub</MockText>;
+  },
+}));
+jest.mock('#/screens/IntroScreen', () => ({
+  SlidesType: { Welcome: 'welcome', Feedback: 'feedback' },
+  IntroScreen: ({ slidesType }: { slidesType: string }) => {
+    const { Text: MockText } = jest.requireActual('react-native');
+    return <MockText testID="IntroScreen">{slidesType}</MockText>;
+  },
+}));
+
+const user = { uid: 'dana', phoneNumber: '+972501234567' };
+const registered = Timestamp.fromMillis(Date.UTC(2026, 11, 20));
+
+async function groupsOf(userId: string) {
+  return (await listDocuments('groups')).filter((group) =>
+    (group.fields.members as string[]).includes(userId),
+  );
+}
+
+const settle = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+beforeEach(() => {
+  resetLocalBackend();
+  signInForTest(user.uid, user.phoneNumber);
+  setTestDeviceLocation({});
+});
+
+describe('the record switch', () => {
+  it('keeps the splash while the record is missing and shows the slides once it is written', async () => {
+    render(<RecordSwitch user={user} />);
+    await settle(20);
+    expect(screen.getByTestId('SplashScreen')).toBeTruthy();
+    expect(await listDocuments('groups')).toEqual([]);
+
+    await seedDocument('users/dana', {
+      username: 'Dana',
+      phone_number: user.phoneNumber,
+      image_url: null,
+      registration_date: registered,
+      notifications_token: null,
+    });
+    expect(await screen.findByTestId('IntroScreen')).toHaveTextContent('welcome');
+  });
+
+  it('creates the starter group with exactly its records and names it in the user record', async () => {
+    await seedDocument('users/dana', {
+      username: 'Dana',
+      phone_number: user.phoneNumber,
+      image_url: null,
+      registration_date: registered,
+      notifications_token: 'token-1',
+    });
+    render(<RecordSwitch user={user} />);
+    await waitFor(async () =>
+      expect((await readDocument('users/dana'))?.starter_group).toEqual(expect.any(String)),
+    );
+    const record = await readDocument('users/dana');
+    const groupId = record!.starter_group as string;
+    const group = await readDocument(`groups/${groupId}`);
+    expect(group).toEqual({
+      name: "Dana's events",
+      image_url: null,
+      updated_at: expect.any(Timestamp),
+      members: ['dana'],
+      members_notification_tokens: ['token-1'],
+      messages: 1,
+      is_direct_messaging: false,
+      next_huddo_setup: false,
+      next_huddo_date: null,
+      last_message: expect.objectContaining({ body: 'new_group_created', type: 'SYSTEM' }),
+    });
+    expect(await readDocument(`groups/${groupId}/data/${groupId}`)).toEqual({
+      admins: ['dana'],
+      reminders: 'disabled',
+      all_members_edit_huddos: true,
+      uuid: expect.stringMatching(
+        /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+      ),
+      event_invites_invite_to_group: false,
+    });
+    expect(record!.last_login_date).toEqual(expect.any(Timestamp));
+  });
+
+  it('never makes a second starter group, on a redraw or a second switch for the same user', async () => {
+    await seedDocument('users/dana', {
+      username: 'Dana',
+      phone_number: user.phoneNumber,
+      image_url: null,
+      registration_date: registered,
+      notifications_token: null,
+    });
+    const first = render(<RecordSwitch user={user} />);
+    render(<RecordSwitch user={user} />);
+    first.rerender(<RecordSwitch user={user} />);
+    await waitFor(async () =>
+      expect((await readDocument('users/dana'))?.starter_group).toEqual(expect.any(String)),
+    );
+    await settle(50);
+    const groups = await groupsOf('dana');
+    expect(groups).toHaveLength(1);
+    expect(groups[0].fields.members_notification_tokens).toEqual([]);
+  });
+
+  it('leads a user who confirmed the welcome and has no registration date to the hub, stamping it once', async () => {
+    await seedDocument('users/dana', {
+      username: 'Dana',
+      phone_number: user.phoneNumber,
+      image_url: null,
+      notifications_token: null,
+      starter_group: 'existingGroupId00000',
+      intro_slides: { confirmed_welcome: true },
+    });
+    const view = render(<RecordSwitch user={user} />);
+    expect(await view.findByTestId('HomeScreen')).toBeTruthy();
+    await waitFor(async () =>
+      expect((await readDocument('users/dana'))?.registration_date).toEqual(expect.any(Timestamp)),
+    );
+    const stamped = (await readDocument('users/dana'))!.registration_date;
+    view.rerender(<RecordSwitch user={user} />);
+    await settle(20);
+    expect((await readDocument('users/dana'))!.registration_date).toEqual(stamped);
+    expect(await listDocuments('groups')).toEqual([]);
+  });
+});
