@@ -1,0 +1,145 @@
+import { useNavigation } from '@react-navigation/native';
+import type {
+  NativeStackNavigationProp,
+  NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import type { RootStackParamList } from '#/navigation/AppNavigator';
+import { RouteNames } from '#/navigation/routeNames';
+import { readText } from '#/models/storedFields';
+import { debugError } from '#/platform/debugLog/debugLog';
+import type { DevicePosition } from '#/platform/location/types';
+import { theme } from '#/theme/theme';
+import { removeUserFromGroup } from '#/util/database/groupMembership';
+import { fetchUserData } from '#/util/database/users';
+import { isHebrewLanguage } from '#/util/localization/locales';
+import { ChatMenu, type ChatMenuEntry } from '#/widgets/components/chat/ChatMenu';
+import { Messages } from '#/widgets/components/chat/Messages';
+import { NewMessage } from '#/widgets/components/chat/NewMessage';
+import { TappableAppBar } from '#/widgets/components/chat/TappableAppBar';
+import { FloatingAppBar } from '#/widgets/components/FloatingAppBar';
+import { ScrollController } from '#/widgets/components/ScrollController';
+
+import { getTitle } from './chatTitle';
+
+export interface ChatScreenProps {
+  groupId: string;
+  groupName: string;
+  userId: string;
+  /** When absent, the composer reads it from the user record. */
+  username?: string;
+  /** Told when the group gets a new name in the settings that this chat opened. */
+  onGroupNameChanged?: (name: string) => void;
+  currentPositionFuture?: Promise<DevicePosition | null>;
+}
+
+export type ChatRouteParams = ChatScreenProps;
+
+type Navigation = NativeStackNavigationProp<RootStackParamList>;
+
+/** The composer, once the user's name is known. */
+function Composer({
+  groupId,
+  userId,
+  username,
+}: {
+  groupId: string;
+  userId: string;
+  username?: string;
+}) {
+  const [readName, setReadName] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    if (username !== undefined) return;
+    let shown = true;
+    fetchUserData(userId)
+      .then((snapshot) => {
+        if (shown) setReadName(readText(snapshot.data() ?? {}, 'username') ?? '');
+      })
+      .catch((error) => debugError('Reading the user record for the composer failed', error));
+    return () => {
+      shown = false;
+    };
+  }, [userId, username]);
+  const name = username ?? readName;
+  if (name === undefined) return null;
+  return <NewMessage groupId={groupId} author={userId} username={name} />;
+}
+
+/** A group's chat: the title with its menu, the live message list and the composer. */
+export function ChatScreen({
+  groupId,
+  groupName,
+  userId,
+  username,
+  onGroupNameChanged,
+  currentPositionFuture,
+  testID = RouteNames.GroupChat,
+}: ChatScreenProps & { testID?: string }) {
+  const navigation = useNavigation<Navigation>();
+  const { i18n } = useTranslation();
+  const [titleName, setTitleName] = useState(groupName);
+  const scrollController = useMemo(() => new ScrollController(true), []);
+  const title = getTitle(titleName, isHebrewLanguage(i18n.language ?? 'en'));
+
+  const openSettings = () => {
+    // The settings replace the chat; a new name reaches the opener only through its callback.
+    navigation.replace(RouteNames.GroupSettings, {
+      groupId,
+      groupName: titleName,
+      userId,
+      currentPositionFuture,
+      onNameChanged: (name: string) => {
+        onGroupNameChanged?.(name);
+        setTitleName(name);
+      },
+    });
+  };
+
+  const leave = () => {
+    removeUserFromGroup(userId, groupId, userId).catch((error: unknown) =>
+      debugError('Leaving the group failed', error),
+    );
+    navigation.popToTop();
+  };
+
+  const onMenuSelected = (entry: ChatMenuEntry) =>
+    entry === 'settings' ? openSettings() : leave();
+  const closeChat = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+
+  return (
+    <View testID={testID} style={styles.root}>
+      <TappableAppBar
+        onTap={openSettings}
+        appBar={
+          <FloatingAppBar
+            controller={scrollController}
+            title={title}
+            titleSpacing={0}
+            actions={<ChatMenu onSelected={onMenuSelected} />}
+          />
+        }
+      />
+      <Messages
+        groupId={groupId}
+        userId={userId}
+        scrollController={scrollController}
+        onQueryFailed={closeChat}
+      />
+      <Composer groupId={groupId} userId={userId} username={username} />
+    </View>
+  );
+}
+
+/** The chat as a page route; the route's name ("GroupChat", ...) is its root's test id. */
+export function ChatRoute({ route }: NativeStackScreenProps<RootStackParamList, 'GroupChat'>) {
+  return <ChatScreen {...route.params} testID={route.name} />;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: theme.colors.canvas },
+});

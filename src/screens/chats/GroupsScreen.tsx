@@ -1,0 +1,160 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { readBoolean, readText, readTextList, readTimestamp } from '#/models/storedFields';
+import type { AuthUser } from '#/platform/auth/types';
+import { debugError } from '#/platform/debugLog/debugLog';
+import {
+  collection,
+  getFirestore,
+  onSnapshot,
+  orderBy,
+  query,
+  where,
+  type DocumentData,
+} from '#/platform/firestore/firestore';
+import type { DevicePosition } from '#/platform/location/types';
+import { theme } from '#/theme/theme';
+import { collections } from '#/util/database/paths';
+import { fetchUserData } from '#/util/database/users';
+import { formatDateTimeFromTimestamp } from '#/util/format/formatDateTimeFromTimestamp';
+import { GroupTile } from '#/widgets/components/GroupTile';
+import type { ScrollController } from '#/widgets/components/ScrollController';
+
+import { unreadMessages } from './unreadMessages';
+
+export interface GroupsScreenProps {
+  user: Pick<AuthUser, 'uid'>;
+  /** The tab's scroll controller, owned by the home hub. */
+  scrollController?: ScrollController;
+  currentPositionFuture?: Promise<DevicePosition | null>;
+}
+
+interface GroupDocument {
+  id: string;
+  data: DocumentData;
+}
+
+type GroupsState =
+  | { status: 'nothing' }
+  | { status: 'empty' }
+  | {
+      status: 'groups';
+      groups: GroupDocument[];
+      userRecord: DocumentData | undefined;
+      /** Tiles are made afresh for each snapshot, with its unread values. */
+      version: number;
+    };
+
+/** The live list of the user's groups, newest first, with the user record read for each snapshot. */
+function useGroupsScreenState(userId: string): GroupsState {
+  const [state, setState] = useState<GroupsState>({ status: 'nothing' });
+  useEffect(() => {
+    let latest = 0;
+    const groups = query(
+      collection(getFirestore(), collections.groups),
+      where('members', 'array-contains', userId),
+      orderBy('updated_at', 'desc'),
+    );
+    const unsubscribe = onSnapshot(
+      groups,
+      (snapshot) => {
+        const version = ++latest;
+        if (snapshot.empty) {
+          setState({ status: 'empty' });
+          return;
+        }
+        const docs = snapshot.docs.map((doc) => ({ id: doc.id, data: doc.data() }));
+        // Until the user record is read, the list from the previous snapshot stays.
+        fetchUserData(userId)
+          .then((user) => {
+            if (version === latest) {
+              setState({ status: 'groups', groups: docs, userRecord: user.data(), version });
+            }
+          })
+          .catch((error) => debugError('Reading the user record for the group list failed', error));
+      },
+      (error) => {
+        latest++;
+        debugError('The group list query failed', error);
+        setState({ status: 'nothing' });
+      },
+    );
+    return () => {
+      latest++;
+      unsubscribe();
+    };
+  }, [userId]);
+  return state;
+}
+
+function EmptyGroups() {
+  const { t } = useTranslation();
+  return (
+    <View testID="GroupsScreen.empty" style={styles.empty}>
+      <Text style={styles.emptyText}>
+        {t('empty_groups_1')}
+        <MaterialIcons name="group-add" size={20} color={theme.colors.black87} />
+        {t('empty_groups_2')}
+        {'\n'}
+        <Text style={styles.emptyHint}>{t('empty_groups_3')}</Text>
+      </Text>
+    </View>
+  );
+}
+
+/** The groups tab of the home hub. */
+export function GroupsScreen({ user, scrollController, currentPositionFuture }: GroupsScreenProps) {
+  const state = useGroupsScreenState(user.uid);
+
+  if (state.status === 'nothing') return <View testID="GroupsScreen" style={styles.root} />;
+  if (state.status === 'empty') {
+    return (
+      <View testID="GroupsScreen" style={styles.root}>
+        <EmptyGroups />
+      </View>
+    );
+  }
+
+  const username = readText(state.userRecord ?? {}, 'username') ?? '';
+  return (
+    <View testID="GroupsScreen" style={styles.root}>
+      <FlatList
+        data={state.groups}
+        keyExtractor={(group) => `${group.id}:${state.version}`}
+        renderItem={({ item }) => (
+          <GroupTile
+            groupId={item.id}
+            name={readText(item.data, 'name') ?? ''}
+            userId={user.uid}
+            username={username}
+            imageUrl={readText(item.data, 'image_url')}
+            lastUpdatedAt={formatDateTimeFromTimestamp(readTimestamp(item.data, 'updated_at'))}
+            nextHuddoSetup={readBoolean(item.data, 'next_huddo_setup')}
+            unreadMessages={unreadMessages(state.userRecord, item.id, item.data)}
+            currentPositionFuture={currentPositionFuture}
+            members={readTextList(item.data, 'members')}
+          />
+        )}
+        ItemSeparatorComponent={Divider}
+        onScroll={scrollController?.onScroll}
+        scrollEventThrottle={16}
+        contentOffset={{ x: 0, y: scrollController?.offset ?? 0 }}
+      />
+    </View>
+  );
+}
+
+function Divider() {
+  return <View style={styles.divider} />;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  empty: { flex: 1, justifyContent: 'center', padding: 36 },
+  emptyText: { fontSize: 18, color: theme.colors.black87, textAlign: 'center' },
+  emptyHint: { fontSize: 17, color: '#9E9E9E' },
+  divider: { height: 1, marginHorizontal: 20, backgroundColor: theme.colors.divider },
+});

@@ -1,0 +1,62 @@
+import { Timestamp } from '#/platform/firestore/firestore';
+import { seedDocument } from '#/platform/testing';
+
+export const groupId = 'GroupAAAAAAAAAAAAAAA';
+export const me = 'me';
+export const minute = 60_000;
+export const day = 24 * 60 * minute;
+/** A Saturday noon, local time. */
+export const noon = new Date(2026, 11, 26, 12, 0).getTime();
+
+export async function seedGroup(
+  fields: Record<string, unknown> = {},
+  members: string[] = [me, 'ben', 'dana'],
+  id = groupId,
+) {
+  await seedDocument(`groups/${id}`, {
+    name: 'Hikers',
+    image_url: null,
+    updated_at: Timestamp.fromMillis(noon - day),
+    members,
+    members_notification_tokens: [],
+    messages: 0,
+    is_direct_messaging: false,
+    next_huddo_setup: false,
+    next_huddo_date: null,
+    ...fields,
+  });
+  await seedDocument(`groups/${id}/data/${id}`, {
+    admins: [members[0]],
+    reminders: 'disabled',
+    all_members_edit_huddos: true,
+    uuid: '2f1d3c4b-5a69-4788-9a0b-1c2d3e4f5a6b',
+    event_invites_invite_to_group: false,
+  });
+}
+
+export async function seedUser(id: string, fields: Record<string, unknown> = {}) {
+  await seedDocument(`users/${id}`, {
+    username: id === me ? 'Me' : id,
+    phone_number: '+15550000000',
+    image_url: null,
+    registration_date: Timestamp.fromMillis(noon - 30 * day),
+    notifications_token: null,
+    ...fields,
+  });
+}
+
+/** Seeds chat messages; `at` is the message time, `id` orders the documents. */
+export async function seedMessage(
+  id: string,
+  at: number,
+  fields: Record<string, unknown>,
+  group = groupId,
+) {
+  await seedDocument(`groups/${group}/chat/${id}`, {
+    timestamp: Timestamp.fromMillis(at),
+    type: 'USER',
+    ...fields,
+  });
+}
+
+export const byBen = (body: string) => ({ body, author: 'ben', username: 'Ben' });

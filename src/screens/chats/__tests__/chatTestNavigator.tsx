@@ -1,0 +1,39 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { RootStackParamList } from '#/navigation/AppNavigator';
+import { ChatRoute, type ChatRouteParams } from '#/screens/chats/ChatScreen';
+import { GroupSettingsScreenPlaceholder } from '#/screens/chats/GroupSettingsScreenPlaceholder';
+import { SnackBarHost } from '#/widgets/components/SnackBarHost';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function Hub() {
+  return <Text testID="Hub">hub</Text>;
+}
+
+/** The hub with the given screen on top of it, or the chat when `first` is not given. */
+export function renderInStack(options: {
+  chat?: ChatRouteParams;
+  first?: () => React.ReactElement;
+}) {
+  const First = options.first ?? Hub;
+  return render(
+    <NavigationContainer
+      initialState={
+        options.chat
+          ? { routes: [{ name: 'Root' }, { name: 'GroupChat', params: options.chat }] }
+          : undefined
+      }
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Root" component={First} />
+        <Stack.Screen name="GroupChat" component={ChatRoute} />
+        <Stack.Screen name="GroupSettings" component={GroupSettingsScreenPlaceholder} />
+      </Stack.Navigator>
+      <SnackBarHost />
+    </NavigationContainer>,
+  );
+}

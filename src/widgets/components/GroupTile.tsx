@@ -1,0 +1,183 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { RootStackParamList } from '#/navigation/AppNavigator';
+import { RouteNames } from '#/navigation/routeNames';
+import { debugError } from '#/platform/debugLog/debugLog';
+import type { DevicePosition } from '#/platform/location/types';
+import { theme } from '#/theme/theme';
+import { removeUserFromGroup } from '#/util/database/groupMembership';
+import { textDirectionOf } from '#/util/format/textDirection';
+
+// Bundled pictures are loaded with require, which the bundler resolves.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const defaultGroupPicture = require('../../../assets/images/group.png');
+
+export interface GroupTileProps {
+  groupId: string;
+  name: string;
+  userId: string;
+  username: string;
+  imageUrl?: string | null;
+  /** The group's last update, already formatted. */
+  lastUpdatedAt: string;
+  nextHuddoSetup: boolean;
+  unreadMessages: number;
+  currentPositionFuture?: Promise<DevicePosition | null>;
+  members: string[];
+}
+
+type Navigation = NativeStackNavigationProp<RootStackParamList>;
+
+/** The one-option dialog of a long press; it closes once the user has left the group. */
+function LeaveGroupDialog({
+  onLeave,
+  onClose,
+}: {
+  onLeave: () => Promise<unknown>;
+  onClose: () => void;
+}) {
+  const { t } = useTranslation();
+  const leave = async () => {
+    try {
+      await onLeave();
+      onClose();
+    } catch (error) {
+      debugError('Leaving the group failed', error);
+    }
+  };
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+      <Pressable testID="LeaveGroupDialog.barrier" style={styles.barrier} onPress={onClose}>
+        <Pressable accessible={false} style={styles.dialog}>
+          <Pressable
+            testID="LeaveGroupDialog.leave"
+            accessibilityRole="button"
+            onPress={() => void leave()}
+            style={styles.option}
+          >
+            <Text style={styles.optionText}>{t('leave_group')}</Text>
+          </Pressable>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+/** A group in the group list: its photo, name and last update, bold while it has unread messages. */
+export function GroupTile(props: GroupTileProps) {
+  const { groupId, name, userId, username, imageUrl, lastUpdatedAt, nextHuddoSetup } = props;
+  const navigation = useNavigation<Navigation>();
+  const [unreadMessages, setUnreadMessages] = useState(props.unreadMessages);
+  const [leaving, setLeaving] = useState(false);
+  const isUnread = unreadMessages > 0;
+  const textStyle = isUnread ? styles.unread : styles.read;
+
+  const readMessagesCallback = useCallback(() => setUnreadMessages(0), []);
+
+  const open = () => {
+    readMessagesCallback();
+    navigation.push(RouteNames.GroupChat, { groupId, groupName: name, userId, username });
+  };
+
+  return (
+    <>
+      <Pressable
+        testID={`GroupTile.${groupId}`}
+        accessibilityRole="button"
+        onPress={open}
+        onLongPress={() => setLeaving(true)}
+        style={styles.tile}
+      >
+        <View style={styles.avatar}>
+          <Image
+            testID="GroupTile.photo"
+            source={imageUrl ? { uri: imageUrl } : defaultGroupPicture}
+            style={styles.photo}
+          />
+        </View>
+        <View style={styles.titleRow}>
+          <Text
+            testID="GroupTile.name"
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[styles.name, textStyle, { writingDirection: textDirectionOf(name) }]}
+          >
+            {name}
+          </Text>
+          <View style={styles.trailing}>
+            {nextHuddoSetup ? (
+              <MaterialIcons
+                testID="GroupTile.event"
+                name="event-available"
+                size={20}
+                color={theme.colors.accent}
+                style={styles.eventIcon}
+              />
+            ) : null}
+            <Text testID="GroupTile.date" style={[styles.date, textStyle]}>
+              {lastUpdatedAt}
+            </Text>
+          </View>
+        </View>
+      </Pressable>
+      {leaving ? (
+        <LeaveGroupDialog
+          onLeave={() => removeUserFromGroup(userId, groupId, userId)}
+          onClose={() => setLeaving(false)}
+        />
+      ) : null}
+    </>
+  );
+}
+
+const avatarSize = 44;
+
+const styles = StyleSheet.create({
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    minHeight: 64,
+  },
+  avatar: {
+    width: avatarSize,
+    height: avatarSize,
+    borderRadius: avatarSize / 2,
+    overflow: 'hidden',
+    backgroundColor: theme.colors.canvas,
+  },
+  photo: { width: avatarSize, height: avatarSize },
+  titleRow: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginStart: 16,
+  },
+  name: { flexShrink: 1, fontSize: 17.5 },
+  trailing: { flexDirection: 'row', alignItems: 'center', marginStart: 8 },
+  eventIcon: { marginEnd: 8 },
+  date: { fontSize: 14 },
+  unread: { fontWeight: theme.fontWeights.semiBold, color: theme.colors.black },
+  read: { fontWeight: 'normal', color: '#616161' },
+  barrier: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+  },
+  dialog: {
+    minWidth: 280,
+    paddingVertical: 12,
+    borderRadius: 4,
+    backgroundColor: theme.colors.card,
+  },
+  option: { paddingHorizontal: 24, paddingVertical: 12 },
+  optionText: { fontSize: 18, color: theme.colors.black87 },
+});

@@ -1,0 +1,199 @@
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { MessageType } from '#/models/MessageType';
+import { colorWithOpacity } from '#/theme/colorWithOpacity';
+import { theme } from '#/theme/theme';
+import { formatDate } from '#/util/format/dateSkeletons';
+import { textDirectionOf } from '#/util/format/textDirection';
+import { isHebrewLanguage } from '#/util/localization/locales';
+
+import { LinkedText } from './LinkedText';
+import { systemMessage } from './systemMessage';
+
+export interface MessageBubbleProps {
+  /** The message's body, or the chip's day text. */
+  message: string;
+  messageType: MessageType | undefined;
+  username?: string;
+  currentUserId?: string;
+  isMe?: boolean;
+  isFirstMessage?: boolean;
+  locationData?: Record<string, unknown>;
+  userColor?: string;
+  dateTime?: Date;
+}
+
+const otherBubbleColor = '#E0E0E0';
+const nipWidth = 8;
+const nipHeight = 10;
+
+interface BubbleFrameProps {
+  isMe: boolean;
+  isFirstMessage: boolean;
+  color?: string;
+  children: ReactNode;
+}
+
+/** The bubble around a user or place message; the first of a run has a nip on its sender's side. */
+function BubbleFrame({ isMe, isFirstMessage, color, children }: BubbleFrameProps) {
+  const backgroundColor = color ?? (isMe ? theme.colors.accent : otherBubbleColor);
+  return (
+    <View style={[styles.frameRow, isMe ? styles.atRight : styles.atLeft]}>
+      <View
+        testID={isFirstMessage ? `nip-${isMe ? 'right' : 'left'}` : undefined}
+        style={[
+          styles.bubble,
+          { backgroundColor, marginVertical: isFirstMessage ? 5 : 3 },
+          isFirstMessage && (isMe ? styles.nipCornerRight : styles.nipCornerLeft),
+        ]}
+      >
+        {isFirstMessage ? (
+          <View
+            style={[
+              styles.nip,
+              isMe
+                ? { right: -nipWidth, borderLeftWidth: nipWidth, borderLeftColor: backgroundColor }
+                : {
+                    left: -nipWidth,
+                    borderRightWidth: nipWidth,
+                    borderRightColor: backgroundColor,
+                  },
+            ]}
+          />
+        ) : null}
+        {children}
+      </View>
+    </View>
+  );
+}
+
+function SenderName({ username, color }: { username?: string; color?: string }) {
+  return <Text style={[styles.sender, { color }]}>{username ?? ''}</Text>;
+}
+
+function UserMessage({
+  message,
+  username,
+  isMe,
+  isFirstMessage,
+  userColor,
+  dateTime,
+}: Required<Pick<MessageBubbleProps, 'message' | 'isMe' | 'isFirstMessage'>> & MessageBubbleProps) {
+  return (
+    <BubbleFrame isMe={isMe} isFirstMessage={isFirstMessage}>
+      <View style={isMe ? styles.columnEnd : styles.columnStart}>
+        {isMe ? null : <SenderName username={username} color={userColor} />}
+        <View style={styles.bodyRow}>
+          <LinkedText
+            text={message}
+            style={[
+              styles.body,
+              isMe ? styles.ownBody : styles.otherBody,
+              { writingDirection: textDirectionOf(message) },
+            ]}
+          />
+          <Text style={[styles.time, isMe ? styles.ownTime : styles.otherTime]}>
+            {dateTime ? formatDate(dateTime, 'Hm') : ''}
+          </Text>
+        </View>
+      </View>
+    </BubbleFrame>
+  );
+}
+
+function LocationMessage({
+  username,
+  isMe,
+  isFirstMessage,
+  userColor,
+  locationData,
+}: Required<Pick<MessageBubbleProps, 'isMe' | 'isFirstMessage'>> & MessageBubbleProps) {
+  const name = typeof locationData?.name === 'string' ? locationData.name : '';
+  return (
+    <BubbleFrame isMe={isMe} isFirstMessage={isFirstMessage} color={placeBubbleColor}>
+      <View style={isMe ? styles.columnEnd : styles.columnStart}>
+        {isMe ? null : <SenderName username={username} color={userColor} />}
+        <Text style={[styles.placeName, { writingDirection: textDirectionOf(name) }]}>{name}</Text>
+      </View>
+    </BubbleFrame>
+  );
+}
+
+/** A system message or a date chip: centred, without sender or time. */
+function CentredMessage({ text, kind }: { text: string; kind: MessageType }) {
+  const isChip = kind === MessageType.time;
+  return (
+    <View style={styles.centredRow}>
+      <View style={[styles.centredBubble, isChip ? styles.chip : styles.system]}>
+        <Text style={isChip ? styles.chipText : styles.systemText}>{text}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** One row of the group chat: a user's message, a system message, a shared place or a date chip. */
+export function MessageBubble(props: MessageBubbleProps) {
+  const { t, i18n } = useTranslation();
+  const { messageType, isMe = false, isFirstMessage = false } = props;
+  switch (messageType) {
+    case MessageType.user:
+      return <UserMessage {...props} isMe={isMe} isFirstMessage={isFirstMessage} />;
+    case MessageType.location:
+      return <LocationMessage {...props} isMe={isMe} isFirstMessage={isFirstMessage} />;
+    case MessageType.system:
+    case MessageType.time: {
+      const translator = {
+        t: (key: string) => t(key),
+        exists: (key: string) => i18n.exists(key),
+        isHebrew: isHebrewLanguage(i18n.language ?? 'en'),
+      };
+      return (
+        <CentredMessage
+          kind={messageType}
+          text={systemMessage(props.message, props.username ?? '', messageType, translator)}
+        />
+      );
+    }
+    default:
+      return null;
+  }
+}
+
+const placeBubbleColor = 'rgba(255, 255, 255, 0.54)';
+
+const styles = StyleSheet.create({
+  // Own messages stand at the right edge, others' at the left, in either text direction.
+  frameRow: { direction: 'ltr', flexDirection: 'row' },
+  atRight: { justifyContent: 'flex-end' },
+  atLeft: { justifyContent: 'flex-start' },
+  bubble: { maxWidth: '80%', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 7 },
+  nipCornerRight: { borderTopRightRadius: 0 },
+  nipCornerLeft: { borderTopLeftRadius: 0 },
+  nip: {
+    position: 'absolute',
+    top: 0,
+    width: 0,
+    height: 0,
+    borderBottomWidth: nipHeight,
+    borderBottomColor: 'transparent',
+  },
+  columnStart: { alignItems: 'flex-start' },
+  columnEnd: { alignItems: 'flex-end' },
+  sender: { fontSize: 14, marginBottom: 5 },
+  bodyRow: { flexDirection: 'row', alignItems: 'flex-end', flexShrink: 1 },
+  body: { fontSize: 16, flexShrink: 2 },
+  ownBody: { color: theme.colors.white },
+  otherBody: { color: theme.colors.black },
+  time: { fontSize: 12, marginLeft: 8, flexShrink: 1 },
+  ownTime: { color: 'rgba(255, 255, 255, 0.7)' },
+  otherTime: { color: '#9E9E9E' },
+  placeName: { fontSize: 16, color: theme.colors.black87 },
+  centredRow: { alignItems: 'center', marginVertical: 8 },
+  centredBubble: { borderRadius: 12, paddingHorizontal: 12, paddingVertical: 6, maxWidth: '90%' },
+  chip: { backgroundColor: 'rgba(255, 255, 255, 0.7)' },
+  system: { backgroundColor: colorWithOpacity(theme.colors.accent, 0.8) },
+  chipText: { fontSize: 14, color: theme.colors.black87, textAlign: 'center' },
+  systemText: { fontSize: 15, color: theme.colors.white, textAlign: 'center' },
+});

@@ -1,0 +1,52 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { MessageType } from '#/models/MessageType';
+import * as linking from '#/platform/linking/openUrl';
+
+import { MessageBubble } from '../MessageBubble';
+
+describe('MessageBubble links', () => {
+  let openUrl: jest.SpyInstance;
+  beforeEach(() => {
+    openUrl = jest.spyOn(linking, 'openUrl').mockResolvedValue(true);
+  });
+  afterEach(() => openUrl.mockRestore());
+
+  function showMessage(body: string) {
+    render(<MessageBubble message={body} messageType={MessageType.user} isMe isFirstMessage />);
+  }
+
+  it.each([
+    ['054-123-4567', '054-123-4567', 'tel:054-123-4567'],
+    ['see www.trails.org/map', 'www.trails.org/map', 'https://www.trails.org/map'],
+    ['at https://trails.org today', 'https://trails.org', 'https://trails.org'],
+  ])('in "%s" the link %s opens %s', (body, link, target) => {
+    showMessage(body);
+    fireEvent.press(screen.getByText(link));
+    expect(openUrl).toHaveBeenCalledWith(target);
+  });
+
+  it('does not open a web link of another scheme', () => {
+    showMessage('javascript:alert(1)//x.com');
+    fireEvent.press(screen.getByText('javascript:alert(1)//x.com'));
+    expect(openUrl).not.toHaveBeenCalled();
+  });
+});
+
+describe('MessageBubble kinds', () => {
+  it('shows an event message with the sender name, and the longer key without one', () => {
+    render(
+      <>
+        <MessageBubble message="event_created" username="Dana" messageType={MessageType.system} />
+        <MessageBubble message="event_created" messageType={MessageType.system} />
+      </>,
+    );
+    expect(screen.getByText('Dana created a new event')).toBeTruthy();
+    expect(screen.getByText('A new event was created')).toBeTruthy();
+  });
+
+  it('draws nothing for a row without a kind', () => {
+    const { toJSON } = render(<MessageBubble message="?" messageType={undefined} />);
+    expect(toJSON()).toBeNull();
+  });
+});

@@ -1,0 +1,61 @@
+import { findMessageLinks, linkTarget } from '../messageLinks';
+
+describe('findMessageLinks', () => {
+  it.each([
+    ['a phone number alone', '054-123-4567', [{ kind: 'phone', text: '054-123-4567' }]],
+    [
+      'a web address inside text',
+      'see https://example.com/a?b=1 now',
+      [
+        { kind: 'text', text: 'see ' },
+        { kind: 'web', text: 'https://example.com/a?b=1' },
+        { kind: 'text', text: ' now' },
+      ],
+    ],
+    [
+      'web first, then phone',
+      'www.trails.org or +1 212-555-1234',
+      [
+        { kind: 'web', text: 'www.trails.org' },
+        { kind: 'text', text: ' or ' },
+        { kind: 'phone', text: '+1 212-555-1234' },
+      ],
+    ],
+    ['plain text', 'see you at 8', [{ kind: 'text', text: 'see you at 8' }]],
+    [
+      'a phone number in parentheses',
+      'call (212) 555.1234',
+      [
+        { kind: 'text', text: 'call ' },
+        { kind: 'phone', text: '(212) 555.1234' },
+      ],
+    ],
+  ])('%s', (_case, body, pieces) => {
+    expect(findMessageLinks(body)).toEqual(pieces);
+  });
+
+  it('keeps every character of the body', () => {
+    const body = 'mail dana@trails.org, site http://a.io/x, call 054-123-4567!';
+    expect(
+      findMessageLinks(body)
+        .map((piece) => piece.text)
+        .join(''),
+    ).toBe(body);
+  });
+});
+
+describe('linkTarget', () => {
+  it.each([
+    ['web', 'https://example.com', 'https://example.com'],
+    ['web', 'HTTP://example.com', 'HTTP://example.com'],
+    ['web', 'www.example.com/x', 'https://www.example.com/x'],
+    ['web', 'mailto:dana@trails.org', 'mailto:dana@trails.org'],
+    ['web', 'javascript:alert(1)//x.com', undefined],
+    ['web', 'file:///etc/passwd.txt', undefined],
+    ['web', 'example.com', undefined],
+    ['email', 'dana@trails.org', 'mailto:dana@trails.org'],
+    ['phone', '054-123-4567', 'tel:054-123-4567'],
+  ] as const)('%s link %s opens %s', (kind, text, target) => {
+    expect(linkTarget({ kind, text })).toBe(target);
+  });
+});
