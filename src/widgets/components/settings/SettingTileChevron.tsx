@@ -1,0 +1,4 @@
+/** Material-style tiles carry no chevron. */
+export function SettingTileChevron() {
+  return null;
+}
