@@ -54,3 +54,25 @@ export async function writeLocalDocument(
   await engine.ready;
   await engine.commitPastRules([setMutation(reference.path, fields)]);
 }
+
+/** Resolves with a document's fields as soon as it exists (at once when it already does). */
+export async function waitForLocalDocument(
+  firestore: LocalFirestore,
+  path: string,
+): Promise<DocumentData> {
+  const reference = localDoc(firestore, path);
+  const engine = firestore.engine;
+  await engine.ready;
+  return new Promise((resolve) => {
+    const found = () => {
+      const stored = engine.read(reference.path);
+      if (!stored) return false;
+      resolve(copyMapOut(stored.fields, referenceMaker(firestore)));
+      return true;
+    };
+    if (found()) return;
+    const stop = engine.watch(reference.parent.path, () => {
+      if (found()) stop();
+    });
+  });
+}

@@ -1,0 +1,47 @@
+/** Browser tabs' worth of local store clients for tests: each its own engine, one shared storage. */
+import { LocalEngine } from '../engine';
+import { indexedDbSequencer } from '../indexedDbSequencer';
+import { LocalFirestore } from '../references';
+import type { TabChannel } from '../tabChannel';
+
+/** A BroadcastChannel stand-in: each message reaches every other member, later, as a copy. */
+function channelHub() {
+  const members = new Set<(message: unknown) => void>();
+  return (): TabChannel => {
+    let own: ((message: unknown) => void) | null = null;
+    return {
+      post(message) {
+        const copy = structuredClone(message);
+        for (const member of members) {
+          if (member !== own) setTimeout(() => member(copy), 0);
+        }
+      },
+      listen(onMessage) {
+        own = onMessage;
+        members.add(onMessage);
+      },
+    };
+  };
+}
+
+let databaseCount = 0;
+
+/** A place where tabs keep the store: opening a tab there is like loading the page. */
+export function sharedOrigin() {
+  const databaseName = `test-store-${(databaseCount += 1)}`;
+  const channel = channelHub();
+  return {
+    async openTab(): Promise<LocalFirestore> {
+      const engine = new LocalEngine(indexedDbSequencer({ databaseName, channel: channel() }), {
+        rules: false,
+      });
+      await engine.ready;
+      return new LocalFirestore(() => engine);
+    },
+  };
+}
+
+/** Lets announcements between tabs and snapshot deliveries run. */
+export function settle(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 20));
+}

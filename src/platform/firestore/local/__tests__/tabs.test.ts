@@ -1,0 +1,83 @@
+import {
+  arrayUnion,
+  doc,
+  getDoc,
+  increment,
+  onSnapshot,
+  runTransaction,
+  setDoc,
+  updateDoc,
+  type DocumentData,
+} from '../../firestore';
+
+import { settle, sharedOrigin } from '../__fixtures__/tabs';
+
+describe('tabs of one origin', () => {
+  it('two writers each adding 50 entries and 50 increments, interleaved, lose nothing', async () => {
+    const origin = sharedOrigin();
+    const [first, second] = await Promise.all([origin.openTab(), origin.openTab()]);
+    await setDoc(doc(first, 'lists/shared'), { entries: [], count: 0 });
+    await settle();
+
+    const writes: Promise<void>[] = [];
+    for (let index = 0; index < 50; index += 1) {
+      for (const [tab, name] of [
+        [first, 'first'],
+        [second, 'second'],
+      ] as const) {
+        const list = doc(tab, 'lists/shared');
+        writes.push(updateDoc(list, { entries: arrayUnion(`${name}-${index}`) }));
+        writes.push(updateDoc(list, { count: increment(1) }));
+      }
+    }
+    await Promise.all(writes);
+    await settle();
+
+    const reloaded = await origin.openTab();
+    for (const tab of [first, second, reloaded]) {
+      const fields = (await getDoc(doc(tab, 'lists/shared'))).data()!;
+      expect(fields.count).toBe(100);
+      expect(new Set(fields.entries).size).toBe(100);
+      expect(fields.entries).toHaveLength(100);
+    }
+  });
+
+  it('a write in one tab reaches a listener in the other, and a reload keeps it', async () => {
+    const origin = sharedOrigin();
+    const [writer, reader] = await Promise.all([origin.openTab(), origin.openTab()]);
+    const seen: (DocumentData | undefined)[] = [];
+    onSnapshot(doc(reader, 'notes/n1'), (snapshot) => seen.push(snapshot.data()));
+    await settle();
+
+    await setDoc(doc(writer, 'notes/n1'), { text: 'hello' });
+    await settle();
+
+    expect(seen).toEqual([undefined, { text: 'hello' }]);
+    const reloaded = await origin.openTab();
+    expect((await getDoc(doc(reloaded, 'notes/n1'))).data()).toEqual({ text: 'hello' });
+  });
+
+  it('transactions in two tabs that read and write one counter are serialised', async () => {
+    const origin = sharedOrigin();
+    const [first, second] = await Promise.all([origin.openTab(), origin.openTab()]);
+    await setDoc(doc(first, 'counters/c'), { value: 0 });
+    await settle();
+
+    const bump = (tab: typeof first) =>
+      runTransaction(
+        tab,
+        async (transaction) => {
+          const counter = doc(tab, 'counters/c');
+          const value = (await transaction.get(counter)).get('value') as number;
+          transaction.update(counter, { value: value + 1 });
+        },
+        { maxAttempts: 20 },
+      );
+    await Promise.all([bump(first), bump(second), bump(first), bump(second)]);
+    await settle();
+
+    for (const tab of [first, second]) {
+      expect((await getDoc(doc(tab, 'counters/c'))).get('value')).toBe(4);
+    }
+  });
+});
