@@ -2,22 +2,19 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard } from 'react-native';
 
-import { analytics } from '#/platform/analytics/analytics';
 import { auth } from '#/platform/auth/auth';
 import type { PhoneCredential } from '#/platform/auth/types';
-import { nowMs } from '#/platform/clock/clock';
 import { debugLog, debugSecret } from '#/platform/debugLog/debugLog';
-import { Timestamp } from '#/platform/firestore/firestore';
 import { readDeviceLocale } from '#/platform/localization/deviceLocale';
 import { isPhoneNumberRefused, isPhoneNumberRegistered } from '#/util/database/phoneNumbers';
 import type { PhotoFile } from '#/util/database/photoUpload';
-import { addUser, setUserPhoto, type AddUserResult } from '#/util/database/users';
-import { hideSnackBar, showErrorSnackBar, showSnackBar } from '#/widgets/components/snackBars';
+import { showErrorSnackBar } from '#/widgets/components/snackBars';
 
 import { firstSentence } from './firstSentence';
 import { isValidPhoneInput } from './phoneInput';
 import type { PhoneFieldValue } from './PhoneNumberField';
 import { isPlatformError } from './platformError';
+import { registerUser } from './registerUser';
 import { initialCountry } from './signInCountries';
 import { validateUsername } from './validateUsername';
 
@@ -88,84 +85,6 @@ export function useAuthFormState() {
   function switchMode() {
     setIsLogin((login) => !login);
     setFieldErrors(noErrors);
-  }
-
-  /** The user is signed in but has no record yet: offer to try again or to start over. */
-  function reportRegistrationFailure(retry: () => void) {
-    showSnackBar({
-      message: t('registration_failed_error'),
-      tone: 'error',
-      durationMs: null,
-      actions: [
-        { label: t('retry'), onPress: retry },
-        {
-          label: t('back_to_sign_in'),
-          onPress: () => {
-            hideSnackBar();
-            auth.signOut().catch(handleError);
-          },
-        },
-      ],
-    });
-  }
-
-  function reportPhotoUploadFailure(retry: () => void) {
-    showSnackBar({
-      message: t('photo_upload_failed_error'),
-      tone: 'error',
-      durationMs: null,
-      actions: [
-        { label: t('retry'), onPress: retry },
-        { label: t('dismiss'), onPress: hideSnackBar },
-      ],
-    });
-  }
-
-  async function uploadUserPhoto(userId: string, photo: PhotoFile): Promise<void> {
-    try {
-      await setUserPhoto(userId, photo);
-    } catch (error) {
-      debugLog(`Photo upload failed: ${String(error)}`);
-      reportPhotoUploadFailure(() => {
-        hideSnackBar();
-        void uploadUserPhoto(userId, photo);
-      });
-    }
-  }
-
-  /**
-   * Writes the new user's record first, so that the app can go on even when the photo upload
-   * fails, then adds the photo. An existing record is left as it is.
-   */
-  async function registerUser(
-    userId: string,
-    name: string,
-    number: string,
-    photo: PhotoFile | null,
-  ): Promise<void> {
-    let result: AddUserResult;
-    try {
-      result = await addUser(userId, {
-        username: name,
-        phone_number: number,
-        image_url: null,
-        registration_date: Timestamp.fromMillis(nowMs()),
-        notifications_token: null,
-      });
-    } catch (error) {
-      debugLog(`Registration failed: ${String(error)}`);
-      reportRegistrationFailure(() => {
-        hideSnackBar();
-        void registerUser(userId, name, number, photo);
-      });
-      return;
-    }
-    if (result.status === 'already-registered') {
-      debugLog('User record exists already; registration skipped');
-      return;
-    }
-    await analytics.logEvent('sign_up', { method: 'phone' });
-    if (photo !== null) await uploadUserPhoto(userId, photo);
   }
 
   async function signIn(credential: PhoneCredential, request: SignInRequest): Promise<void> {
@@ -242,6 +161,7 @@ export function useAuthFormState() {
   /** The submit button: validates the fields, then submits. */
   function submit() {
     Keyboard.dismiss();
+    if (isLoading) return;
     const usernameKey = isLogin ? null : validateUsername(username);
     const phoneKey = isValidPhoneInput(phoneNumber.text, phoneNumber.country)
       ? null
