@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type {
   NativeStackNavigationProp,
@@ -5,7 +6,7 @@ import type {
 } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '#/navigation/AppNavigator';
 import { RouteNames } from '#/navigation/routeNames';
@@ -20,7 +21,7 @@ import { ChatMenu, type ChatMenuEntry } from '#/widgets/components/chat/ChatMenu
 import { Messages } from '#/widgets/components/chat/Messages';
 import { NewMessage } from '#/widgets/components/chat/NewMessage';
 import { TappableAppBar } from '#/widgets/components/chat/TappableAppBar';
-import { FloatingAppBar } from '#/widgets/components/FloatingAppBar';
+import { FloatingAppBar, floatingAppBarIconColor } from '#/widgets/components/FloatingAppBar';
 import { ScrollController } from '#/widgets/components/ScrollController';
 
 import { getTitle } from './chatTitle';
@@ -39,6 +40,24 @@ export interface ChatScreenProps {
 export type ChatRouteParams = ChatScreenProps;
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
+
+function BackButton({ flipped, onPress }: { flipped: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      testID="ChatScreen.back"
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.back}
+    >
+      <MaterialIcons
+        name="arrow-back"
+        size={24}
+        color={floatingAppBarIconColor}
+        style={flipped ? styles.flipped : undefined}
+      />
+    </Pressable>
+  );
+}
 
 /** The composer, once the user's name is known. */
 function Composer({
@@ -82,7 +101,8 @@ export function ChatScreen({
   const { i18n } = useTranslation();
   const [titleName, setTitleName] = useState(groupName);
   const scrollController = useMemo(() => new ScrollController(true), []);
-  const title = getTitle(titleName, isHebrewLanguage(i18n.language ?? 'en'));
+  const isHebrew = isHebrewLanguage(i18n.language ?? 'en');
+  const title = getTitle(titleName, isHebrew);
 
   const openSettings = () => {
     // The settings replace the chat; a new name reaches the opener only through its callback.
@@ -120,6 +140,7 @@ export function ChatScreen({
             controller={scrollController}
             title={title}
             titleSpacing={0}
+            leading={<BackButton flipped={isHebrew} onPress={closeChat} />}
             actions={<ChatMenu onSelected={onMenuSelected} />}
           />
         }
@@ -142,4 +163,6 @@ export function ChatRoute({ route }: NativeStackScreenProps<RootStackParamList, 
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: theme.colors.canvas },
+  back: { padding: 16 },
+  flipped: { transform: [{ scaleX: -1 }] },
 });

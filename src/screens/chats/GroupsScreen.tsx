@@ -20,6 +20,7 @@ import { theme } from '#/theme/theme';
 import { collections } from '#/util/database/paths';
 import { fetchUserData } from '#/util/database/users';
 import { formatDateTimeFromTimestamp } from '#/util/format/formatDateTimeFromTimestamp';
+import { CrossFade } from '#/screens/home/CrossFade';
 import { GroupTile } from '#/widgets/components/GroupTile';
 import type { ScrollController } from '#/widgets/components/ScrollController';
 
@@ -108,42 +109,55 @@ function EmptyGroups() {
 /** The groups tab of the home hub. */
 export function GroupsScreen({ user, scrollController, currentPositionFuture }: GroupsScreenProps) {
   const state = useGroupsScreenState(user.uid);
-
-  if (state.status === 'nothing') return <View testID="GroupsScreen" style={styles.root} />;
-  if (state.status === 'empty') {
-    return (
-      <View testID="GroupsScreen" style={styles.root}>
-        <EmptyGroups />
-      </View>
-    );
-  }
-
-  const username = readText(state.userRecord ?? {}, 'username') ?? '';
   return (
     <View testID="GroupsScreen" style={styles.root}>
-      <FlatList
-        data={state.groups}
-        keyExtractor={(group) => `${group.id}:${state.version}`}
-        renderItem={({ item }) => (
-          <GroupTile
-            groupId={item.id}
-            name={readText(item.data, 'name') ?? ''}
+      <CrossFade contentKey={state.status} durationMs={100}>
+        {state.status === 'empty' ? <EmptyGroups /> : null}
+        {state.status === 'groups' ? (
+          <GroupList
+            state={state}
             userId={user.uid}
-            username={username}
-            imageUrl={readText(item.data, 'image_url')}
-            lastUpdatedAt={formatDateTimeFromTimestamp(readTimestamp(item.data, 'updated_at'))}
-            nextHuddoSetup={readBoolean(item.data, 'next_huddo_setup')}
-            unreadMessages={unreadMessages(state.userRecord, item.id, item.data)}
+            scrollController={scrollController}
             currentPositionFuture={currentPositionFuture}
-            members={readTextList(item.data, 'members')}
           />
-        )}
-        ItemSeparatorComponent={Divider}
-        onScroll={scrollController?.onScroll}
-        scrollEventThrottle={16}
-        contentOffset={{ x: 0, y: scrollController?.offset ?? 0 }}
-      />
+        ) : null}
+      </CrossFade>
     </View>
+  );
+}
+
+interface GroupListProps {
+  state: Extract<GroupsState, { status: 'groups' }>;
+  userId: string;
+  scrollController?: ScrollController;
+  currentPositionFuture?: Promise<DevicePosition | null>;
+}
+
+function GroupList({ state, userId, scrollController, currentPositionFuture }: GroupListProps) {
+  const username = readText(state.userRecord ?? {}, 'username') ?? '';
+  return (
+    <FlatList
+      data={state.groups}
+      keyExtractor={(group) => `${group.id}:${state.version}`}
+      renderItem={({ item }) => (
+        <GroupTile
+          groupId={item.id}
+          name={readText(item.data, 'name') ?? ''}
+          userId={userId}
+          username={username}
+          imageUrl={readText(item.data, 'image_url')}
+          lastUpdatedAt={formatDateTimeFromTimestamp(readTimestamp(item.data, 'updated_at'))}
+          nextHuddoSetup={readBoolean(item.data, 'next_huddo_setup')}
+          unreadMessages={unreadMessages(state.userRecord, item.id, item.data)}
+          currentPositionFuture={currentPositionFuture}
+          members={readTextList(item.data, 'members')}
+        />
+      )}
+      ItemSeparatorComponent={Divider}
+      onScroll={scrollController?.onScroll}
+      scrollEventThrottle={16}
+      contentOffset={{ x: 0, y: scrollController?.offset ?? 0 }}
+    />
   );
 }
 
