@@ -2,8 +2,9 @@
  * The one module through which tests reach the back end: a fresh local back end per test, the
  * signed-in user, the app's clock, and fixtures written and read past the access rules.
  */
-import { getLocalAuth } from './auth/localAuth';
+import { getLocalAuth, resetLocalAuth } from './auth/localAuth';
 import { advanceFakeClock, setFakeNow } from './clock/clock';
+import { resetLocalAddressBook } from './device/localAddressBook';
 import {
   listLocalDocuments,
   readLocalDocument,
@@ -11,6 +12,8 @@ import {
 } from './firestore/local/localDocuments';
 import { defaultLocalFirestore, resetLocalEngine } from './firestore/local/localStore';
 import type { DocumentData } from './firestore/types';
+import { resetLocalMessaging } from './messaging/localMessaging';
+import { resetLocalFileStore } from './storage/localFileStore';
 import { setLocationSource } from './location/location';
 import { testLocationSource, type TestDeviceLocation } from './location/testDeviceLocation';
 
@@ -39,9 +42,16 @@ export function signOutForTest(): void {
   getLocalAuth().setUserForTest(null);
 }
 
-/** A fresh, empty local document store in memory; the access rules apply unless `rules: false`. */
+/**
+ * A fresh, empty local back end in memory (documents, sign-in, files, push, address book); the
+ * access rules apply unless `rules: false`.
+ */
 export function resetLocalBackend(options: { rules?: boolean } = {}): void {
   resetLocalEngine({ rules: options.rules ?? true });
+  resetLocalAuth();
+  resetLocalFileStore();
+  resetLocalMessaging();
+  resetLocalAddressBook();
 }
 
 /** Writes a whole document past the access rules; listeners see it like any other write. */

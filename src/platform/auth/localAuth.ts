@@ -235,5 +235,6 @@ export function getLocalAuth(): LocalAuth {
 /** Forgets the local sign-in state (tests); the next use starts from empty stores. */
 export function resetLocalAuth(): void {
   instance = null;
+  setSignedInUserForRules(null);
   resetLocalCodeNotices();
 }
