@@ -1,9 +1,11 @@
 /**
  * Names of the page routes. Each name is also the analytics screen name of its route.
- * The root route holds the start-up switch and is not reported.
+ * The root route holds the start-up switch; it and the home hub opened under the feedback screen
+ * from the feedback slide carry no analytics name and are not reported.
  */
 export const RouteNames = {
   Root: 'Root',
+  Home: 'Home',
   AppSettings: 'AppSettings',
   ChooseEventLocation: 'ChooseEventLocation',
   EventPickLocation: 'EventPickLocation',
@@ -31,5 +33,5 @@ export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
 
 /** Whether a route's name is reported as an analytics screen view. */
 export function isReportedRoute(name: string): boolean {
-  return name !== RouteNames.Root;
+  return name !== RouteNames.Root && name !== RouteNames.Home;
 }

@@ -1,0 +1,135 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { RootStackParamList } from '#/navigation/AppNavigator';
+import type { AuthUser } from '#/platform/auth/types';
+import type { DevicePosition } from '#/platform/location/location';
+import { theme } from '#/theme/theme';
+import { HomeTab } from '#/util/hubEvents/HomeHubHandle';
+import { ScrollableAppBar } from '#/widgets/components/forks/ScrollableAppBar';
+
+import { GroupsScreen } from './chats/GroupsScreen';
+import { CrossFade } from './home/CrossFade';
+import { HomeBottomBar } from './home/HomeBottomBar';
+import { HomeFloatingButton } from './home/HomeFloatingButton';
+import { HomeMenuButton } from './home/HomeMenuButton';
+import { EventsScreenPlaceholder } from './placeholders/EventsScreenPlaceholder';
+import { ExploreScreenPlaceholder } from './placeholders/ExploreScreenPlaceholder';
+import { useHomeScreenState } from './useHomeScreenState';
+
+export interface HomeScreenProps {
+  /** The signed-in user. */
+  user: AuthUser;
+  /** The device-position request started by the opener; handed to every screen the hub opens. */
+  currentPositionFuture: Promise<DevicePosition | null>;
+}
+
+export type HomeRouteParams = HomeScreenProps;
+
+const appTitle = 'Huddo';
+
+/** The signed-in user's home: groups, discover and events under a bottom bar. */
+export function HomeScreen({ user, currentPositionFuture }: HomeScreenProps) {
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const state = useHomeScreenState({ user, currentPositionFuture });
+  const tab = state.selectedTabIndex;
+  const controller = state.scrollControllers[tab];
+  const onDiscover = tab === HomeTab.discover;
+  const foreground = onDiscover ? theme.colors.white : theme.colors.black87;
+
+  const appBar = (
+    <ScrollableAppBar
+      key={tab}
+      controller={controller}
+      title={
+        <Text style={[styles.title, { color: foreground }, onDiscover && styles.shadow]}>
+          {appTitle}
+        </Text>
+      }
+      actions={
+        <HomeMenuButton
+          keys={state.menuKeys}
+          onSelected={state.onMenuSelected}
+          color={foreground}
+        />
+      }
+      elevation={onDiscover ? 0 : theme.appBarElevation}
+      backgroundColor={onDiscover ? discoverBarTint : theme.colors.canvas}
+      materialType={onDiscover ? 'transparency' : 'canvas'}
+    />
+  );
+
+  return (
+    <View testID="HomeScreen" style={styles.root}>
+      <View style={[styles.page, { paddingTop: onDiscover ? 0 : insets.top }]}>
+        {onDiscover ? null : appBar}
+        <View style={styles.body}>
+          {tab === HomeTab.groups ? (
+            <GroupsScreen
+              user={user}
+              scrollController={controller}
+              currentPositionFuture={currentPositionFuture}
+            />
+          ) : null}
+          {onDiscover ? (
+            <CrossFade contentKey={state.suggestions ? 'places' : 'pending'} durationMs={250}>
+              <ExploreScreenPlaceholder
+                user={user}
+                scrollController={controller}
+                suggestions={state.suggestions}
+                updateDiscoverySuggestions={state.updateDiscoverySuggestions}
+                customPositionName={state.customPositionName}
+                currentPositionFuture={currentPositionFuture}
+              />
+            </CrossFade>
+          ) : null}
+          {tab === HomeTab.events ? (
+            <EventsScreenPlaceholder
+              user={user}
+              scrollController={controller}
+              currentPositionFuture={currentPositionFuture}
+            />
+          ) : null}
+        </View>
+        {onDiscover ? (
+          <View style={[styles.overlayBar, { paddingTop: insets.top }]} pointerEvents="box-none">
+            {appBar}
+          </View>
+        ) : null}
+        {tab === HomeTab.groups ? (
+          <HomeFloatingButton icon="group-add" label={t('new_group')} onPress={state.newGroup} />
+        ) : null}
+        {tab === HomeTab.events ? (
+          <HomeFloatingButton icon="add" label={t('new_event')} onPress={state.newEvent} />
+        ) : null}
+      </View>
+      <HomeBottomBar selected={tab} onSelect={state.selectTab} />
+    </View>
+  );
+}
+
+type RouteProps = NativeStackScreenProps<RootStackParamList, 'Home' | 'IntroToHome'>;
+
+/** The hub as a page route, opened by the end of the slides. */
+export function HomeScreenRoute({ route }: RouteProps) {
+  return <HomeScreen {...route.params} />;
+}
+
+/** The discover tab's bar: transparent with a faint dark tint over the places. */
+const discoverBarTint = 'rgba(0, 0, 0, 0.12)';
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: theme.colors.canvas },
+  page: { flex: 1 },
+  body: { flex: 1 },
+  overlayBar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  title: { fontSize: 24, paddingHorizontal: 8 },
+  shadow: {
+    textShadowColor: 'rgba(0, 0, 0, 0.54)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 4,
+  },
+});

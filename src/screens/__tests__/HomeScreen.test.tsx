@@ -1,0 +1,251 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import type { SuggestionItem } from '#/models/SuggestionItem';
+import { auth } from '#/platform/auth/auth';
+import type { DevicePosition } from '#/platform/location/location';
+import {
+  advanceTestClock,
+  resetLocalBackend,
+  seedDocument,
+  setTestDeviceLocation,
+  setTestNow,
+  signInForTest,
+} from '#/platform/testing';
+import { restoreRealClock } from '#/platform/clock/clock';
+import { config } from '#/config';
+import { getCurrentOrLatestPosition } from '#/util/location/getCurrentOrLatestPosition';
+import * as areaName from '#/util/places/fetchAreaName';
+import * as nearby from '#/util/places/fetchSuggestionBlocks';
+import { clearToasts, currentToast } from '#/util/toast/toastQueue';
+import { shownPopupMenu } from '#/widgets/components/forks/popupMenuStore';
+
+import { HomeScreen } from '../HomeScreen';
+import { ExploreScreenPlaceholder } from '../placeholders/ExploreScreenPlaceholder';
+import { place, renderApp } from '../testFixtures/hubTestApp';
+
+const user = { uid: 'user1', phoneNumber: '+15550001' };
+const here: DevicePosition = { latitude: 40.7, longitude: -74, timestamp: 0 };
+
+function renderHub(currentPositionFuture: Promise<DevicePosition | null> = Promise.resolve(here)) {
+  return renderApp(() => <HomeScreen user={user} currentPositionFuture={currentPositionFuture} />);
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
+async function openMenu() {
+  fireEvent.press(screen.getByTestId('HomeMenuButton'));
+  return within(await screen.findByTestId('PopupMenu'));
+}
+
+beforeEach(() => {
+  resetLocalBackend();
+  signInForTest(user.uid, user.phoneNumber);
+  clearToasts();
+});
+
+afterEach(() => {
+  shownPopupMenu()?.close(undefined);
+  jest.restoreAllMocks();
+  restoreRealClock();
+});
+
+describe('HomeScreen tabs', () => {
+  it('opens on the discover tab with its progress state, then its places', async () => {
+    const search = deferred<SuggestionItem[]>();
+    jest.spyOn(nearby, 'fetchSuggestionBlocks').mockReturnValue(search.promise);
+    renderHub();
+
+    expect(screen.getByTestId('HomeScreen')).toBeOnTheScreen();
+    expect(screen.getByTestId('ExploreProgress')).toBeOnTheScreen();
+    expect(screen.queryByTestId('HomeFloatingButton')).toBeNull();
+    await act(async () => search.resolve([place('a'), place('b')]));
+    expect(screen.getByText('2 places')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['groups', 'HomeTab.groups', ['New group', 'Settings', 'Feedback'], true],
+    ['discover', 'HomeTab.discover', ['Settings', 'Feedback'], false],
+    ['events', 'HomeTab.events', ['New event', 'Settings', 'Feedback'], true],
+  ])('the %s tab has its menu entries and floating button', async (_tab, tabId, entries, fab) => {
+    renderHub();
+    fireEvent.press(screen.getByTestId(tabId));
+
+    const menu = await openMenu();
+    expect(
+      menu.getAllByRole('menuitem').map((item) => within(item).getByText(/./).props.children),
+    ).toEqual(entries);
+    expect(screen.queryByTestId('HomeFloatingButton') !== null).toBe(fab);
+  });
+
+  it('keeps only the selected tab and shows the stored places again without a new search', async () => {
+    const search = jest.spyOn(nearby, 'fetchSuggestionBlocks').mockResolvedValue([place('a')]);
+    renderHub();
+    await screen.findByText('1 places');
+
+    fireEvent.press(screen.getByTestId('HomeTab.groups'));
+    expect(screen.getByTestId('GroupsScreen')).toBeOnTheScreen();
+    expect(screen.queryByTestId('ExploreScreen')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('HomeTab.events'));
+    expect(screen.getByTestId('EventsScreen')).toBeOnTheScreen();
+    expect(screen.queryByTestId('GroupsScreen')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('HomeTab.discover'));
+    expect(screen.getByText('1 places')).toBeOnTheScreen();
+    expect(screen.queryByTestId('EventsScreen')).toBeNull();
+    expect(search).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['groups', 'HomeTab.groups', 'AddGroupMembersScreen'],
+    ['events', 'HomeTab.events', 'ChooseGroupScreen'],
+  ])('the floating button of the %s tab opens %s', async (_tab, tabId, opened) => {
+    const { screenViews } = renderHub();
+    fireEvent.press(screen.getByTestId(tabId));
+    fireEvent.press(screen.getByTestId('HomeFloatingButton'));
+
+    expect(await screen.findByTestId(opened)).toBeOnTheScreen();
+    expect(screenViews).toEqual([opened === 'ChooseGroupScreen' ? 'HomeNewEvent' : 'NewGroup']);
+  });
+});
+
+describe('HomeScreen settings entry', () => {
+  const configPath = `verified/${config.configurationRecordId}`;
+
+  it.each([
+    ['a listed user', { admin_user_ids: ['someone', 'user1'] }, true],
+    ['a user not in the list', { admin_user_ids: ['someone'] }, false],
+    ['any user when the list is missing', {}, false],
+  ])('offers the log-out entry to %s: %s', async (_who, fields, offered) => {
+    await seedDocument(configPath, fields);
+    const { screenViews } = renderHub();
+
+    fireEvent.press((await openMenu()).getByText('Settings'));
+    await screen.findByTestId('SettingsScreen');
+
+    expect(screen.queryByText('Log out') !== null).toBe(offered);
+    expect(screenViews).toEqual(['AppSettings']);
+  });
+
+  it('logs a listed user out and closes the settings', async () => {
+    await seedDocument(configPath, { admin_user_ids: ['user1'] });
+    renderHub();
+    fireEvent.press((await openMenu()).getByText('Settings'));
+    fireEvent.press(await screen.findByText('Log out'));
+
+    await waitFor(() => expect(auth.currentUser()).toBeNull());
+    expect(screen.queryByTestId('SettingsScreen')).toBeNull();
+  });
+
+  it('does not open the settings when the configuration cannot be read', async () => {
+    renderHub();
+    fireEvent.press((await openMenu()).getByText('Settings'));
+
+    await act(async () => {});
+    expect(screen.queryByTestId('SettingsScreen')).toBeNull();
+  });
+});
+
+describe('HomeScreen explore refresh', () => {
+  it('searches around the default point and says so for 3000 ms when location is refused', async () => {
+    setTestNow(new Date(2026, 0, 10, 12, 0));
+    setTestDeviceLocation({ permission: 'denied' });
+    const lookUp = jest.spyOn(areaName, 'fetchAreaName').mockResolvedValue('Tel Aviv-Yafo');
+    const search = jest.spyOn(nearby, 'fetchSuggestionBlocks').mockResolvedValue([place('a')]);
+    renderHub(getCurrentOrLatestPosition());
+
+    await screen.findByText('1 places');
+    expect(lookUp.mock.calls).toEqual([[32.0853, 34.7818, true]]);
+    expect(search.mock.calls).toEqual([[32.0853, 34.7818, 'en', 'shortDrive']]);
+    expect(screen.getByText('Tel Aviv-Yafo')).toBeOnTheScreen();
+    const toast = "Couldn't find your location, showing places around Tel Aviv";
+    expect(currentToast()?.text).toBe(toast);
+
+    act(() => advanceTestClock(2999));
+    expect(currentToast()?.text).toBe(toast);
+    act(() => advanceTestClock(1));
+    expect(currentToast()).toBeNull();
+  });
+
+  it('uses the device position, the looked-up name and a short drive, with no toast', async () => {
+    const lookUp = jest.spyOn(areaName, 'fetchAreaName').mockResolvedValue('Brooklyn');
+    const search = jest.spyOn(nearby, 'fetchSuggestionBlocks').mockResolvedValue([]);
+    renderHub();
+
+    await screen.findByText('Brooklyn');
+    expect(lookUp.mock.calls).toEqual([[40.7, -74, true]]);
+    expect(search.mock.calls).toEqual([[40.7, -74, 'en', 'shortDrive']]);
+    expect(currentToast()).toBeNull();
+  });
+
+  it('takes a handed-in position, name and radius for one refresh only', async () => {
+    const lookUp = jest.spyOn(areaName, 'fetchAreaName').mockResolvedValue('Brooklyn');
+    const search = jest.spyOn(nearby, 'fetchSuggestionBlocks').mockResolvedValue([]);
+    renderHub();
+    await screen.findByText('Brooklyn');
+    const explore = () => screen.UNSAFE_getByType(ExploreScreenPlaceholder).props;
+
+    await act(() =>
+      explore().updateDiscoverySuggestions({
+        customPosition: { latitude: 32.8, longitude: 35 },
+        customPositionName: 'Haifa',
+        suggestionsRadius: 'shortWalk',
+      }),
+    );
+    expect(screen.getByText('Haifa')).toBeOnTheScreen();
+    await act(() => explore().updateDiscoverySuggestions({}));
+
+    expect(screen.getByText('Brooklyn')).toBeOnTheScreen();
+    expect(lookUp).toHaveBeenCalledTimes(2);
+    expect(search.mock.calls).toEqual([
+      [40.7, -74, 'en', 'shortDrive'],
+      [32.8, 35, 'en', 'shortWalk'],
+      [40.7, -74, 'en', 'shortDrive'],
+    ]);
+  });
+
+  it('stores only the newest refresh, whichever finishes last', async () => {
+    const first = deferred<SuggestionItem[]>();
+    const second = deferred<SuggestionItem[]>();
+    const names = deferred<string | null>();
+    jest.spyOn(areaName, 'fetchAreaName').mockReturnValue(names.promise);
+    jest
+      .spyOn(nearby, 'fetchSuggestionBlocks')
+      .mockImplementation((lat) => (lat === 32.8 ? second.promise : first.promise));
+    renderHub();
+    const explore = () => screen.UNSAFE_getByType(ExploreScreenPlaceholder).props;
+
+    let newer!: Promise<void>;
+    act(() => {
+      newer = explore().updateDiscoverySuggestions({
+        customPosition: { latitude: 32.8, longitude: 35 },
+        customPositionName: 'Haifa',
+      });
+    });
+    await act(async () => second.resolve([place('new')]));
+    await act(() => newer);
+    expect(screen.getByText('1 places')).toBeOnTheScreen();
+
+    await act(async () => {
+      names.resolve('Brooklyn');
+      first.resolve([place('old1'), place('old2')]);
+    });
+    expect(screen.getByText('1 places')).toBeOnTheScreen();
+    expect(screen.getByText('Haifa')).toBeOnTheScreen();
+    expect(screen.queryByText('Brooklyn')).toBeNull();
+  });
+
+  it('keeps the progress state when the search fails', async () => {
+    jest.spyOn(nearby, 'fetchSuggestionBlocks').mockRejectedValue(new Error('offline'));
+    renderHub();
+
+    await act(async () => {});
+    expect(screen.getByTestId('ExploreProgress')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,237 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import {
+  SuggestionsRadius,
+  type SuggestionItem,
+  type SuggestionsRadius as Radius,
+} from '#/models/SuggestionItem';
+import type { RootStackParamList } from '#/navigation/AppNavigator';
+import { RouteNames } from '#/navigation/routeNames';
+import { auth } from '#/platform/auth/auth';
+import type { AuthUser } from '#/platform/auth/types';
+import { debugWarn } from '#/platform/debugLog/debugLog';
+import type { DevicePosition, LatLng } from '#/platform/location/location';
+import type { NewGroupRouteParams } from '#/screens/placeholders/NewGroupScreenPlaceholder';
+import { fetchAdminIdsWhitelist } from '#/util/database/configuration';
+import { HomeTab, type HomeHubHandle, type HomeTabIndex } from '#/util/hubEvents/HomeHubHandle';
+import { initDynamicLinks } from '#/util/inviteLinks/inviteLinkHandler';
+import { currentLanguageCode, isHebrewLanguage } from '#/util/localization/locales';
+import { initPushNotifications } from '#/util/notifications/openedNotifications';
+import { fetchAreaName } from '#/util/places/fetchAreaName';
+import { fetchSuggestionBlocks } from '#/util/places/fetchSuggestionBlocks';
+import { showCustomToast } from '#/util/toast/showCustomToast';
+import { ScrollController } from '#/widgets/components/ScrollController';
+
+import { pageStorage } from './home/pageStorage';
+
+/** Where places are searched when the device gives no position. */
+export const defaultExplorePoint: LatLng = { latitude: 32.0853, longitude: 34.7818 };
+export const noLocationToastMs = 3000;
+
+export type MenuKey = 'new_group' | 'new_event' | 'settings' | 'feedback';
+
+const menuKeysByTab: Record<HomeTabIndex, MenuKey[]> = {
+  [HomeTab.groups]: ['new_group', 'settings', 'feedback'],
+  [HomeTab.discover]: ['settings', 'feedback'],
+  [HomeTab.events]: ['new_event', 'settings', 'feedback'],
+};
+
+/** What one explore refresh is given; each is used for that refresh only. */
+export interface DiscoveryArguments {
+  customPosition?: LatLng | null;
+  customPositionName?: string | null;
+  suggestionsRadius?: Radius | null;
+}
+
+export interface HomeScreenStateProps {
+  user: AuthUser;
+  currentPositionFuture: Promise<DevicePosition | null>;
+}
+
+export type HubNavigation = NativeStackNavigationProp<RootStackParamList>;
+
+function useScrollControllers(): readonly [ScrollController, ScrollController, ScrollController] {
+  const [controllers] = useState(() => {
+    const made = [new ScrollController(), new ScrollController(), new ScrollController()] as const;
+    const discover = made[HomeTab.discover];
+    discover.addListener(() => pageStorage.write(discover, discover.offset));
+    return made;
+  });
+  return controllers;
+}
+
+/**
+ * The home hub's state: the selected tab, the tabs' scroll controllers, and the explore state
+ * (the area name and the newest refresh's list of places).
+ */
+export function useHomeScreenState({ user, currentPositionFuture }: HomeScreenStateProps) {
+  const { t, i18n } = useTranslation();
+  const navigation = useNavigation<HubNavigation>();
+  const userId = user.uid;
+  const [selectedTabIndex, setSelectedTabIndex] = useState<HomeTabIndex>(HomeTab.discover);
+  const [suggestions, setSuggestions] = useState<SuggestionItem[] | null>(null);
+  const [customPositionName, setCustomPositionName] = useState<string | null>('');
+  const suggestionsFuture = useRef<Promise<SuggestionItem[]> | null>(null);
+  /** Counts the refreshes started; a closed hub takes none. */
+  const latestRefresh = useRef(0);
+  const scrollControllers = useScrollControllers();
+
+  const languageCode = currentLanguageCode(i18n.language ?? '');
+
+  const discoverySuggestions = useCallback(
+    async (
+      { customPosition, customPositionName: givenName, suggestionsRadius }: DiscoveryArguments,
+      isNewest: () => boolean,
+    ): Promise<SuggestionItem[]> => {
+      const position = customPosition ?? (await currentPositionFuture);
+      const point = position ?? defaultExplorePoint;
+      const name =
+        givenName ??
+        (await fetchAreaName(point.latitude, point.longitude, !isHebrewLanguage(languageCode)));
+      if (isNewest()) setCustomPositionName(name);
+      if (!position) showCustomToast(t('no_location_error'), noLocationToastMs);
+      return fetchSuggestionBlocks(
+        point.latitude,
+        point.longitude,
+        languageCode,
+        suggestionsRadius ?? SuggestionsRadius.shortDrive,
+      );
+    },
+    [currentPositionFuture, languageCode, t],
+  );
+
+  /** Starts a refresh; only the newest one started stores its area name and its places. */
+  const startRefresh = useCallback(
+    (args: DiscoveryArguments): Promise<SuggestionItem[]> => {
+      const refresh = ++latestRefresh.current;
+      const future = discoverySuggestions(args, () => latestRefresh.current === refresh);
+      suggestionsFuture.current = future;
+      return future;
+    },
+    [discoverySuggestions],
+  );
+
+  const updateDiscoverySuggestions = useCallback(
+    async (args: DiscoveryArguments = {}): Promise<void> => {
+      setSuggestions(null);
+      const future = startRefresh(args);
+      try {
+        const list = await future;
+        if (suggestionsFuture.current === future) setSuggestions(list);
+      } catch (error) {
+        // The discover tab keeps its pending state until the next refresh.
+        debugWarn('Explore refresh failed', error);
+      }
+    },
+    [startRefresh],
+  );
+
+  const selectTab = useCallback((index: HomeTabIndex) => setSelectedTabIndex(index), []);
+
+  // Opening: the first refresh, then the handlers of tapped notifications and invite links.
+  const opening = useRef({ updateDiscoverySuggestions, hub: null as HomeHubHandle | null });
+  opening.current.hub = { userId, currentPositionFuture, navigation, selectTab };
+  useEffect(() => {
+    void opening.current.updateDiscoverySuggestions();
+    const hub = opening.current.hub!;
+    const detachNotifications = initPushNotifications(hub);
+    const detachLinks = initDynamicLinks(hub);
+    return () => {
+      suggestionsFuture.current = null;
+      latestRefresh.current = Number.NaN;
+      detachNotifications();
+      detachLinks();
+    };
+  }, []);
+
+  const newGroupParams = useCallback(
+    (addEventOnNavigate?: true): NewGroupRouteParams => ({
+      userId,
+      isNewGroup: true,
+      inviteToGroup: false,
+      currentPositionFuture,
+      ...(addEventOnNavigate ? { addEventOnNavigate } : {}),
+    }),
+    [currentPositionFuture, userId],
+  );
+
+  const newGroup = useCallback(
+    () => navigation.push(RouteNames.NewGroup, newGroupParams()),
+    [navigation, newGroupParams],
+  );
+
+  const newEvent = useCallback(() => {
+    navigation.push(RouteNames.HomeNewEvent, {
+      step: 'chooseGroup',
+      userId,
+      title: t('new_event'),
+      subtitle: t('events_in_groups_message'),
+      onGroupSelected: (groupId, groupName, chooser) =>
+        chooser.replace(RouteNames.HomeNewEvent, {
+          step: 'groupEvents',
+          userId,
+          groupId,
+          groupName,
+          currentPositionFuture,
+          addEventOnNavigate: true,
+          unreadMessages: 0,
+        }),
+      onNewGroup: (chooser) => chooser.replace(RouteNames.NewGroup, newGroupParams(true)),
+    });
+  }, [currentPositionFuture, navigation, newGroupParams, t, userId]);
+
+  const openSettings = useCallback(async () => {
+    let adminIds: string[] | null;
+    try {
+      adminIds = await fetchAdminIdsWhitelist();
+    } catch (error) {
+      debugWarn('Could not read the configuration lists', error);
+      return;
+    }
+    const mayLogOut = adminIds?.includes(userId) ?? false;
+    navigation.push(RouteNames.AppSettings, {
+      userId,
+      ...(mayLogOut
+        ? {
+            onLogOut: (settings: { goBack(): void }) => {
+              auth.signOut().catch((error: unknown) => debugWarn('Sign-out failed', error));
+              settings.goBack();
+            },
+          }
+        : {}),
+    });
+  }, [navigation, userId]);
+
+  const onMenuSelected = useCallback(
+    (key: MenuKey) => {
+      switch (key) {
+        case 'new_group':
+          return newGroup();
+        case 'new_event':
+          return newEvent();
+        case 'settings':
+          return void openSettings();
+        case 'feedback':
+          return navigation.push(RouteNames.Feedback, { userId });
+      }
+    },
+    [navigation, newEvent, newGroup, openSettings, userId],
+  );
+
+  return {
+    userId,
+    selectedTabIndex,
+    selectTab,
+    suggestions,
+    customPositionName,
+    scrollControllers,
+    updateDiscoverySuggestions,
+    newEvent,
+    newGroup,
+    menuKeys: menuKeysByTab[selectedTabIndex],
+    onMenuSelected,
+  };
+}
