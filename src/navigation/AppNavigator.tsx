@@ -2,11 +2,36 @@ import { NavigationContainer, useNavigationContainerRef } from '@react-navigatio
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, type ComponentType } from 'react';
 
+import { HomeScreenRoute, type HomeRouteParams } from '#/screens/HomeScreen';
+import {
+  FeedbackScreenPlaceholder,
+  type FeedbackRouteParams,
+} from '#/screens/placeholders/FeedbackScreenPlaceholder';
+import {
+  HomeNewEventScreenPlaceholder,
+  type HomeNewEventRouteParams,
+} from '#/screens/placeholders/HomeNewEventScreenPlaceholder';
+import {
+  NewGroupScreenPlaceholder,
+  type NewGroupRouteParams,
+} from '#/screens/placeholders/NewGroupScreenPlaceholder';
+import {
+  SettingsScreenPlaceholder,
+  type SettingsRouteParams,
+} from '#/screens/placeholders/SettingsScreenPlaceholder';
+
 import { RouteNames } from './routeNames';
 import { createScreenViewReporter } from './screenViews';
 
 export type RootStackParamList = {
   [RouteNames.Root]: undefined;
+  [RouteNames.Home]: HomeRouteParams;
+  [RouteNames.IntroToHome]: HomeRouteParams;
+  [RouteNames.IntroToFeedback]: FeedbackRouteParams;
+  [RouteNames.Feedback]: FeedbackRouteParams;
+  [RouteNames.AppSettings]: SettingsRouteParams;
+  [RouteNames.NewGroup]: NewGroupRouteParams;
+  [RouteNames.HomeNewEvent]: HomeNewEventRouteParams;
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -27,6 +52,13 @@ export function AppNavigator({ root }: AppNavigatorProps) {
     >
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name={RouteNames.Root} component={root} />
+        <Stack.Screen name={RouteNames.Home} component={HomeScreenRoute} />
+        <Stack.Screen name={RouteNames.IntroToHome} component={HomeScreenRoute} />
+        <Stack.Screen name={RouteNames.IntroToFeedback} component={FeedbackScreenPlaceholder} />
+        <Stack.Screen name={RouteNames.Feedback} component={FeedbackScreenPlaceholder} />
+        <Stack.Screen name={RouteNames.AppSettings} component={SettingsScreenPlaceholder} />
+        <Stack.Screen name={RouteNames.NewGroup} component={NewGroupScreenPlaceholder} />
+        <Stack.Screen name={RouteNames.HomeNewEvent} component={HomeNewEventScreenPlaceholder} />
       </Stack.Navigator>
     </NavigationContainer>
   );
