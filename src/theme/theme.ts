@@ -35,5 +35,3 @@ export const theme = {
   appBarElevation: 4,
   fontWeights: { semiBold: '600', bold: '700' },
 } as const;
-
-export type ThemeColor = (typeof theme.colors)[keyof typeof theme.colors];

@@ -22,8 +22,8 @@ type Listener = () => void;
 
 /**
  * The scroll state of one list, shared between the screen that owns the list and the bars that
- * follow it. The list reports through `onScroll`; until its first report the controller is
- * attached to no list.
+ * follow it. The list reports through `onScroll` (spread `scrollProps` into the list); until its
+ * first report, and after `detach`, the controller is attached to no list.
  */
 export class ScrollController {
   private metrics: ScrollMetrics | null = null;
@@ -67,4 +67,7 @@ export class ScrollController {
       axisDirection: this.inverted ? 'up' : 'down',
     });
   };
+
+  /** Props that make a list report every scroll to this controller. */
+  readonly scrollProps = { onScroll: this.onScroll, scrollEventThrottle: 16 } as const;
 }
