@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { MessageType } from '#/models/MessageType';
 import { colorWithOpacity } from '#/theme/colorWithOpacity';
+import { elevationStyle } from '#/theme/elevation';
 import { theme } from '#/theme/theme';
 import { formatDate } from '#/util/format/dateSkeletons';
 import { textDirectionOf } from '#/util/format/textDirection';
@@ -192,7 +193,7 @@ const styles = StyleSheet.create({
   placeName: { fontSize: 16, color: theme.colors.black87 },
   centredRow: { alignItems: 'center', marginVertical: 8 },
   centredBubble: { borderRadius: 12, paddingHorizontal: 12, paddingVertical: 6, maxWidth: '90%' },
-  chip: { backgroundColor: 'rgba(255, 255, 255, 0.7)' },
+  chip: { backgroundColor: 'rgba(255, 255, 255, 0.7)', ...elevationStyle(1) },
   system: { backgroundColor: colorWithOpacity(theme.colors.accent, 0.8) },
   chipText: { fontSize: 14, color: theme.colors.black87, textAlign: 'center' },
   systemText: { fontSize: 15, color: theme.colors.white, textAlign: 'center' },

@@ -1,0 +1,124 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const screenTimeoutMs = 20_000;
+const languagesDir = path.join(
+  path.dirname(fileURLToPath(import.meta.url)),
+  '../../assets/languages',
+);
+const table = (language) =>
+  JSON.parse(readFileSync(path.join(languagesDir, `${language}.json`), 'utf8'));
+
+async function visible(locator) {
+  await locator.waitFor({ state: 'visible', timeout: screenTimeoutMs });
+  return locator;
+}
+
+/** Signs a new user up, goes through the welcome slides and lands on the home hub. */
+async function signUpToHome(page, { name, phone, texts }) {
+  await visible(page.getByTestId('AuthScreen'));
+  await page.getByTestId('UsernameInput').fill(name);
+  await page.getByTestId('PhoneNumberInput').fill(phone);
+  await page.getByTestId('AuthSubmit').click();
+  const notice = await visible(page.getByTestId('LocalCodeNotice'));
+  const code = (await notice.innerText()).match(/\b(\d{6})\b/)?.[1];
+  if (!code) throw new Error(`no code in the local notice: ${await notice.innerText()}`);
+  await visible(page.getByTestId('CodeDialog'));
+  await page.getByTestId('CodeInput').fill(code);
+  await page.getByTestId('CodeDialogDone').click();
+  await visible(page.getByTestId('IntroScreen'));
+  const start = page.getByRole('button', { name: texts.lets_start });
+  for (let slide = 0; slide < 10 && !(await start.isVisible()); slide += 1) {
+    await page.getByTestId('IntroNext').click();
+    await page.waitForTimeout(400);
+  }
+  await start.click();
+  await visible(page.getByTestId('HomeScreen'));
+}
+
+function signedInUid(page) {
+  return page.evaluate(
+    () => JSON.parse(globalThis.sessionStorage.getItem('localAuth.user') ?? 'null')?.uid,
+  );
+}
+
+/** Screenshots wait for the toasts of the hub (such as the location notice) to go. */
+async function screenshotWithoutToast(t, page, name) {
+  await page.getByTestId('CustomToast').waitFor({ state: 'hidden', timeout: screenTimeoutMs });
+  await t.screenshot(page, name);
+}
+
+const sameTime = (a, b) => a?.seconds === b?.seconds && a?.nanoseconds === b?.nanoseconds;
+
+/** The new user opens the starter group from the groups tab and sends "  hi there ". */
+async function sendFirstMessage(t, { locale, language, name, phone }) {
+  const texts = table(language);
+  const page = await t.openPage({ locale });
+  await signUpToHome(page, { name, phone, texts });
+
+  await page.getByTestId('HomeTab.groups').click();
+  const tile = await visible(page.locator('[data-testid^="GroupTile."][role="button"]').first());
+  const groupId = (await tile.getAttribute('data-testid')).slice('GroupTile.'.length);
+  await screenshotWithoutToast(t, page, `groups-${language}`);
+
+  await tile.click();
+  const chat = await visible(page.getByTestId('GroupChat'));
+  await visible(chat.getByText(texts.new_group_created));
+  await page.getByTestId('NewMessage.field').fill('  hi there ');
+  await page.getByTestId('NewMessage.send').click();
+  const sent = await visible(chat.getByText('hi there', { exact: true }));
+  if ((await page.getByTestId('NewMessage.field').inputValue()) !== '') {
+    throw new Error('the field was not cleared');
+  }
+
+  // The newest message stands lowest in the list.
+  const rows = page.locator('[data-testid^="MessageRow."]');
+  const bottoms = await rows.evaluateAll((nodes) =>
+    nodes.map((node) => node.getBoundingClientRect().bottom),
+  );
+  const sentBottom = (await sent.boundingBox()).y;
+  if (bottoms.some((bottom) => bottom > sentBottom + 60)) {
+    throw new Error(`"hi there" is not at the bottom: ${sentBottom} vs ${bottoms}`);
+  }
+  await screenshotWithoutToast(t, page, `chat-${language}`);
+
+  const uid = await signedInUid(page);
+  const stored = await page.evaluate(async (id) => {
+    const store = globalThis.__localStore;
+    return {
+      messages: await store.listDocuments(`groups/${id}/chat`),
+      group: await store.readDocument(`groups/${id}`),
+    };
+  }, groupId);
+  const message = stored.messages.find((entry) => entry.fields.body === 'hi there')?.fields;
+  if (!message) throw new Error(`no stored "hi there": ${JSON.stringify(stored.messages)}`);
+  const expected = { author: uid, username: name, type: 'USER' };
+  for (const [field, value] of Object.entries(expected)) {
+    if (message[field] !== value) throw new Error(`message ${field}: ${message[field]}`);
+  }
+  const { group } = stored;
+  if (group.messages !== stored.messages.length) {
+    throw new Error(`group messages ${group.messages}, chat has ${stored.messages.length}`);
+  }
+  if (!sameTime(group.updated_at, message.timestamp)) {
+    throw new Error(`updated_at ${JSON.stringify(group.updated_at)} is not the message's time`);
+  }
+  const last = group.last_message;
+  if (last?.body !== 'hi there' || last?.type !== 'USER' || last?.username !== name) {
+    throw new Error(`last_message ${JSON.stringify(last)}`);
+  }
+}
+
+export const tests = [
+  {
+    name: 'a new user sends a first message in the starter group (English)',
+    run: (t) =>
+      sendFirstMessage(t, { locale: 'en-US', language: 'en', name: 'Dana', phone: '2015550187' }),
+  },
+  {
+    name: 'a new user sends a first message in the starter group (Hebrew)',
+    run: (t) =>
+      sendFirstMessage(t, { locale: 'he-IL', language: 'he', name: 'דנה', phone: '501234567' }),
+  },
+];
