@@ -4,8 +4,9 @@ import * as ImagePicker from 'expo-image-picker';
 import type { ImageSource, PickImageOptions, PickImageResult } from './imagePickerTypes';
 import { scaleImage } from './scaleImage';
 
-async function launch(source: ImageSource, quality: number) {
-  const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality };
+function launch(source: ImageSource) {
+  // Full quality here: the image is encoded once, when it is scaled.
+  const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 1 };
   return source === 'camera'
     ? ImagePicker.launchCameraAsync(options)
     : ImagePicker.launchImageLibraryAsync(options);
@@ -22,7 +23,7 @@ export async function pickImage(
       return { picked: false, reason: 'permission-refused', canAskAgain: permission.canAskAgain };
     }
   }
-  const result = await launch(source, options.quality);
+  const result = await launch(source);
   const asset = result.canceled ? undefined : result.assets[0];
   if (!asset) return { picked: false, reason: 'cancelled' };
   return { picked: true, image: await scaleImage(asset, options) };

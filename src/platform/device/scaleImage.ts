@@ -1,12 +1,20 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+
+import { fitWithin } from './fitWithin';
 import type { PickedImage, PickImageOptions } from './imagePickerTypes';
 
-/**
- * Phones: the picker already wrote a JPEG at the requested quality. Scaling down needs an
- * image-manipulation module, which the app does not ship yet, so the image keeps its size.
- */
+/** The picked image scaled down to the limits and encoded once, as JPEG at the given quality. */
 export async function scaleImage(
   image: PickedImage,
-  _options: PickImageOptions,
+  options: PickImageOptions,
 ): Promise<PickedImage> {
-  return { uri: image.uri, width: image.width, height: image.height };
+  let context = ImageManipulator.manipulate(image.uri);
+  if (image.width > 0 && image.height > 0) {
+    context = context.resize(
+      fitWithin(image.width, image.height, options.maxWidth, options.maxHeight),
+    );
+  }
+  const rendered = await context.renderAsync();
+  const saved = await rendered.saveAsync({ format: SaveFormat.JPEG, compress: options.quality });
+  return { uri: saved.uri, width: saved.width, height: saved.height };
 }
