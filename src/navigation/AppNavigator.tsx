@@ -2,6 +2,11 @@ import { NavigationContainer, useNavigationContainerRef } from '@react-navigatio
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, type ComponentType } from 'react';
 
+import { ChatRoute, type ChatRouteParams } from '#/screens/chats/ChatScreen';
+import {
+  GroupSettingsScreenPlaceholder,
+  type GroupSettingsRouteParams,
+} from '#/screens/chats/GroupSettingsScreenPlaceholder';
 import { HomeScreenRoute, type HomeRouteParams } from '#/screens/HomeScreen';
 import {
   FeedbackScreenPlaceholder,
@@ -32,6 +37,8 @@ export type RootStackParamList = {
   [RouteNames.AppSettings]: SettingsRouteParams;
   [RouteNames.NewGroup]: NewGroupRouteParams;
   [RouteNames.HomeNewEvent]: HomeNewEventRouteParams;
+  [RouteNames.GroupChat]: ChatRouteParams;
+  [RouteNames.GroupSettings]: GroupSettingsRouteParams;
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -59,6 +66,8 @@ export function AppNavigator({ root }: AppNavigatorProps) {
         <Stack.Screen name={RouteNames.AppSettings} component={SettingsScreenPlaceholder} />
         <Stack.Screen name={RouteNames.NewGroup} component={NewGroupScreenPlaceholder} />
         <Stack.Screen name={RouteNames.HomeNewEvent} component={HomeNewEventScreenPlaceholder} />
+        <Stack.Screen name={RouteNames.GroupChat} component={ChatRoute} />
+        <Stack.Screen name={RouteNames.GroupSettings} component={GroupSettingsScreenPlaceholder} />
       </Stack.Navigator>
     </NavigationContainer>
   );
