@@ -17,10 +17,12 @@ const backdrop: ImageSourcePropType = require('../../assets/images/backdrops/3.j
 const logo: ImageSourcePropType = require('../../assets/images/logo.png');
 /* eslint-enable @typescript-eslint/no-require-imports */
 const logoAspectRatio = 480 / 200;
+/** The blurred backdrop reaches past the screen's edges, where the blur would fade it out. */
+const blurMargin = 16;
 
 /** What a signed-out user sees: the backdrop, the logo and the sign-up / log-in form. */
 export function AuthScreen() {
-  const { height } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const [backdropFailed, setBackdropFailed] = useState(false);
   return (
     <View testID="AuthScreen" style={styles.screen}>
@@ -30,7 +32,13 @@ export function AuthScreen() {
           resizeMode="cover"
           blurRadius={5}
           onError={() => setBackdropFailed(true)}
-          style={StyleSheet.absoluteFill}
+          style={{
+            position: 'absolute',
+            top: -blurMargin,
+            left: -blurMargin,
+            width: width + 2 * blurMargin,
+            height: height + 2 * blurMargin,
+          }}
         />
       )}
       <View style={[StyleSheet.absoluteFill, styles.tint]} />
@@ -53,7 +61,7 @@ export function AuthScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.colors.black },
+  screen: { flex: 1, overflow: 'hidden', backgroundColor: theme.colors.black },
   tint: { backgroundColor: 'rgba(0, 0, 0, 0.1)' },
   logoBox: { paddingHorizontal: 16 },
   logo: { width: '100%', height: undefined, aspectRatio: logoAspectRatio },

@@ -81,11 +81,17 @@ export function PhoneNumberField({
 }
 
 const styles = StyleSheet.create({
-  // Numbers read left to right in every language.
+  // Numbers read left to right in every language: this row uses left and right, not start and end.
   row: { flexDirection: 'row', alignItems: 'center', direction: 'ltr' },
-  country: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingEnd: 8 },
-  flag: { fontSize: 22, marginEnd: 6 },
+  country: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingRight: 12 },
+  flag: { fontSize: 22, marginRight: 6 },
   callingCode: { fontSize: 16, color: theme.colors.black87 },
-  input: { flex: 1, fontSize: 16, paddingVertical: 8, color: theme.colors.black87 },
+  input: {
+    flex: 1,
+    fontSize: 16,
+    paddingVertical: 8,
+    textAlign: 'left',
+    color: theme.colors.black87,
+  },
   error: { color: theme.colors.error, fontSize: 12, marginTop: 4 },
 });
