@@ -1,5 +1,6 @@
 // Exports the web build into dist/ (the local back end unless EXPO_PUBLIC_BACKEND says otherwise).
 import { execFileSync } from 'node:child_process';
+import { rmSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -11,6 +12,7 @@ export const distDir = path.join(root, 'dist');
 export function buildWeb() {
   ensureInstall();
   console.log('Building the web app...');
+  rmSync(distDir, { recursive: true, force: true });
   execFileSync(
     path.join(root, 'node_modules', '.bin', 'expo'),
     ['export', '--platform', 'web', '--output-dir', distDir, '--clear'],

@@ -16,7 +16,9 @@ export const tests = [
       const jsDir = path.join(t.distDir, '_expo', 'static', 'js', 'web');
       const offenders = readdirSync(jsDir).filter((file) => {
         const source = readFileSync(path.join(jsDir, file), 'utf8');
-        return /@firebase\/|firebaseapp\.com|FirebaseError/.test(source);
+        return /@firebase\/|firestore\.googleapis\.com|identitytoolkit\.googleapis\.com|firebaseio\.com/.test(
+          source,
+        );
       });
       if (offenders.length > 0) throw new Error(`Firebase code in ${offenders.join(', ')}`);
     },
