@@ -5,6 +5,7 @@
 import { blobAddress } from './blobAddress';
 import { openLocalBlobTable } from './localBlobTable';
 import type { LocalBlobTable } from './localBlobTableTypes';
+import { fileRulesAllow, type FileAccessRequest } from './localFileRules';
 import { localFileUrl, parseLocalFileUrl } from './localFileUrls';
 import { jpegContentType, StorageError, type FileRef, type FileStore } from './types';
 
@@ -15,6 +16,15 @@ export interface LocalFileStore extends FileStore {
 
 function notFound(path: string): StorageError {
   return new StorageError('storage/object-not-found', `No object exists at "${path}".`);
+}
+
+function checkAccess(request: Omit<FileAccessRequest, 'uid'>): void {
+  if (!fileRulesAllow(request)) {
+    throw new StorageError(
+      'storage/unauthorized',
+      `User does not have permission to access "${request.path}".`,
+    );
+  }
 }
 
 async function readLocalFile(uri: string): Promise<Blob> {
@@ -30,7 +40,9 @@ export function createLocalFileStore(table: LocalBlobTable): LocalFileStore {
   const resolved = new Map<string, Promise<string>>();
 
   async function uploadJpegBlob(ref: FileRef, blob: Blob): Promise<void> {
-    await table.put(ref.fullPath, blob, jpegContentType);
+    const path = ref.fullPath;
+    checkAccess({ path, operation: 'write', contentType: jpegContentType, size: blob.size });
+    await table.put(path, blob, jpegContentType);
   }
 
   async function resolveUncached(url: string): Promise<string> {
@@ -48,11 +60,13 @@ export function createLocalFileStore(table: LocalBlobTable): LocalFileStore {
       await uploadJpegBlob(ref, await readLocalFile(localUri));
     },
     async getDownloadUrl(ref) {
+      checkAccess({ path: ref.fullPath, operation: 'read' });
       const file = await table.get(ref.fullPath);
       if (!file) throw notFound(ref.fullPath);
       return localFileUrl({ path: ref.fullPath, version: file.version });
     },
     async deleteFile(ref) {
+      checkAccess({ path: ref.fullPath, operation: 'delete' });
       if (!(await table.remove(ref.fullPath))) throw notFound(ref.fullPath);
     },
     resolve(url) {

@@ -1,5 +1,8 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
+import { signInForTest, signOutForTest } from '#/platform/testing';
+
+import { setFileAccessRules, type FileAccessRequest } from '../localFileRules';
 import { parseLocalFileUrl } from '../localFileUrls';
 import { resetLocalFileStore } from '../localFileStore';
 import {
@@ -109,5 +112,36 @@ describe('useResolvedImageUri', () => {
     expect(result.current).toBeNull();
     rerender(null);
     expect(result.current).toBeNull();
+  });
+});
+
+describe('local file rules', () => {
+  afterEach(() => setFileAccessRules(null));
+
+  it('refuses what the rules refuse, for the signed-in user, and stores nothing', async () => {
+    const requests: FileAccessRequest[] = [];
+    setFileAccessRules((request) => {
+      requests.push(request);
+      return request.uid === 'owner';
+    });
+    signInForTest('intruder');
+
+    await expect(uploadJpegBlob(photo, new Blob(['x']))).rejects.toMatchObject({
+      code: 'storage/unauthorized',
+    });
+    signInForTest('owner');
+    await expect(getDownloadUrl(photo)).rejects.toMatchObject({ code: 'storage/object-not-found' });
+    await uploadJpegBlob(photo, new Blob(['mine']));
+    signOutForTest();
+    await expect(deleteFile(photo)).rejects.toMatchObject({ code: 'storage/unauthorized' });
+
+    expect(
+      requests.map(({ uid, operation, contentType, size }) => [uid, operation, contentType, size]),
+    ).toEqual([
+      ['intruder', 'write', 'image/jpeg', 1],
+      ['owner', 'read', undefined, undefined],
+      ['owner', 'write', 'image/jpeg', 4],
+      [null, 'delete', undefined, undefined],
+    ]);
   });
 });

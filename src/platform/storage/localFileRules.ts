@@ -1,0 +1,35 @@
+/**
+ * The access rules of the local file store: one function that decides each request, given the
+ * signed-in user. With no rules installed every request is allowed. Download addresses, like the
+ * hosted store's, load without a check.
+ */
+import { signedInUserForRules } from '#/platform/firestore/localRules';
+
+export type FileOperation = 'read' | 'write' | 'delete';
+
+export interface FileAccessRequest {
+  readonly uid: string | null;
+  readonly path: string;
+  readonly operation: FileOperation;
+  /** For writes: the upload's type and size in bytes. */
+  readonly contentType?: string;
+  readonly size?: number;
+}
+
+export type FileAccessRules = (request: FileAccessRequest) => boolean;
+
+let installedRules: FileAccessRules | null = null;
+
+export function setFileAccessRules(rules: FileAccessRules | null): void {
+  installedRules = rules;
+}
+
+/** Whether the installed rules allow the request for the signed-in user. */
+export function fileRulesAllow(request: Omit<FileAccessRequest, 'uid'>): boolean {
+  if (!installedRules) return true;
+  try {
+    return installedRules({ ...request, uid: signedInUserForRules() }) === true;
+  } catch {
+    return false;
+  }
+}
