@@ -32,19 +32,17 @@ const swipeShare = 0.2;
 export function IntroPager({ pages, doneLabel, onDone, rtl }: IntroPagerProps) {
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
-  const offset = useRef(new Animated.Value(0)).current;
+  /** The page shown, animated between whole pages. */
+  const position = useRef(new Animated.Value(0)).current;
   const last = pages.length - 1;
-  // The track is always laid out left to right; in RTL it holds the slides in reverse.
-  const slotOf = (page: number) => (rtl ? last - page : page);
+  // Pages are placed by transforms, which do not follow the layout direction: in RTL the
+  // following page lies to the left.
+  const forwardX = rtl ? -width : width;
 
   const turnTo = (page: number) => {
     const target = Math.min(Math.max(page, 0), last);
     setIndex(target);
-    Animated.timing(offset, {
-      toValue: -slotOf(target) * width,
-      duration: 250,
-      useNativeDriver: false,
-    }).start();
+    Animated.timing(position, { toValue: target, duration: 250, useNativeDriver: false }).start();
   };
 
   const turnToRef = useRef(turnTo);
@@ -58,35 +56,33 @@ export function IntroPager({ pages, doneLabel, onDone, rtl }: IntroPagerProps) {
         onMoveShouldSetPanResponder: (_event, gesture) =>
           Math.abs(gesture.dx) > 10 && Math.abs(gesture.dx) > Math.abs(gesture.dy),
         onPanResponderRelease: (_event, gesture) => {
-          const forward = rtl ? gesture.dx > 0 : gesture.dx < 0;
           if (Math.abs(gesture.dx) < width * swipeShare) return;
+          const forward = rtl ? gesture.dx > 0 : gesture.dx < 0;
           turnToRef.current(indexRef.current + (forward ? 1 : -1));
         },
       }),
     [rtl, width],
   );
 
-  const slots = pages.map((_, page) => page).sort((a, b) => slotOf(a) - slotOf(b));
-
   return (
     <View style={styles.root}>
       <View style={styles.viewport} {...panResponder.panHandlers}>
-        <Animated.View
-          style={[
-            styles.track,
-            { width: width * pages.length, transform: [{ translateX: offset }] },
-          ]}
-        >
-          {slots.map((page) => (
-            <View
-              key={page}
-              style={[styles.page, { width, direction: rtl ? 'rtl' : 'ltr' }]}
-              aria-hidden={page !== index}
-            >
-              {pages[page]}
-            </View>
-          ))}
-        </Animated.View>
+        {pages.map((content, page) => (
+          <Animated.View
+            key={page}
+            aria-hidden={page !== index}
+            style={[
+              styles.page,
+              {
+                transform: [
+                  { translateX: Animated.multiply(Animated.add(position, -page), -forwardX) },
+                ],
+              },
+            ]}
+          >
+            {content}
+          </Animated.View>
+        ))}
       </View>
       <View style={styles.controls} pointerEvents="box-none">
         {pages.length >= minimumSlidesForDots ? (
@@ -94,7 +90,12 @@ export function IntroPager({ pages, doneLabel, onDone, rtl }: IntroPagerProps) {
         ) : null}
         <View style={styles.endButton}>
           {index === last ? (
-            <Pressable onPress={onDone} accessibilityRole="button" style={styles.done}>
+            <Pressable
+              onPress={onDone}
+              accessibilityRole="button"
+              testID="IntroDone"
+              style={styles.done}
+            >
               <Text
                 style={styles.doneText}
                 numberOfLines={1}
@@ -139,8 +140,7 @@ function Dots({ count, current }: { count: number; current: number }) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: theme.colors.white },
   viewport: { flex: 1, overflow: 'hidden' },
-  track: { flex: 1, flexDirection: 'row', direction: 'ltr' },
-  page: { height: '100%' },
+  page: { ...StyleSheet.absoluteFill },
   controls: {
     position: 'absolute',
     left: 0,

@@ -79,7 +79,7 @@ function BackdropSlide({ backdrop }: { backdrop: ImageSourcePropType }) {
   const { width } = useWindowDimensions();
   return (
     <View style={styles.fill}>
-      <Image source={backdrop} resizeMode="cover" blurRadius={5} style={StyleSheet.absoluteFill} />
+      <Image source={backdrop} resizeMode="cover" blurRadius={5} style={styles.backdrop} />
       <View style={[StyleSheet.absoluteFill, styles.tint]} />
       <SlideFrame spread>
         <Image
@@ -183,6 +183,7 @@ function FeedbackSlide({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  backdrop: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   tint: { backgroundColor: 'rgba(0, 0, 0, 0.12)' },
   frame: { flex: 1, paddingHorizontal: 16, paddingBottom: 56, alignItems: 'center' },
   spread: { justifyContent: 'space-evenly' },

@@ -1,0 +1,67 @@
+// The new user's road past sign-up: the welcome slides, then the home hub, in both languages.
+const screenTimeoutMs = 20_000;
+const slideCount = 4;
+
+const roads = [
+  {
+    locale: 'en-US',
+    label: 'english',
+    name: 'Noa Cohen',
+    number: '2015550144',
+    done: "Let's start",
+  },
+  {
+    locale: 'he-IL',
+    label: 'hebrew',
+    name: 'נועה כהן',
+    number: '0541234567',
+    done: 'יאללה מתחילים',
+  },
+];
+
+async function signUp(page, { name, number }) {
+  await page.getByTestId('AuthScreen').waitFor({ state: 'visible', timeout: screenTimeoutMs });
+  await page.getByTestId('UsernameInput').fill(name);
+  await page.getByTestId('PhoneNumberInput').fill(number);
+  await page.getByTestId('AuthSubmit').click();
+  const notice = page.getByTestId('LocalCodeNotice');
+  await notice.waitFor({ state: 'visible', timeout: screenTimeoutMs });
+  const code = (await notice.innerText()).match(/\b(\d{6})\b/)?.[1];
+  if (!code) throw new Error(`no code in the local notice: ${await notice.innerText()}`);
+  await page.getByTestId('CodeDialog').waitFor({ state: 'visible', timeout: screenTimeoutMs });
+  await page.getByTestId('CodeInput').fill(code);
+  await page.getByTestId('CodeDialogDone').click();
+}
+
+/** Lets the page turn settle before a screenshot. */
+const settle = (page) => page.waitForTimeout(500);
+
+export const tests = roads.map((road) => ({
+  name: `a new user walks the welcome slides to the hub (${road.locale})`,
+  async run(t) {
+    const page = await t.openPage({ locale: road.locale });
+    await signUp(page, road);
+
+    await page.getByTestId('IntroScreen').waitFor({ state: 'visible', timeout: screenTimeoutMs });
+    for (let slide = 1; slide <= slideCount; slide += 1) {
+      await settle(page);
+      await t.screenshot(page, `${road.label}-slide-${slide}`);
+      if (slide < slideCount) await page.getByTestId('IntroNext').click();
+    }
+    const done = page.getByTestId('IntroDone');
+    const doneText = await done.innerText();
+    if (doneText.trim() !== road.done) throw new Error(`done button reads ${doneText}`);
+    await done.click();
+
+    await page.getByTestId('HomeScreen').waitFor({ state: 'visible', timeout: screenTimeoutMs });
+    await page.getByTestId('ExploreScreen').waitFor({ state: 'visible', timeout: screenTimeoutMs });
+    if ((await page.getByTestId('IntroScreen').count()) > 0) throw new Error('slides still open');
+    await settle(page);
+    await t.screenshot(page, `${road.label}-hub`);
+
+    // The confirmation was stored: the next start goes straight to the hub.
+    await page.reload();
+    await page.getByTestId('HomeScreen').waitFor({ state: 'visible', timeout: screenTimeoutMs });
+    if ((await page.getByTestId('IntroScreen').count()) > 0) throw new Error('slides shown again');
+  },
+}));
