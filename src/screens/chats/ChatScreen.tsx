@@ -4,9 +4,9 @@ import type {
   NativeStackNavigationProp,
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '#/navigation/AppNavigator';
 import { RouteNames } from '#/navigation/routeNames';
@@ -84,7 +84,17 @@ function Composer({
   }, [userId, username]);
   const name = username ?? readName;
   if (name === undefined) return null;
-  return <NewMessage groupId={groupId} author={userId} username={name} />;
+  const composer = <NewMessage groupId={groupId} author={userId} username={name} />;
+  return username === undefined ? <FadeIn durationMs={100}>{composer}</FadeIn> : composer;
+}
+
+/** Fades its content in once, when it first appears. */
+function FadeIn({ durationMs, children }: { durationMs: number; children: ReactNode }) {
+  const opacity = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: 1, duration: durationMs, useNativeDriver: false }).start();
+  }, [durationMs, opacity]);
+  return <Animated.View style={{ opacity }}>{children}</Animated.View>;
 }
 
 /** A group's chat: the title with its menu, the live message list and the composer. */

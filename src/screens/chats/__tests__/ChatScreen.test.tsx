@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import i18next from 'i18next';
 
@@ -237,6 +237,20 @@ describe('NewMessage', () => {
       messages: 1,
       last_message: { body: 'hi  there', type: 'USER', username: 'Me' },
     });
+  });
+
+  it('lays an empty field out right to left in Hebrew, and Latin text left to right', async () => {
+    await act(() => i18next.changeLanguage('he'));
+    try {
+      await openChat();
+      const direction = () =>
+        StyleSheet.flatten(screen.getByTestId('NewMessage.field').props.style).writingDirection;
+      expect(direction()).toBe('rtl');
+      fireEvent.changeText(screen.getByTestId('NewMessage.field'), 'hello');
+      expect(direction()).toBe('ltr');
+    } finally {
+      await act(() => i18next.changeLanguage('en'));
+    }
   });
 
   it('reads the user name from the user record when none is given', async () => {
