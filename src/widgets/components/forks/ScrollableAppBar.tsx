@@ -30,6 +30,8 @@ export interface ScrollableAppBarProps {
   /** The elevation once the list has left its top. */
   elevation: number;
   backgroundColor?: string;
+  /** Colour of a plain-text title and of icons not given one; white suits the primary colour. */
+  foregroundColor?: string;
   materialType?: 'canvas' | 'transparency';
   testID?: string;
 }
@@ -41,6 +43,7 @@ export function ScrollableAppBar({
   actions,
   elevation,
   backgroundColor,
+  foregroundColor = theme.colors.white,
   materialType = 'canvas',
   testID = 'ScrollableAppBar',
 }: ScrollableAppBarProps) {
@@ -70,11 +73,9 @@ export function ScrollableAppBar({
           style={[styles.toolbar, { opacity: scrollableAppBarContentOpacity(shown) }]}
         >
           <View style={styles.title}>
-            <AppBarTitle title={title} color={theme.colors.white} />
+            <AppBarTitle title={title} color={foregroundColor} />
           </View>
-          <IconColorContext.Provider value={theme.colors.white}>
-            {actions}
-          </IconColorContext.Provider>
+          <IconColorContext.Provider value={foregroundColor}>{actions}</IconColorContext.Provider>
         </View>
       </AnimatedElevation>
     </View>

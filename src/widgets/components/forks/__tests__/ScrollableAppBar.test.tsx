@@ -77,11 +77,20 @@ describe('ScrollableAppBar', () => {
     expect(screen.getByTestId('ScrollableAppBar.surface.shadow')).toHaveStyle({ opacity: 0 });
   });
 
-  it('uses the primary colour unless given one', () => {
+  it('uses the primary colour with a white title unless given colours', () => {
     renderBar();
     expect(screen.getByTestId('ScrollableAppBar.surface')).toHaveStyle({
       backgroundColor: '#1569ED',
     });
+    expect(screen.getByText('Huddo')).toHaveStyle({ color: '#FFFFFF' });
+  });
+
+  it('draws a plain title in the given foreground colour', () => {
+    renderBar({ backgroundColor: '#FAFAFA', foregroundColor: 'rgba(0, 0, 0, 0.87)' });
+    expect(screen.getByTestId('ScrollableAppBar.surface')).toHaveStyle({
+      backgroundColor: '#FAFAFA',
+    });
+    expect(screen.getByText('Huddo')).toHaveStyle({ color: 'rgba(0, 0, 0, 0.87)' });
   });
 });
 
