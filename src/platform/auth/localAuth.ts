@@ -13,7 +13,6 @@ import { setSignedInUserForRules } from '#/platform/firestore/localRules';
 
 import { authFailure } from './authFailures';
 import { hideLocalCode, resetLocalCodeNotices, showLocalCode } from './localCodeNotices';
-import { listLocalRegisteredPhones, registerLocalPhone } from './localPhoneRegistry';
 import type {
   Auth,
   AuthStateListener,
@@ -36,7 +35,7 @@ const uidPattern = /^[A-Za-z0-9]{28}$/;
 const phonePattern = /^\+[1-9][0-9]{6,14}$/;
 
 export interface LocalAuthOptions {
-  /** Shared by every tab: the salt of the user ids and the registry of numbers. */
+  /** Shared by every tab: the salt of the user ids. */
   installation: KeyValueStore;
   /** This tab's signed-in user. */
   tab: KeyValueStore;
@@ -45,8 +44,6 @@ export interface LocalAuthOptions {
 }
 
 export interface LocalAuth extends Auth {
-  /** The numbers that signed in on this installation, with their user ids. */
-  registeredPhones(): { phoneNumber: string; uid: string }[];
   /** Makes `user` the signed-in user at once, without a code. */
   setUserForTest(user: AuthUser | null): void;
 }
@@ -186,7 +183,6 @@ export function createLocalAuth(options: LocalAuthOptions): LocalAuth {
       failures.delete(phoneNumber);
       hideLocalCode();
       const signedIn: AuthUser = { uid: await uidForPhone(phoneNumber), phoneNumber };
-      registerLocalPhone(installation, phoneNumber, signedIn.uid);
       setUser(signedIn);
       debugLog('Local sign-in completed');
       return { signedIn: true, user: signedIn };
@@ -213,8 +209,6 @@ export function createLocalAuth(options: LocalAuthOptions): LocalAuth {
     async signOut(): Promise<void> {
       setUser(null);
     },
-
-    registeredPhones: () => listLocalRegisteredPhones(installation),
 
     setUserForTest: (next) => setUser(next),
   };

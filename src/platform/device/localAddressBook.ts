@@ -1,10 +1,11 @@
 /**
- * The address book of the browser, which has none of its own: every number that signed in with
- * the local back end on this installation, and a few sample people who are not registered.
- * Tests replace or extend it.
+ * The address book of the browser, which has none of its own: every user registered in the local
+ * store (read past the access rules, as a phone's address book knows people without asking them),
+ * and a few sample people who are not registered. Tests replace or extend it.
  */
-import { getLocalAuth } from '#/platform/auth/localAuth';
 import { debugLog } from '#/platform/debugLog/debugLog';
+import { listLocalDocuments } from '#/platform/firestore/local/localDocuments';
+import { defaultLocalFirestore } from '#/platform/firestore/local/localStore';
 
 import type { ContactsPermission, ContactsSource, DeviceContact } from './contactTypes';
 
@@ -36,15 +37,20 @@ let replaced: DeviceContact[] | null = null;
 let added: DeviceContact[] = [];
 let permission: ContactsPermission = { granted: true };
 
-function registeredContacts(): DeviceContact[] {
-  return getLocalAuth()
-    .registeredPhones()
-    .map(({ phoneNumber, uid }) => ({
-      id: `local-${uid}`,
-      name: `Local user ${phoneNumber.slice(-4)}`,
-      phoneNumbers: [{ number: phoneNumber, label: 'mobile' }],
-      thumbnailUri: null,
-    }));
+async function registeredContacts(): Promise<DeviceContact[]> {
+  const users = await listLocalDocuments(defaultLocalFirestore, 'users');
+  return users.flatMap(({ id, fields }) => {
+    const { phone_number: phoneNumber, username } = fields;
+    if (typeof phoneNumber !== 'string' || phoneNumber === '') return [];
+    return [
+      {
+        id: `local-${id}`,
+        name: typeof username === 'string' && username !== '' ? username : phoneNumber,
+        phoneNumbers: [{ number: phoneNumber, label: 'mobile' }],
+        thumbnailUri: null,
+      },
+    ];
+  });
 }
 
 export const localAddressBook: ContactsSource = {
@@ -54,7 +60,7 @@ export const localAddressBook: ContactsSource = {
     if (!permission.granted) return permission;
     return {
       granted: true,
-      contacts: [...(replaced ?? [...registeredContacts(), ...sampleContacts]), ...added],
+      contacts: [...(replaced ?? [...(await registeredContacts()), ...sampleContacts]), ...added],
     };
   },
   async openNewContactForm() {

@@ -183,14 +183,6 @@ describe('user ids', () => {
     expect(uid(other)).not.toBe(uid(first));
     expect(uid(elsewhere)).not.toBe(uid(first));
   });
-
-  it('registers every number that signed in', async () => {
-    const { auth } = makeAuth();
-    await signInWith(auth);
-    await signInWith(auth, otherPhone);
-    await signInWith(auth);
-    expect(auth.registeredPhones().map((entry) => entry.phoneNumber)).toEqual([phone, otherPhone]);
-  });
 });
 
 describe('sign-in state', () => {

@@ -1,6 +1,4 @@
-import { auth } from '#/platform/auth/auth';
-import { resetLocalAuth } from '#/platform/auth/localAuth';
-import { lastLocalCodeForTest } from '#/platform/auth/localCodeNotices';
+import { resetLocalBackend, seedDocument } from '#/platform/testing';
 
 import { readContacts, setContactsSource } from '../contacts';
 import type { ContactsRead, DeviceContact } from '../contactTypes';
@@ -21,42 +19,34 @@ const friend: DeviceContact = {
   thumbnailUri: null,
 };
 
-async function registerNumber(phoneNumber: string): Promise<void> {
-  let verificationId = '';
-  await auth.verifyPhoneNumber({
-    phoneNumber,
-    autoRetrievalTimeoutMs: 90_000,
-    verificationCompleted: () => undefined,
-    verificationFailed: () => undefined,
-    codeSent: (id) => (verificationId = id),
-    codeAutoRetrievalTimeout: () => undefined,
-  });
-  await Promise.resolve();
-  await auth.signInWithCredential({ verificationId, code: lastLocalCodeForTest()! });
-}
-
 function numbers(read: ContactsRead): string[] {
   return read.granted ? read.contacts.flatMap((c) => c.phoneNumbers.map((p) => p.number)) : [];
 }
 
 beforeEach(() => {
-  resetLocalAuth();
+  resetLocalBackend();
   resetLocalAddressBook();
   setContactsSource(localAddressBook);
 });
 afterAll(() => setContactsSource(null));
 
 describe('local address book', () => {
-  it('lists the numbers that signed in on this installation before the sample people', async () => {
-    await registerNumber('+972501234567');
-    await registerNumber('+14155550123');
+  it('lists the registered users before the sample people', async () => {
+    await seedDocument('users/u1', { username: 'Maya', phone_number: '+972501234567' });
+    await seedDocument('users/u2', { username: '', phone_number: '+14155550123' });
+    await seedDocument('users/u3', { username: 'No number' });
+
     const read = await readContacts();
+
     expect(numbers(read)).toEqual([
       '+972501234567',
       '+14155550123',
       ...sampleContacts.flatMap((c) => c.phoneNumbers.map((p) => p.number)),
     ]);
-    expect(read.granted && read.contacts[0].name).toBe('Local user 4567');
+    expect(read.granted && read.contacts.slice(0, 2).map((c) => [c.id, c.name])).toEqual([
+      ['local-u1', 'Maya'],
+      ['local-u2', '+14155550123'],
+    ]);
   });
 
   it('can be extended and replaced by tests', async () => {
