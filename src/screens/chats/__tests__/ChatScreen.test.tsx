@@ -29,8 +29,8 @@ import {
   seedGroup,
   seedMessage,
   seedUser,
-} from './chatFixtures';
-import { renderInStack } from './chatTestNavigator';
+} from '../testFixtures/chatFixtures';
+import { renderInStack } from '../testFixtures/chatTestNavigator';
 
 const chatParams = { groupId, groupName: 'Hikers', userId: me, username: 'Me' };
 

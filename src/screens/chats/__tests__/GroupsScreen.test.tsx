@@ -14,8 +14,8 @@ import { theme } from '#/theme/theme';
 
 import { GroupsScreen } from '../GroupsScreen';
 
-import { day, me, minute, noon, seedGroup, seedUser } from './chatFixtures';
-import { renderInStack } from './chatTestNavigator';
+import { day, me, minute, noon, seedGroup, seedUser } from '../testFixtures/chatFixtures';
+import { renderInStack } from '../testFixtures/chatTestNavigator';
 
 const hikers = 'HikersAAAAAAAAAAAAAA';
 const books = 'BooksAAAAAAAAAAAAAAA';
