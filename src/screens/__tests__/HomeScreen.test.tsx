@@ -20,7 +20,9 @@ import { clearToasts, currentToast } from '#/util/toast/toastQueue';
 import { shownPopupMenu } from '#/widgets/components/forks/popupMenuStore';
 
 import { HomeScreen } from '../HomeScreen';
+import { pageStorage } from '../home/pageStorage';
 import { ExploreScreenPlaceholder } from '../placeholders/ExploreScreenPlaceholder';
+import { HomeNewEventScreenPlaceholder } from '../placeholders/HomeNewEventScreenPlaceholder';
 import { place, renderApp } from '../testFixtures/hubTestApp';
 
 const user = { uid: 'user1', phoneNumber: '+15550001' };
@@ -112,6 +114,44 @@ describe('HomeScreen tabs', () => {
 
     expect(await screen.findByTestId(opened)).toBeOnTheScreen();
     expect(screenViews).toEqual([opened === 'ChooseGroupScreen' ? 'HomeNewEvent' : 'NewGroup']);
+  });
+});
+
+describe('HomeScreen new event', () => {
+  it('replaces the chooser with the chosen group, so going back returns to the hub', async () => {
+    const { screenViews } = renderHub();
+    fireEvent.press(screen.getByTestId('HomeTab.events'));
+    fireEvent.press((await openMenu()).getByText('New event'));
+    await screen.findByTestId('ChooseGroupScreen');
+
+    const chooser = screen.UNSAFE_getByType(HomeNewEventScreenPlaceholder).props;
+    const params = chooser.route.params;
+    if (params.step !== 'chooseGroup') throw new Error('not the chooser');
+    act(() => params.onGroupSelected('group1', 'Hikers', chooser.navigation));
+    expect(await screen.findByText('Hikers')).toBeOnTheScreen();
+    expect(screen.queryByTestId('ChooseGroupScreen')).toBeNull();
+
+    act(() => screen.UNSAFE_getByType(HomeNewEventScreenPlaceholder).props.navigation.goBack());
+    expect(await screen.findByTestId('EventsScreen')).toBeOnTheScreen();
+    expect(screenViews).toEqual(['HomeNewEvent', 'HomeNewEvent']);
+  });
+});
+
+describe('HomeScreen discover scroll offset', () => {
+  it('keeps the discover list offset under its controller while other tabs are shown', async () => {
+    renderHub();
+    const controller = screen.UNSAFE_getByType(ExploreScreenPlaceholder).props.scrollController;
+    fireEvent.scroll(screen.getByTestId('ExploreScreen'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 120 },
+        contentSize: { width: 390, height: 2000 },
+        layoutMeasurement: { width: 390, height: 700 },
+      },
+    });
+    expect(pageStorage.read(controller)).toBe(120);
+
+    fireEvent.press(screen.getByTestId('HomeTab.groups'));
+    expect(pageStorage.read(controller)).toBe(120);
   });
 });
 
