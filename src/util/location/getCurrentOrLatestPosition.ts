@@ -7,11 +7,13 @@ import {
 
 const currentPositionTimeLimitMs = 1500;
 
-/**
- * The device's current position if it comes within 1.5 s, else its last known one; null when
- * neither is to be had. Never rejects: failures are written to the debug log.
- */
-export async function getCurrentOrLatestPosition(): Promise<DevicePosition | null> {
+function logFailure(error: unknown): null {
+  debugError(String(error), error);
+  debugLog("Could not fetch device's current or last known location");
+  return null;
+}
+
+async function currentOrLatestPosition(): Promise<DevicePosition | null> {
   const current = await getCurrentPosition(currentPositionTimeLimitMs);
   if (current.kind === 'position') return current.position;
   const lastKnown = await getLastKnownPosition();
@@ -21,8 +23,14 @@ export async function getCurrentOrLatestPosition(): Promise<DevicePosition | nul
     case 'none':
       return null;
     case 'failed':
-      debugError(String(lastKnown.error), lastKnown.error);
-      debugLog("Could not fetch device's current or last known location");
-      return null;
+      return logFailure(lastKnown.error);
   }
+}
+
+/**
+ * The device's current position if it comes within 1.5 s, else its last known one; null when
+ * neither is to be had. Never rejects: failures are written to the debug log.
+ */
+export function getCurrentOrLatestPosition(): Promise<DevicePosition | null> {
+  return currentOrLatestPosition().catch(logFailure);
 }

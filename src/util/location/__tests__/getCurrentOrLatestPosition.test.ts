@@ -1,3 +1,5 @@
+import { setLocationSource } from '#/platform/location/location';
+import { testLocationSource } from '#/platform/location/testDeviceLocation';
 import { advanceTestClock, setTestDeviceLocation, setTestNow } from '#/platform/testing';
 
 import { getCurrentOrLatestPosition } from '../getCurrentOrLatestPosition';
@@ -64,6 +66,17 @@ describe('getCurrentOrLatestPosition', () => {
     setTestDeviceLocation({ permission: 'denied', lastKnown: before });
     await expect(request()).resolves.toBeNull();
     expect(errors).toHaveBeenCalledWith('Error: Location permission denied', expect.any(Error));
+    expect(log).toHaveBeenCalledWith("Could not fetch device's current or last known location");
+  });
+
+  it('gives none and logs when the location service itself breaks', async () => {
+    const device = testLocationSource({});
+    device.currentPosition = () => {
+      throw new Error('location module missing');
+    };
+    setLocationSource(device);
+    await expect(request()).resolves.toBeNull();
+    expect(errors).toHaveBeenCalledWith('Error: location module missing', expect.any(Error));
     expect(log).toHaveBeenCalledWith("Could not fetch device's current or last known location");
   });
 });
