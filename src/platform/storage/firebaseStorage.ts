@@ -2,6 +2,7 @@
 import { FirebaseError, type FirebaseApp } from 'firebase/app';
 import { deleteObject, getDownloadURL, getStorage, ref, uploadBytes } from 'firebase/storage';
 
+import { readLocalFile } from './readLocalFile';
 import { jpegContentType, StorageError, type FileStore } from './types';
 
 async function mapped<T>(work: Promise<T>): Promise<T> {
@@ -21,8 +22,7 @@ export function createFirebaseStorage(app: FirebaseApp): FileStore {
   return {
     uploadJpegBlob: (fileRef, blob) => upload(fileRef.fullPath, blob),
     async uploadJpegFile(fileRef, localUri) {
-      const blob = await (await fetch(localUri)).blob();
-      await upload(fileRef.fullPath, blob);
+      await upload(fileRef.fullPath, await readLocalFile(localUri));
     },
     getDownloadUrl: (fileRef) => mapped(getDownloadURL(ref(storage, fileRef.fullPath))),
     deleteFile: (fileRef) => mapped(deleteObject(ref(storage, fileRef.fullPath))),

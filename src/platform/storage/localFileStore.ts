@@ -7,6 +7,7 @@ import { openLocalBlobTable } from './localBlobTable';
 import type { LocalBlobTable } from './localBlobTableTypes';
 import { fileRulesAllow, type FileAccessRequest } from './localFileRules';
 import { localFileUrl, parseLocalFileUrl } from './localFileUrls';
+import { readLocalFile } from './readLocalFile';
 import { jpegContentType, StorageError, type FileRef, type FileStore } from './types';
 
 export interface LocalFileStore extends FileStore {
@@ -25,15 +26,6 @@ function checkAccess(request: Omit<FileAccessRequest, 'uid'>): void {
       `User does not have permission to access "${request.path}".`,
     );
   }
-}
-
-async function readLocalFile(uri: string): Promise<Blob> {
-  const response = await fetch(uri);
-  // Local files answer with status 0 on some phones; only a real error status is a failure.
-  if (response.status >= 400) {
-    throw new StorageError('storage/unknown', 'Cannot read the file to upload.');
-  }
-  return response.blob();
 }
 
 export function createLocalFileStore(table: LocalBlobTable): LocalFileStore {
