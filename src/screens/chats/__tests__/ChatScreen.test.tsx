@@ -158,6 +158,20 @@ describe('ChatScreen', () => {
     );
   });
 
+  it('closes itself when the store refuses the chat to a user who is no member', async () => {
+    await seedGroup({ messages: 1 }, ['ben', 'dana']);
+    await seedMessage('r1', noon, byBen('members only'));
+    const readMessages = jest.spyOn(chat, 'readMessages');
+    try {
+      renderInStack({ chat: chatParams });
+      await screen.findByTestId('Hub');
+      expect(screen.queryByTestId('GroupChat')).toBeNull();
+      expect(readMessages).not.toHaveBeenCalled();
+    } finally {
+      readMessages.mockRestore();
+    }
+  });
+
   it('closes itself without marking anything read when the query fails', async () => {
     await seedGroup({ messages: 3 });
     const refused = jest
