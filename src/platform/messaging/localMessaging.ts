@@ -7,6 +7,7 @@ import { randomBytes } from '#/platform/device/crypto';
 import type { KeyValueStore } from '#/platform/device/keyValueStoreTypes';
 import { tabStore } from '#/platform/device/keyValueStores';
 
+import { exposeDebugMessaging } from './debugMessaging';
 import type { MessageListener, Messaging, RemoteMessage } from './types';
 
 const tokenKey = 'localMessaging.token';
@@ -79,7 +80,10 @@ export function createLocalMessaging(store: KeyValueStore): LocalMessaging {
 let instance: LocalMessaging | null = null;
 
 export function getLocalMessaging(): LocalMessaging {
-  instance ??= createLocalMessaging(tabStore());
+  if (!instance) {
+    instance = createLocalMessaging(tabStore());
+    exposeDebugMessaging(instance);
+  }
   return instance;
 }
 
