@@ -12,6 +12,7 @@ import { useStartupWait } from '#/screens/startup/useStartupWait';
 import { initLocalization } from '#/util/localization/i18n';
 import { chooseLocale, isHebrewLanguage, type SupportedLocale } from '#/util/localization/locales';
 import { ToastHost } from '#/util/toast/ToastHost';
+import { PopupMenuHost } from '#/widgets/components/forks/PopupMenuHost';
 import { SnackBarHost } from '#/widgets/components/SnackBarHost';
 
 /** The app root: the splash while the app starts, then the sign-in switch. */
@@ -21,6 +22,7 @@ export function MyApp() {
   return (
     <>
       <SignInSwitch />
+      <PopupMenuHost />
       <SnackBarHost />
       <ToastHost />
       <LocalCodeNotice />
