@@ -6,6 +6,8 @@ module.exports = {
   testTimeout: 30000,
   cacheDirectory: path.join(__dirname, '.tmp', 'jest-cache'),
   roots: ['<rootDir>/src'],
+  // Test helpers may sit beside the tests in __tests__/; only *.test files are suites.
+  testMatch: ['**/*.test.[jt]s?(x)'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.js'],
   moduleNameMapper: { '^#/(.*)$': '<rootDir>/src/$1' },
   transform: { '\\.mjs$': 'babel-jest' },
