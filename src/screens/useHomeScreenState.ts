@@ -74,9 +74,8 @@ export function useHomeScreenState({ user, currentPositionFuture }: HomeScreenSt
   const [selectedTabIndex, setSelectedTabIndex] = useState<HomeTabIndex>(HomeTab.discover);
   const [suggestions, setSuggestions] = useState<SuggestionItem[] | null>(null);
   const [customPositionName, setCustomPositionName] = useState<string | null>('');
-  const suggestionsFuture = useRef<Promise<SuggestionItem[]> | null>(null);
-  /** Counts the refreshes started; a closed hub takes none. */
-  const latestRefresh = useRef(0);
+  /** The number of the newest refresh started; none once the hub has closed. */
+  const newestRefresh = useRef<number | null>(0);
   const scrollControllers = useScrollControllers();
 
   const languageCode = currentLanguageCode(i18n.language ?? '');
@@ -103,45 +102,38 @@ export function useHomeScreenState({ user, currentPositionFuture }: HomeScreenSt
     [currentPositionFuture, languageCode, t],
   );
 
-  /** Starts a refresh; only the newest one started stores its area name and its places. */
-  const startRefresh = useCallback(
-    (args: DiscoveryArguments): Promise<SuggestionItem[]> => {
-      const refresh = ++latestRefresh.current;
-      const future = discoverySuggestions(args, () => latestRefresh.current === refresh);
-      suggestionsFuture.current = future;
-      return future;
-    },
-    [discoverySuggestions],
-  );
-
   const updateDiscoverySuggestions = useCallback(
     async (args: DiscoveryArguments = {}): Promise<void> => {
       setSuggestions(null);
-      const future = startRefresh(args);
+      // Only the newest refresh started stores its area name and its places.
+      const refresh = (newestRefresh.current ?? 0) + 1;
+      newestRefresh.current = refresh;
+      const isNewest = () => newestRefresh.current === refresh;
       try {
-        const list = await future;
-        if (suggestionsFuture.current === future) setSuggestions(list);
+        const list = await discoverySuggestions(args, isNewest);
+        if (isNewest()) setSuggestions(list);
       } catch (error) {
         // The discover tab keeps its pending state until the next refresh.
         debugWarn('Explore refresh failed', error);
       }
     },
-    [startRefresh],
+    [discoverySuggestions],
   );
 
   const selectTab = useCallback((index: HomeTabIndex) => setSelectedTabIndex(index), []);
 
   // Opening: the first refresh, then the handlers of tapped notifications and invite links.
-  const opening = useRef({ updateDiscoverySuggestions, hub: null as HomeHubHandle | null });
-  opening.current.hub = { userId, currentPositionFuture, navigation, selectTab };
+  const opening = useRef({
+    updateDiscoverySuggestions,
+    hub: { userId, currentPositionFuture, navigation, selectTab } satisfies HomeHubHandle,
+  });
   useEffect(() => {
-    void opening.current.updateDiscoverySuggestions();
-    const hub = opening.current.hub!;
+    const { updateDiscoverySuggestions: firstRefresh, hub } = opening.current;
+    void firstRefresh();
     const detachNotifications = initPushNotifications(hub);
     const detachLinks = initDynamicLinks(hub);
     return () => {
-      suggestionsFuture.current = null;
-      latestRefresh.current = Number.NaN;
+      newestRefresh.current = null;
       detachNotifications();
       detachLinks();
     };

@@ -105,9 +105,9 @@ describe('HomeScreen tabs', () => {
   });
 
   it.each([
-    ['groups', 'HomeTab.groups', 'AddGroupMembersScreen'],
-    ['events', 'HomeTab.events', 'ChooseGroupScreen'],
-  ])('the floating button of the %s tab opens %s', async (_tab, tabId, opened) => {
+    ['groups', 'AddGroupMembersScreen', 'HomeTab.groups'],
+    ['events', 'ChooseGroupScreen', 'HomeTab.events'],
+  ])('the floating button of the %s tab opens %s', async (_tab, opened, tabId) => {
     const { screenViews } = renderHub();
     fireEvent.press(screen.getByTestId(tabId));
     fireEvent.press(screen.getByTestId('HomeFloatingButton'));
@@ -159,10 +159,10 @@ describe('HomeScreen settings entry', () => {
   const configPath = `verified/${config.configurationRecordId}`;
 
   it.each([
-    ['a listed user', { admin_user_ids: ['someone', 'user1'] }, true],
-    ['a user not in the list', { admin_user_ids: ['someone'] }, false],
-    ['any user when the list is missing', {}, false],
-  ])('offers the log-out entry to %s: %s', async (_who, fields, offered) => {
+    ['a listed user: offered', { admin_user_ids: ['someone', 'user1'] }, true],
+    ['a user not in the list: not offered', { admin_user_ids: ['someone'] }, false],
+    ['a missing list: not offered', {}, false],
+  ])('log-out entry for %s', async (_who, fields, offered) => {
     await seedDocument(configPath, fields);
     const { screenViews } = renderHub();
 
