@@ -23,6 +23,8 @@ export interface NewMessageProps {
 export function NewMessage({ groupId, author, username }: NewMessageProps) {
   const { t, i18n } = useTranslation();
   const [enteredMessage, setEnteredMessage] = useState('');
+  // The field grows with its text, line by line, without a limit.
+  const [contentHeight, setContentHeight] = useState(0);
   const canSend = enteredMessage.trim() !== '';
   const emptyFieldSample = isHebrewLanguage(i18n.language ?? 'en') ? 'א' : '';
 
@@ -45,8 +47,12 @@ export function NewMessage({ groupId, author, username }: NewMessageProps) {
         testID="NewMessage.field"
         style={[
           styles.field,
-          { writingDirection: textDirectionOf(enteredMessage || emptyFieldSample) },
+          {
+            height: Math.max(minFieldHeight, contentHeight),
+            writingDirection: textDirectionOf(enteredMessage || emptyFieldSample),
+          },
         ]}
+        onContentSizeChange={(event) => setContentHeight(event.nativeEvent.contentSize.height)}
         value={enteredMessage}
         onChangeText={setEnteredMessage}
         placeholder={t('send_a_message')}
@@ -74,6 +80,8 @@ export function NewMessage({ groupId, author, username }: NewMessageProps) {
   );
 }
 
+const minFieldHeight = 48;
+
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
@@ -84,7 +92,6 @@ const styles = StyleSheet.create({
   },
   field: {
     flex: 1,
-    minHeight: 48,
     paddingHorizontal: 12,
     paddingVertical: 12,
     fontSize: 16,
