@@ -63,5 +63,13 @@ export const tests = roads.map((road) => ({
     await page.reload();
     await page.getByTestId('HomeScreen').waitFor({ state: 'visible', timeout: screenTimeoutMs });
     if ((await page.getByTestId('IntroScreen').count()) > 0) throw new Error('slides shown again');
+
+    await page.getByTestId('HomeTab.groups').click();
+    await page.getByTestId('GroupsScreen').waitFor({ state: 'visible', timeout: screenTimeoutMs });
+    await page.getByTestId('HomeMenuButton').click();
+    await page.getByTestId('PopupMenu').waitFor({ state: 'visible', timeout: screenTimeoutMs });
+    const entries = await page.getByRole('menuitem').count();
+    if (entries !== 3) throw new Error(`the groups tab's menu has ${entries} entries`);
+    await t.screenshot(page, `${road.label}-groups-menu`);
   },
 }));

@@ -8,6 +8,7 @@ import type { AuthUser } from '#/platform/auth/types';
 import type { DevicePosition } from '#/platform/location/location';
 import { theme } from '#/theme/theme';
 import { HomeTab } from '#/util/hubEvents/HomeHubHandle';
+import { isHebrewLanguage } from '#/util/localization/locales';
 import { ScrollableAppBar } from '#/widgets/components/forks/ScrollableAppBar';
 
 import { GroupsScreen } from './chats/GroupsScreen';
@@ -32,7 +33,8 @@ const appTitle = 'Huddo';
 
 /** The signed-in user's home: groups, discover and events under a bottom bar. */
 export function HomeScreen({ user, currentPositionFuture }: HomeScreenProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
+  const writingDirection = isHebrewLanguage(i18n.language ?? '') ? 'rtl' : 'ltr';
   const insets = useSafeAreaInsets();
   const state = useHomeScreenState({ user, currentPositionFuture });
   const tab = state.selectedTabIndex;
@@ -45,7 +47,13 @@ export function HomeScreen({ user, currentPositionFuture }: HomeScreenProps) {
       key={tab}
       controller={controller}
       title={
-        <Text style={[styles.title, { color: foreground }, onDiscover && styles.shadow]}>
+        <Text
+          style={[
+            styles.title,
+            { color: foreground, writingDirection },
+            onDiscover && styles.shadow,
+          ]}
+        >
           {appTitle}
         </Text>
       }
