@@ -37,6 +37,31 @@ async function signUpToHome(page, { name, phone, texts }) {
   await visible(page.getByTestId('HomeScreen'));
 }
 
+/** Earlier messages by another member, written past the rules, so the chat shows both sides. */
+async function seedOtherMember(page, groupId) {
+  await page.evaluate(async (id) => {
+    const store = globalThis.__localStore;
+    // The store's own timestamp type, taken from a stored timestamp.
+    const Timestamp = (await store.readDocument(`groups/${id}`)).updated_at.constructor;
+    const message = (ms, body) => ({
+      body,
+      author: 'benAAAAAAAAAAAAAAAAA',
+      username: 'Ben',
+      type: 'USER',
+      timestamp: Timestamp.fromMillis(ms),
+    });
+    const yesterday = Date.now() - 24 * 3600_000;
+    await store.writeForTest(
+      `groups/${id}/chat/e2eBen1`,
+      message(yesterday, 'Trail map: www.trails.org/north'),
+    );
+    await store.writeForTest(
+      `groups/${id}/chat/e2eBen2`,
+      message(yesterday + 60_000, 'See you at 8'),
+    );
+  }, groupId);
+}
+
 function signedInUid(page) {
   return page.evaluate(
     () => JSON.parse(globalThis.sessionStorage.getItem('localAuth.user') ?? 'null')?.uid,
@@ -61,6 +86,12 @@ async function sendFirstMessage(t, { locale, language, name, phone }) {
   const tile = await visible(page.locator('[data-testid^="GroupTile."][role="button"]').first());
   const groupId = (await tile.getAttribute('data-testid')).slice('GroupTile.'.length);
   await screenshotWithoutToast(t, page, `groups-${language}`);
+
+  const before = await page.evaluate(
+    (id) => globalThis.__localStore.readDocument(`groups/${id}`),
+    groupId,
+  );
+  await seedOtherMember(page, groupId);
 
   await tile.click();
   const chat = await visible(page.getByTestId('GroupChat'));
@@ -98,8 +129,8 @@ async function sendFirstMessage(t, { locale, language, name, phone }) {
     if (message[field] !== value) throw new Error(`message ${field}: ${message[field]}`);
   }
   const { group } = stored;
-  if (group.messages !== stored.messages.length) {
-    throw new Error(`group messages ${group.messages}, chat has ${stored.messages.length}`);
+  if (group.messages !== before.messages + 1) {
+    throw new Error(`group messages ${group.messages}, ${before.messages} before sending`);
   }
   if (!sameTime(group.updated_at, message.timestamp)) {
     throw new Error(`updated_at ${JSON.stringify(group.updated_at)} is not the message's time`);
