@@ -117,6 +117,21 @@ describe('HomeScreen tabs', () => {
   });
 });
 
+describe('HomeScreen menu entries', () => {
+  it.each([
+    ['New group', 'HomeTab.groups', 'AddGroupMembersScreen', 'NewGroup'],
+    ['New event', 'HomeTab.events', 'ChooseGroupScreen', 'HomeNewEvent'],
+    ['Feedback', 'HomeTab.discover', 'FeedbackScreen', 'Feedback'],
+  ])('"%s" opens its screen', async (entry, tabId, opened, route) => {
+    const { screenViews } = renderHub();
+    fireEvent.press(screen.getByTestId(tabId));
+    fireEvent.press((await openMenu()).getByText(entry));
+
+    expect(await screen.findByTestId(opened)).toBeOnTheScreen();
+    expect(screenViews).toEqual([route]);
+  });
+});
+
 describe('HomeScreen new event', () => {
   it('replaces the chooser with the chosen group, so going back returns to the hub', async () => {
     const { screenViews } = renderHub();
