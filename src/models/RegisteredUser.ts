@@ -4,14 +4,14 @@
  */
 import type { DocumentSnapshot } from '#/platform/firestore/firestore';
 
-import type { UserData } from './UserData';
+import type { UserProfile } from './UserProfile';
 
 export type RegisteredUser<Contact = unknown> =
   | {
       isRegistered: true;
       document: DocumentSnapshot;
       contact: Contact | null;
-      /** The matching record's fields. */
-      data: UserData;
+      /** The matching user's public fields. */
+      data: UserProfile;
     }
   | { isRegistered: false; document: null; contact: Contact | null };

@@ -1,13 +1,17 @@
 import { config } from '#/config';
 
+import { installLocalAccessRules } from './rules/installLocalAccessRules';
+
 /**
  * Installs the back end the build chose. The local back end is the default of every service and
- * needs nothing; the firebase one is loaded on demand. The condition also reads the build
+ * needs only its access rules; the firebase one is loaded on demand. The condition also reads the build
  * variable literally: the bundler inlines it and drops the Firebase code from local builds.
  */
 export async function initBackend(): Promise<void> {
   if (process.env.EXPO_PUBLIC_BACKEND === 'firebase' && config.backend === 'firebase') {
     const { installFirebaseBackend } = await import('./firebaseBackend');
     await installFirebaseBackend();
+  } else {
+    installLocalAccessRules();
   }
 }

@@ -11,6 +11,7 @@ import {
   writeLocalDocument,
 } from './firestore/local/localDocuments';
 import { defaultLocalFirestore, resetLocalEngine } from './firestore/local/localStore';
+import { installLocalAccessRules } from './rules/installLocalAccessRules';
 import type { DocumentData } from './firestore/types';
 import { resetLocalMessaging } from './messaging/localMessaging';
 import { resetLocalFileStore } from './storage/localFileStore';
@@ -47,6 +48,7 @@ export function signOutForTest(): void {
  * access rules apply unless `rules: false`.
  */
 export function resetLocalBackend(options: { rules?: boolean } = {}): void {
+  installLocalAccessRules();
   resetLocalEngine({ rules: options.rules ?? true });
   resetLocalAuth();
   resetLocalFileStore();

@@ -13,7 +13,7 @@ import {
   memberRemovedBody,
   membersAddedBody,
 } from '#/models/systemMessageBodies';
-import { userDataFromMap } from '#/models/UserData';
+import { userProfileFromMap } from '#/models/UserProfile';
 import { debugWarn } from '#/platform/debugLog/debugLog';
 import {
   arrayRemove,
@@ -26,18 +26,18 @@ import {
 
 import { writeMessage } from './chat';
 import { groupTransactionOptions } from './groupTransactionOptions';
-import { groupAdminDataRef, groupRef, userRef } from './references';
+import { groupAdminDataRef, groupRef, profileRef } from './references';
 import { fetchUsers, updateUserGroupData } from './users';
 
 export const maxGroupMembers = 32;
 
-/** The records of the group's members, in member order. */
+/** The profiles of the group's members, in member order. */
 export function fetchGroupMembersData(groupData: GroupData): Promise<DocumentSnapshot[]> {
   return fetchUsers(groupData.members);
 }
 
 function usernameOf(snapshot: DocumentSnapshot | undefined): string {
-  return userDataFromMap(snapshot?.data() ?? {}).username ?? '';
+  return userProfileFromMap(snapshot?.data() ?? {}).username ?? '';
 }
 
 /**
@@ -115,8 +115,8 @@ export function removeUserFromGroup(
       const [groupSnapshot, adminSnapshot, removedSnapshot, actingSnapshot] = await Promise.all([
         transaction.get(groupRef(groupId)),
         transaction.get(groupAdminDataRef(groupId)),
-        transaction.get(userRef(removedUserId)),
-        leaving ? undefined : transaction.get(userRef(currentUserId)),
+        transaction.get(profileRef(removedUserId)),
+        leaving ? undefined : transaction.get(profileRef(currentUserId)),
       ]);
       const group = groupDataFromMap(groupSnapshot.data() ?? {});
       const { admins } = groupAdminDataFromMap(adminSnapshot.data() ?? {});
@@ -129,7 +129,7 @@ export function removeUserFromGroup(
         : memberRemovedBody(removedName, usernameOf(actingSnapshot));
       writeMessage(transaction, groupId, systemMessage(body, Timestamp.now()), currentUserId);
 
-      const token = userDataFromMap(removedSnapshot.data() ?? {}).notifications_token;
+      const token = userProfileFromMap(removedSnapshot.data() ?? {}).notifications_token;
       transaction.update(groupRef(groupId), {
         members: arrayRemove(removedUserId),
         ...(typeof token === 'string'

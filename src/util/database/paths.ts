@@ -7,6 +7,7 @@ import { assertDocumentId } from '#/models/documentId';
 
 export const collections = {
   users: 'users',
+  profiles: 'profiles',
   favorites: 'favorites',
   groups: 'groups',
   groupAdminData: 'data',
@@ -20,6 +21,11 @@ export const collections = {
 
 export function userPath(userId: string): string {
   return `${collections.users}/${assertDocumentId(userId)}`;
+}
+
+/** The user's public profile; the user record itself is private to its owner. */
+export function profilePath(userId: string): string {
+  return `${collections.profiles}/${assertDocumentId(userId)}`;
 }
 
 export function favoritesPath(userId: string): string {

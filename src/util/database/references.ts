@@ -6,10 +6,21 @@ import {
   type DocumentReference,
 } from '#/platform/firestore/firestore';
 
-import { chatPath, configurationPath, groupAdminDataPath, groupPath, userPath } from './paths';
+import {
+  chatPath,
+  configurationPath,
+  groupAdminDataPath,
+  groupPath,
+  profilePath,
+  userPath,
+} from './paths';
 
 export function userRef(userId: string): DocumentReference {
   return doc(getFirestore(), userPath(userId));
+}
+
+export function profileRef(userId: string): DocumentReference {
+  return doc(getFirestore(), profilePath(userId));
 }
 
 export function groupRef(groupId: string): DocumentReference {

@@ -1,9 +1,11 @@
 /**
- * The user records, `users/<userId>`: registration, reads, field updates and the merges into
- * the record's nested maps.
+ * The user records: the private record `users/<userId>`, readable by its owner only, and the
+ * public profile `profiles/<userId>`, which mirrors the fields other users may see. This module
+ * registers users, reads and updates records, reads other users' profiles and merges into the
+ * record's nested maps.
  */
 import type { IntroSlides, NewUserData } from '#/models/UserData';
-import { userDataFromMap } from '#/models/UserData';
+import { profileFieldsOf, userProfileFromMap } from '#/models/UserProfile';
 import { assertDocumentId } from '#/models/documentId';
 import type { RegisteredUser } from '#/models/RegisteredUser';
 import { debugLog } from '#/platform/debugLog/debugLog';
@@ -16,7 +18,7 @@ import {
   query,
   runTransaction,
   setDoc,
-  updateDoc,
+  writeBatch,
   where,
   type DocumentData,
   type DocumentSnapshot,
@@ -26,7 +28,7 @@ import {
 
 import { phoneNumberIndexRef } from './phoneNumbers';
 import { collections, userImagePath } from './paths';
-import { userRef } from './references';
+import { profileRef, userRef } from './references';
 
 export { userRef };
 import { uploadPhoto, type PhotoFile } from './photoUpload';
@@ -49,6 +51,7 @@ export async function addUser(userId: string, data: NewUserData): Promise<AddUse
       registration_date: data.registration_date,
       notifications_token: data.notifications_token,
     });
+    transaction.set(profileRef(userId), profileFieldsOf({ ...data }));
     transaction.set(index, {});
     return { status: 'created' };
   });
@@ -66,21 +69,32 @@ export interface UserDataUpdate {
   expired_extra_events?: DocumentData;
 }
 
-/** Changes the named fields; fails with "not-found" when the record does not exist. */
+/**
+ * Changes the named fields, and their copies in the profile, together; fails with "not-found"
+ * when the record does not exist.
+ */
 export function updateUserData(userId: string, data: UserDataUpdate): Promise<void> {
-  return updateDoc(userRef(userId), { ...data });
+  const batch = writeBatch(getFirestore());
+  batch.update(userRef(userId), { ...data });
+  const profile = profileFieldsOf({ ...data });
+  if (Object.keys(profile).length > 0) batch.set(profileRef(userId), profile, { merge: true });
+  return batch.commit();
 }
 
 export function fetchUserData(userId: string): Promise<DocumentSnapshot> {
   return getDoc(userRef(userId));
 }
 
-/** The user's name, or none when the record has no name; fails when the record is missing. */
+/** The public profile of any user. */
+export function fetchUserProfile(userId: string): Promise<DocumentSnapshot> {
+  return getDoc(profileRef(userId));
+}
+
+/** The user's name, or none when the user has no name; fails when the user does not exist. */
 export async function fetchUsername(userId: string): Promise<string | null> {
-  const snapshot = await fetchUserData(userId);
-  const data = snapshot.data();
-  if (data === undefined) throw new Error(`No user record for ${userId}`);
-  return userDataFromMap(data).username ?? null;
+  const data = (await fetchUserProfile(userId)).data();
+  if (data === undefined) throw new Error(`No user ${userId}`);
+  return userProfileFromMap(data).username ?? null;
 }
 
 export interface FetchUsersOptions {
@@ -92,7 +106,7 @@ export interface FetchUsersOptions {
 }
 
 /**
- * Reads several user records at once, in the order of `ids`. An id that cannot name a record
+ * Reads several users' profiles at once, in the order of `ids`. An id that cannot name a user
  * is logged and skipped; the call fails with the first failed read once all have finished.
  */
 export async function fetchUsers(
@@ -104,7 +118,7 @@ export async function fetchUsers(
     if (options.limit !== undefined && reads.length >= options.limit) break;
     if (options.includeCurrentUser === false && id === options.currentUserId) continue;
     try {
-      reads.push(fetchUserData(id));
+      reads.push(fetchUserProfile(id));
     } catch (error) {
       debugLog(`${id}: ${String(error)}`);
     }
@@ -127,7 +141,7 @@ export async function fetchRegisteredUser<Contact>(
   try {
     const answer = await getDocs(
       query(
-        collection(getFirestore(), collections.users),
+        collection(getFirestore(), collections.profiles),
         where('phone_number', '==', phoneNumber),
         limit(1),
       ),
@@ -138,7 +152,7 @@ export async function fetchRegisteredUser<Contact>(
         isRegistered: true,
         document: match,
         contact: given,
-        data: userDataFromMap(match.data()),
+        data: userProfileFromMap(match.data()),
       };
     }
   } catch (error) {

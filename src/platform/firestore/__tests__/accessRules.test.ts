@@ -179,6 +179,7 @@ describe('access rules', () => {
   });
 
   it('allow everything when none are installed', async () => {
+    setAccessRules(null);
     setSignedInUserForRules(null);
     await setDoc(doc(db(), 'groups/g'), { a: 1 });
     expect((await getDoc(doc(db(), 'groups/g'))).data()).toEqual({ a: 1 });

@@ -29,18 +29,23 @@ export function testUser(id: string, overrides: Partial<SeededUser> = {}): Seede
   };
 }
 
+/** A registered user: the private record (with `extra` fields) and the public profile. */
 export async function seedUser(
   user: SeededUser,
   extra: Record<string, unknown> = {},
 ): Promise<SeededUser> {
-  await seedDocument(`users/${user.id}`, {
+  const profile = {
     username: user.username,
     phone_number: user.phone,
     image_url: null,
-    registration_date: Timestamp.fromMillis(startMs),
     notifications_token: user.token,
+  };
+  await seedDocument(`users/${user.id}`, {
+    ...profile,
+    registration_date: Timestamp.fromMillis(startMs),
     ...extra,
   });
+  await seedDocument(`profiles/${user.id}`, profile);
   return user;
 }
 

@@ -123,7 +123,9 @@ describe('read counts', () => {
   it('readMessages waits half a second, then counts every message', async () => {
     const pending = readMessages(groupId, dana.id);
     advanceTestClock(499);
+    signInForTest(omer.id);
     await addMessage(groupId, userMessage('late', omer.id, omer.username, sentAt));
+    signInForTest(dana.id);
     expect(await readCount(dana.id)).toBeUndefined();
     advanceTestClock(1);
     await pending;

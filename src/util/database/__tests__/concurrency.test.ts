@@ -43,7 +43,9 @@ function operationsOf(
 }
 
 beforeEach(async () => {
-  await resetLocalBackend({ rules: false });
+  // Both devices run in this one process under one sign-in, which the access rules would
+  // take for the author of every write; the rules have their own tests.
+  resetLocalBackend({ rules: false });
   setTestNow(startMs);
   for (const user of [alice, bob, ...leavers, ...joiners]) await seedUser(user);
   await seedGroup(groupId, [alice, bob, ...leavers], { admins: [alice.id, bob.id] });

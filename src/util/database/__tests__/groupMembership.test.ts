@@ -1,4 +1,5 @@
 import { groupDataFromMap } from '#/models/GroupData';
+import * as debugLogModule from '#/platform/debugLog/debugLog';
 import {
   listDocuments,
   resetLocalBackend,
@@ -69,10 +70,7 @@ describe('addMembersToGroup', () => {
   });
 
   it('posts who added whom and gives the new members empty entries', async () => {
-    await seedPeople(alice, carol);
-    await seedUser(bob, {
-      groups: { [groupId]: { messages_read: 40, notifications_enabled: false } },
-    });
+    await seedPeople(alice, bob, carol);
     await seedGroup(groupId, [alice]);
     signInForTest(alice.id);
     await addMembersToGroup(groupId, [bob.id, carol.id], [bob.token, null], alice.id);
@@ -86,7 +84,23 @@ describe('addMembersToGroup', () => {
     expect((await stored(`users/${alice.id}`)).groups).toEqual({ [groupId]: { messages_read: 1 } });
   });
 
+  it('keeps the entry a returning member left behind: only its owner may change it', async () => {
+    const earlier = { messages_read: 40, notifications_enabled: false };
+    await seedPeople(alice);
+    await seedUser(bob, { groups: { [groupId]: earlier } });
+    await seedGroup(groupId, [alice]);
+    signInForTest(alice.id);
+    const warn = jest.spyOn(debugLogModule, 'debugWarn').mockImplementation(() => {});
+    await expect(addMembersToGroup(groupId, [bob.id], [bob.token], alice.id)).resolves.toBe(true);
+    expect((await groupRecord()).members).toEqual([alice.id, bob.id]);
+    expect((await stored(`users/${bob.id}`)).groups).toEqual({ [groupId]: earlier });
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining(bob.id));
+    warn.mockRestore();
+  });
+
+  // Joining by invite link is checked by the invitation rules, which come with invitations.
   it('posts a join by link, and adds nobody twice', async () => {
+    resetLocalBackend({ rules: false });
     await seedPeople(alice, bob);
     await seedGroup(groupId, [alice]);
     signInForTest(bob.id);

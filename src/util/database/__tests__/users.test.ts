@@ -44,10 +44,16 @@ describe('addUser', () => {
     notifications_token: null,
   };
 
-  it('writes exactly the registration fields and indexes the number', async () => {
+  it('writes exactly the registration fields, the profile, and indexes the number', async () => {
     signInForTest(dana.id, dana.phone);
     await expect(addUser(dana.id, registration)).resolves.toEqual({ status: 'created' });
     expect(await stored(`users/${dana.id}`)).toEqual(registration);
+    expect(await stored(`profiles/${dana.id}`)).toEqual({
+      username: 'Dana Levi',
+      phone_number: dana.phone,
+      image_url: null,
+      notifications_token: null,
+    });
     const index = await listDocuments('phone_numbers');
     expect(index).toEqual([{ id: await phoneNumberHash(dana.phone), fields: {} }]);
   });
@@ -104,10 +110,13 @@ describe('fetchUsers', () => {
     expect(snapshots.map((snapshot) => snapshot.id)).toEqual(expected);
   });
 
-  it('returns nothing for no ids and skips an id that cannot name a record', async () => {
+  it('returns nothing for no ids and skips an id that cannot name a user', async () => {
+    const log = jest.spyOn(debugLogModule, 'debugLog').mockImplementation(() => {});
     await expect(fetchUsers([])).resolves.toEqual([]);
     const snapshots = await fetchUsers(['anna', 'users/ben', 'ben']);
     expect(snapshots.map((snapshot) => snapshot.id)).toEqual(['anna', 'ben']);
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^users\/ben: /));
+    log.mockRestore();
   });
 });
 
@@ -173,20 +182,28 @@ describe('updates and merges', () => {
     expect(record.username).toBe(dana.username);
   });
 
-  it('fails to update a missing record and creates one by a merge', async () => {
+  it('changes a public field in the record and the profile together', async () => {
+    await updateUserData(dana.id, { username: 'Dana L', last_login_date: Timestamp.now() });
+    expect((await stored(`users/${dana.id}`)).username).toBe('Dana L');
+    expect(await stored(`profiles/${dana.id}`)).toEqual({
+      username: 'Dana L',
+      phone_number: dana.phone,
+      image_url: null,
+      notifications_token: dana.token,
+    });
+  });
+
+  it('fails to update a missing record and writes no profile then', async () => {
     signInForTest('nobody');
     await expect(updateUserData('nobody', { username: 'X' })).rejects.toMatchObject({
       code: 'not-found',
     });
-    await updateUserSlidesData('nobody', { confirmed_welcome: true });
-    expect(await readDocument('users/nobody')).toEqual({
-      intro_slides: { confirmed_welcome: true },
-    });
+    expect(await readDocument('profiles/nobody')).toBeUndefined();
   });
 
   it('reads the name, and fails for a missing record', async () => {
     await expect(fetchUsername(dana.id)).resolves.toBe(dana.username);
-    await seedDocument('users/nameless', { phone_number: '+15550002222' });
+    await seedDocument('profiles/nameless', { phone_number: '+15550002222' });
     await expect(fetchUsername('nameless')).resolves.toBeNull();
     await expect(fetchUsername('nobody')).rejects.toThrow();
   });
@@ -195,8 +212,10 @@ describe('updates and merges', () => {
     const url = await setUserPhoto(dana.id, 'data:image/jpeg;base64,/9j/4AAQSkZJRg==');
     expect(typeof url).toBe('string');
     expect((await stored(`users/${dana.id}`)).image_url).toBe(url);
+    expect((await stored(`profiles/${dana.id}`)).image_url).toBe(url);
     await expect(setUserPhoto(dana.id, null)).resolves.toBeNull();
     expect((await stored(`users/${dana.id}`)).image_url).toBeNull();
+    expect((await stored(`profiles/${dana.id}`)).image_url).toBeNull();
   });
 });
 
