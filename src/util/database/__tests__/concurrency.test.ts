@@ -25,9 +25,8 @@ async function runClient(operations: ReadonlyArray<() => Promise<unknown>>) {
   for (const operation of operations) await operation();
 }
 
-/** 50 operations: a membership change at every third step, messages otherwise. */
+/** 50 operations: a membership change at every third step, Alice's messages otherwise. */
 function operationsOf(
-  author: typeof alice,
   changes: ReadonlyArray<() => Promise<unknown>>,
 ): Array<() => Promise<unknown>> {
   const queue = [...changes];
@@ -35,32 +34,25 @@ function operationsOf(
     const change = i % 3 === 0 ? queue.shift() : undefined;
     if (change) return change;
     return () =>
-      addMessage(
-        groupId,
-        userMessage(`${author.id} ${i}`, author.id, author.username, Timestamp.now()),
-      );
+      addMessage(groupId, userMessage(`${i}`, alice.id, alice.username, Timestamp.now()));
   });
 }
 
 beforeEach(async () => {
-  // Both devices run in this one process under one sign-in, which the access rules would
-  // take for the author of every write; the rules have their own tests.
-  resetLocalBackend({ rules: false });
+  resetLocalBackend();
   setTestNow(startMs);
   for (const user of [alice, bob, ...leavers, ...joiners]) await seedUser(user);
-  await seedGroup(groupId, [alice, bob, ...leavers], { admins: [alice.id, bob.id] });
+  await seedGroup(groupId, [alice, bob, ...leavers], { admins: [alice.id] });
   signInForTest(alice.id);
 });
 
+// One test process has one signed-in user, so the two devices are Alice's phone and tablet.
 it('loses no entry and no count when two devices change members and chat at once', async () => {
   const adding = joiners.map(
     (user) => () => addMembersToGroup(groupId, [user.id], [user.token], alice.id),
   );
-  const removing = leavers.map((user) => () => removeUserFromGroup(bob.id, groupId, user.id));
-  await Promise.all([
-    runClient(operationsOf(alice, adding)),
-    runClient(operationsOf(bob, removing)),
-  ]);
+  const removing = leavers.map((user) => () => removeUserFromGroup(alice.id, groupId, user.id));
+  await Promise.all([runClient(operationsOf(adding)), runClient(operationsOf(removing))]);
 
   const group = groupDataFromMap(await stored(`groups/${groupId}`));
   const expectedMembers = [alice, bob, ...joiners];
