@@ -4,8 +4,10 @@ import {
   collection,
   deleteDoc,
   doc,
+  getDocs,
   getFirestore,
   increment,
+  limit,
   onSnapshot,
   orderBy,
   query,
@@ -135,5 +137,40 @@ describe('listeners', () => {
     });
     await flush();
     expect(seen).toEqual([{ list: [1] }]);
+  });
+
+  it('keep a limited query equal to a fresh read through every kind of change', async () => {
+    for (let index = 0; index < 8; index += 1) {
+      await seedDocument(`items/d${index}`, { n: index, open: true });
+    }
+    const constraints = [where('open', '==', true), orderBy('n', 'desc'), limit(3)];
+    const listener = listenToQuery(...constraints);
+    await flush();
+    const item = (id: string) => doc(getFirestore(), 'items', id);
+    const steps: [string, () => Promise<unknown>][] = [
+      ['the first one sinks to the bottom', () => updateDoc(item('d7'), { n: -1 })],
+      ['the first one leaves the filter', () => updateDoc(item('d6'), { open: false })],
+      ['the first one is deleted', () => deleteDoc(item('d5'))],
+      ['a new first one arrives', () => setDoc(item('new'), { n: 100, open: true })],
+      ['one beyond the limit rises to the top', () => updateDoc(item('d0'), { n: 50 })],
+      ['one beyond the limit changes in place', () => updateDoc(item('d1'), { n: 1.5 })],
+      [
+        'several change in one batch',
+        () => {
+          const batch = writeBatch(getFirestore());
+          batch.delete(item('new'));
+          batch.update(item('d0'), { n: 2.5 });
+          batch.set(item('d6'), { n: 3.5, open: true });
+          return batch.commit();
+        },
+      ],
+    ];
+    for (const [step, change] of steps) {
+      await change();
+      await flush();
+      const fresh = await getDocs(query(collection(getFirestore(), 'items'), ...constraints));
+      const shown = listener.snapshots[listener.snapshots.length - 1];
+      expect([step, shown.docs.map((d) => d.id)]).toEqual([step, fresh.docs.map((d) => d.id)]);
+    }
   });
 });

@@ -22,10 +22,10 @@ export function parseFieldPath(fieldPath: string): FieldPath {
 }
 
 export function valueAt(map: StoredMap, path: FieldPath): StoredValue | undefined {
-  let current: StoredValue | undefined = map;
-  for (const segment of path) {
+  let current: StoredValue | undefined = map[path[0]];
+  for (let index = 1; index < path.length; index += 1) {
     if (!isStoredMap(current)) return undefined;
-    current = current[segment];
+    current = current[path[index]];
   }
   return current;
 }

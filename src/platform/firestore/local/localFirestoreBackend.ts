@@ -5,6 +5,7 @@ import { FirestoreError } from '../FirestoreError';
 import { randomDocumentId } from '../randomDocumentId';
 import type {
   CollectionReference,
+  DocumentChange,
   DocumentData,
   DocumentReference,
   DocumentSnapshot,
@@ -25,6 +26,7 @@ import type {
 import {
   permissionDenied,
   splitDocumentPath,
+  type Change,
   type LocalEngine,
   type StoredDocument,
 } from './engine';
@@ -36,7 +38,7 @@ import {
   updateMutation,
   type Mutation,
 } from './mutations';
-import { documentComparator, matchesQuery, runQuery, withConstraint } from './queries';
+import { documentComparator, ordered, queryMatcher, runQuery, withConstraint } from './queries';
 import {
   asLocalDocument,
   asLocalFirestore,
@@ -165,6 +167,35 @@ function onDocumentSnapshot(
   });
 }
 
+/**
+ * The results after a commit, worked out from the changed documents and the results shown
+ * before, or null when documents beyond the limit could now belong and only a full run can tell.
+ */
+function updatedResults(
+  engine: LocalEngine,
+  spec: LocalQuery['spec'],
+  shown: readonly StoredDocument[],
+  changes: readonly Change[],
+): readonly StoredDocument[] | null {
+  const matches = queryMatcher(spec);
+  const changedPaths = new Set(changes.map((change) => change.path));
+  const candidates = shown.filter((document) => !changedPaths.has(document.path));
+  for (const change of changes) {
+    const stored = change.fields && engine.read(change.path);
+    if (!stored || !matches(stored.fields)) continue;
+    if (!engine.allowsRead(stored.path, 'list', stored)) throw permissionDenied();
+    candidates.push(stored);
+  }
+  const results = ordered(spec, candidates);
+  if (spec.limit === null || shown.length < spec.limit) return results;
+  // Every document beyond the old results sorts after the old last one.
+  const compare = documentComparator(spec);
+  const complete =
+    results.length === spec.limit &&
+    compare(results[results.length - 1], shown[shown.length - 1]) <= 0;
+  return complete ? results : null;
+}
+
 function onQuerySnapshot(
   query: Query,
   onNext: (snapshot: QuerySnapshot) => void,
@@ -173,17 +204,11 @@ function onQuerySnapshot(
   const local = asLocalQuery(query);
   const engine = local.firestore.engine;
   const compare = documentComparator(local.spec);
+  const matches = queryMatcher(local.spec);
   const subscription = new Subscription(onNext, onError);
   let shown: readonly StoredDocument[] = [];
   let shownPaths = new Set<string>();
-  const emit = (first: boolean) => {
-    let results: readonly StoredDocument[];
-    try {
-      results = readQuery(engine, local);
-    } catch (error) {
-      subscription.fail(error);
-      return;
-    }
+  const show = (results: readonly StoredDocument[], first: boolean) => {
     const before = shown;
     const unchanged =
       results.length === before.length &&
@@ -191,7 +216,7 @@ function onQuerySnapshot(
     if (unchanged && !first) return;
     shown = results;
     shownPaths = new Set(results.map((document) => document.path));
-    let changes: ReturnType<typeof documentChanges> | null = null;
+    let changes: DocumentChange[] | null = null;
     subscription.next(
       new LocalQuerySnapshot(local, results, () => {
         changes ??= documentChanges(local.firestore, before, results, compare);
@@ -200,14 +225,18 @@ function onQuerySnapshot(
     );
   };
   return subscription.begin(engine, () => {
-    emit(true);
+    show(readQuery(engine, local), true);
     return engine.watch(local.spec.collectionPath, (changes) => {
       const affected = changes.some(
         (change) =>
-          shownPaths.has(change.path) ||
-          (change.fields !== null && matchesQuery(local.spec, change.fields)),
+          shownPaths.has(change.path) || (change.fields !== null && matches(change.fields)),
       );
-      if (affected) emit(false);
+      if (!affected) return;
+      try {
+        show(updatedResults(engine, local.spec, shown, changes) ?? readQuery(engine, local), false);
+      } catch (error) {
+        subscription.fail(error);
+      }
     });
   });
 }

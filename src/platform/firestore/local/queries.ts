@@ -193,11 +193,18 @@ export function effectiveOrderings(spec: QuerySpec): readonly Ordering[] {
 }
 
 /** Whether a document passes the filters and has every field the query orders by. */
-export function matchesQuery(spec: QuerySpec, fields: StoredMap): boolean {
-  return (
-    spec.filters.every((filter) => filterHolds(filter, fields)) &&
-    effectiveOrderings(spec).every((ordering) => valueAt(fields, ordering.path) !== undefined)
-  );
+export function queryMatcher(spec: QuerySpec): (fields: StoredMap) => boolean {
+  const { filters } = spec;
+  const orderedPaths = effectiveOrderings(spec).map((ordering) => ordering.path);
+  return (fields) => {
+    for (let index = 0; index < filters.length; index += 1) {
+      if (!filterHolds(filters[index], fields)) return false;
+    }
+    for (let index = 0; index < orderedPaths.length; index += 1) {
+      if (valueAt(fields, orderedPaths[index]) === undefined) return false;
+    }
+    return true;
+  };
 }
 
 /** Compares two matching documents in the query's order; ties go by id in the last direction. */
@@ -230,11 +237,54 @@ export function runQuery<T extends QueryableDocument>(
   spec: QuerySpec,
   documents: Iterable<T>,
 ): QueryRun<T> {
+  const matches = queryMatcher(spec);
   const matching: T[] = [];
   for (const document of documents) {
-    if (matchesQuery(spec, document.fields)) matching.push(document);
+    if (matches(document.fields)) matching.push(document);
   }
-  const sorted = [...matching].sort(documentComparator(spec));
-  const results = spec.limit === null ? sorted : sorted.slice(0, spec.limit);
-  return { matching, results };
+  return { matching, results: ordered(spec, matching) };
+}
+
+/** `documents` in the query's order, cut at its limit. */
+export function ordered<T extends QueryableDocument>(
+  spec: QuerySpec,
+  documents: readonly T[],
+): T[] {
+  const orderings = effectiveOrderings(spec);
+  const lastDirection = orderings[orderings.length - 1]?.direction ?? 'asc';
+  // Each document's sort values are read once, not at every comparison.
+  const keyed = documents.map((document) => ({
+    document,
+    values: orderings.map((ordering) => valueAt(document.fields, ordering.path)!),
+  }));
+  type Keyed = (typeof keyed)[number];
+  const compare = (a: Keyed, b: Keyed) => {
+    for (let index = 0; index < orderings.length; index += 1) {
+      const comparison = compareValues(a.values[index], b.values[index]);
+      if (comparison !== 0) return orderings[index].direction === 'desc' ? -comparison : comparison;
+    }
+    const byId = compareStrings(a.document.id, b.document.id);
+    return lastDirection === 'desc' ? -byId : byId;
+  };
+  const limit = spec.limit ?? keyed.length;
+  return firstInOrder(keyed, limit, compare).map((entry) => entry.document);
+}
+
+/** The first `count` of `items` in the order of `compare`, without sorting all of them. */
+function firstInOrder<T>(items: readonly T[], count: number, compare: (a: T, b: T) => number): T[] {
+  if (count >= items.length / 4) return [...items].sort(compare).slice(0, count);
+  const kept: T[] = [];
+  for (const item of items) {
+    if (kept.length === count && compare(item, kept[count - 1]) >= 0) continue;
+    let low = 0;
+    let high = kept.length;
+    while (low < high) {
+      const middle = (low + high) >> 1;
+      if (compare(kept[middle], item) <= 0) low = middle + 1;
+      else high = middle;
+    }
+    kept.splice(low, 0, item);
+    if (kept.length > count) kept.pop();
+  }
+  return kept;
 }

@@ -49,11 +49,30 @@ export class LocalQueryDocumentSnapshot
   }
 }
 
+/** Snapshots are immutable, so one per stored document version serves every listener. */
+const snapshotCache = new WeakMap<
+  LocalFirestore,
+  WeakMap<StoredDocument, LocalQueryDocumentSnapshot>
+>();
+
 export function queryDocumentSnapshot(
   firestore: LocalFirestore,
   stored: StoredDocument,
 ): LocalQueryDocumentSnapshot {
-  return new LocalQueryDocumentSnapshot(new LocalDocumentReference(firestore, stored.path), stored);
+  let cache = snapshotCache.get(firestore);
+  if (!cache) {
+    cache = new WeakMap();
+    snapshotCache.set(firestore, cache);
+  }
+  let snapshot = cache.get(stored);
+  if (!snapshot) {
+    snapshot = new LocalQueryDocumentSnapshot(
+      new LocalDocumentReference(firestore, stored.path),
+      stored,
+    );
+    cache.set(stored, snapshot);
+  }
+  return snapshot;
 }
 
 export class LocalQuerySnapshot implements QuerySnapshot {

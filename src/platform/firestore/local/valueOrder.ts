@@ -110,5 +110,9 @@ export function compareValues(a: StoredValue, b: StoredValue): number {
 }
 
 export function valuesEqual(a: StoredValue, b: StoredValue): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) {
+    return typeof a === 'number' && typeof b === 'number' && Number.isNaN(a) && Number.isNaN(b);
+  }
   return compareValues(a, b) === 0;
 }
