@@ -1,41 +1,4 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-
-const screenTimeoutMs = 20_000;
-const languagesDir = path.join(
-  path.dirname(fileURLToPath(import.meta.url)),
-  '../../assets/languages',
-);
-const table = (language) =>
-  JSON.parse(readFileSync(path.join(languagesDir, `${language}.json`), 'utf8'));
-
-async function visible(locator) {
-  await locator.waitFor({ state: 'visible', timeout: screenTimeoutMs });
-  return locator;
-}
-
-/** Signs a new user up, goes through the welcome slides and lands on the home hub. */
-async function signUpToHome(page, { name, phone, texts }) {
-  await visible(page.getByTestId('AuthScreen'));
-  await page.getByTestId('UsernameInput').fill(name);
-  await page.getByTestId('PhoneNumberInput').fill(phone);
-  await page.getByTestId('AuthSubmit').click();
-  const notice = await visible(page.getByTestId('LocalCodeNotice'));
-  const code = (await notice.innerText()).match(/\b(\d{6})\b/)?.[1];
-  if (!code) throw new Error(`no code in the local notice: ${await notice.innerText()}`);
-  await visible(page.getByTestId('CodeDialog'));
-  await page.getByTestId('CodeInput').fill(code);
-  await page.getByTestId('CodeDialogDone').click();
-  await visible(page.getByTestId('IntroScreen'));
-  const start = page.getByRole('button', { name: texts.lets_start });
-  for (let slide = 0; slide < 10 && !(await start.isVisible()); slide += 1) {
-    await page.getByTestId('IntroNext').click();
-    await page.waitForTimeout(400);
-  }
-  await start.click();
-  await visible(page.getByTestId('HomeScreen'));
-}
+import { screenTimeoutMs, signedInUid, signUpToHome, table, visible } from '../roads.mjs';
 
 /** Earlier messages by another member, written past the rules, so the chat shows both sides. */
 async function seedOtherMember(page, groupId) {
@@ -60,12 +23,6 @@ async function seedOtherMember(page, groupId) {
       message(yesterday + 60_000, 'See you at 8'),
     );
   }, groupId);
-}
-
-function signedInUid(page) {
-  return page.evaluate(
-    () => JSON.parse(globalThis.sessionStorage.getItem('localAuth.user') ?? 'null')?.uid,
-  );
 }
 
 /** Screenshots wait for the toasts of the hub (such as the location notice) to go. */

@@ -1,5 +1,6 @@
 // The new user's road past sign-up: the welcome slides, then the home hub, in both languages.
-const screenTimeoutMs = 20_000;
+import { screenTimeoutMs, signUp } from '../roads.mjs';
+
 const slideCount = 4;
 
 const roads = [
@@ -7,31 +8,17 @@ const roads = [
     locale: 'en-US',
     label: 'english',
     name: 'Noa Cohen',
-    number: '2015550144',
+    phone: '2015550144',
     done: "Let's start",
   },
   {
     locale: 'he-IL',
     label: 'hebrew',
     name: 'נועה כהן',
-    number: '0541234567',
+    phone: '0541234567',
     done: 'יאללה מתחילים',
   },
 ];
-
-async function signUp(page, { name, number }) {
-  await page.getByTestId('AuthScreen').waitFor({ state: 'visible', timeout: screenTimeoutMs });
-  await page.getByTestId('UsernameInput').fill(name);
-  await page.getByTestId('PhoneNumberInput').fill(number);
-  await page.getByTestId('AuthSubmit').click();
-  const notice = page.getByTestId('LocalCodeNotice');
-  await notice.waitFor({ state: 'visible', timeout: screenTimeoutMs });
-  const code = (await notice.innerText()).match(/\b(\d{6})\b/)?.[1];
-  if (!code) throw new Error(`no code in the local notice: ${await notice.innerText()}`);
-  await page.getByTestId('CodeDialog').waitFor({ state: 'visible', timeout: screenTimeoutMs });
-  await page.getByTestId('CodeInput').fill(code);
-  await page.getByTestId('CodeDialogDone').click();
-}
 
 /** Lets the page turn settle before a screenshot. */
 const settle = (page) => page.waitForTimeout(500);
@@ -41,8 +28,6 @@ export const tests = roads.map((road) => ({
   async run(t) {
     const page = await t.openPage({ locale: road.locale });
     await signUp(page, road);
-
-    await page.getByTestId('IntroScreen').waitFor({ state: 'visible', timeout: screenTimeoutMs });
     for (let slide = 1; slide <= slideCount; slide += 1) {
       await settle(page);
       await t.screenshot(page, `${road.label}-slide-${slide}`);

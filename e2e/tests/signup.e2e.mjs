@@ -1,22 +1,4 @@
-const screenTimeoutMs = 20_000;
-
-async function signedInUid(page) {
-  return page.evaluate(
-    () => JSON.parse(globalThis.sessionStorage.getItem('localAuth.user') ?? 'null')?.uid,
-  );
-}
-
-/** Submits the form, then types the code that the local notice shows into the code dialog. */
-async function submitAndTypeCode(page) {
-  await page.getByTestId('AuthSubmit').click();
-  const notice = page.getByTestId('LocalCodeNotice');
-  await notice.waitFor({ state: 'visible', timeout: screenTimeoutMs });
-  const code = (await notice.innerText()).match(/\b(\d{6})\b/)?.[1];
-  if (!code) throw new Error(`no code in the local notice: ${await notice.innerText()}`);
-  await page.getByTestId('CodeDialog').waitFor({ state: 'visible', timeout: screenTimeoutMs });
-  await page.getByTestId('CodeInput').fill(code);
-  await page.getByTestId('CodeDialogDone').click();
-}
+import { screenTimeoutMs, signedInUid, submitAndTypeCode } from '../roads.mjs';
 
 export const tests = [
   {

@@ -1,0 +1,62 @@
+// Steps that several browser tests walk: signing up through the local code notice, the welcome
+// slides, and reading the signed-in user. Texts come from the app's own translation tables.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const screenTimeoutMs = 20_000;
+
+const languagesDir = path.join(path.dirname(fileURLToPath(import.meta.url)), '../assets/languages');
+
+/** The translation table of a language ("en", "he"). */
+export function table(language) {
+  return JSON.parse(readFileSync(path.join(languagesDir, `${language}.json`), 'utf8'));
+}
+
+export async function visible(locator) {
+  await locator.waitFor({ state: 'visible', timeout: screenTimeoutMs });
+  return locator;
+}
+
+/** Submits the sign-in form, then types the code that the local notice shows. */
+export async function submitAndTypeCode(page) {
+  await page.getByTestId('AuthSubmit').click();
+  const notice = await visible(page.getByTestId('LocalCodeNotice'));
+  const code = (await notice.innerText()).match(/\b(\d{6})\b/)?.[1];
+  if (!code) throw new Error(`no code in the local notice: ${await notice.innerText()}`);
+  await visible(page.getByTestId('CodeDialog'));
+  await page.getByTestId('CodeInput').fill(code);
+  await page.getByTestId('CodeDialogDone').click();
+}
+
+/** Signs a new user up from the sign-in screen; ends on the welcome slides. */
+export async function signUp(page, { name, phone }) {
+  await visible(page.getByTestId('AuthScreen'));
+  await page.getByTestId('UsernameInput').fill(name);
+  await page.getByTestId('PhoneNumberInput').fill(phone);
+  await submitAndTypeCode(page);
+  await visible(page.getByTestId('IntroScreen'));
+}
+
+/** Walks the welcome slides to their last one and confirms it; ends on the home hub. */
+export async function walkWelcomeSlides(page, texts) {
+  const start = page.getByRole('button', { name: texts.lets_start });
+  for (let slide = 0; slide < 10 && !(await start.isVisible()); slide += 1) {
+    await page.getByTestId('IntroNext').click();
+    await page.waitForTimeout(400);
+  }
+  await start.click();
+  await visible(page.getByTestId('HomeScreen'));
+}
+
+export async function signUpToHome(page, { name, phone, texts }) {
+  await signUp(page, { name, phone });
+  await walkWelcomeSlides(page, texts);
+}
+
+/** The user id signed in on this page (the local sign-in keeps it per tab). */
+export function signedInUid(page) {
+  return page.evaluate(
+    () => JSON.parse(globalThis.sessionStorage.getItem('localAuth.user') ?? 'null')?.uid,
+  );
+}
