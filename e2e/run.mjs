@@ -88,7 +88,9 @@ async function main() {
       } catch (error) {
         results.failed += 1;
         results.failures.push(test.fullName);
-        console.log(`  ✗ ${test.fullName}\n    ${String(error?.stack ?? error).replace(/\n/g, '\n    ')}`);
+        console.log(
+          `  ✗ ${test.fullName}\n    ${String(error?.stack ?? error).replace(/\n/g, '\n    ')}`,
+        );
         if (problems.length > 0) console.log(`    ${problems.join('\n    ')}`);
       } finally {
         await close();
