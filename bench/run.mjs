@@ -52,11 +52,15 @@ async function timeToFirstScreen(distDir) {
 
 function runJestBenchmarks() {
   const benchConfig = path.join(root, 'bench', 'jest.bench.config.js');
-  spawnSync(path.join(root, 'node_modules', '.bin', 'jest'), ['--config', benchConfig, '--silent=false'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: projectEnv(),
-  });
+  spawnSync(
+    path.join(root, 'node_modules', '.bin', 'jest'),
+    ['--config', benchConfig, '--silent=false'],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: projectEnv(),
+    },
+  );
 }
 
 const distDir = buildWeb();
