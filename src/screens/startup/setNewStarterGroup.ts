@@ -59,10 +59,10 @@ export async function setNewStarterGroup(
       membersNotificationTokens: [notificationToken],
       createdAt: Timestamp.fromDate(now()),
     });
-    const created = await addGroup(group, newGroupAdminData(userId, randomUUID()), userId, {
+    const result = await addGroup(group, newGroupAdminData(userId, randomUUID()), userId, {
       groupId,
     }).catch(() => null);
-    if (created === null) await releaseStarterGroup(userId, groupId);
+    if (result?.status !== 'created') await releaseStarterGroup(userId, groupId);
   } finally {
     inFlight.delete(userId);
   }

@@ -119,6 +119,25 @@ describe('the record switch', () => {
     expect(groups[0].fields.members_notification_tokens).toEqual([]);
   });
 
+  it('leaves starter_group unset at the creation limit, so the next start tries again', async () => {
+    await seedDocument('users/dana', {
+      username: 'Dana',
+      phone_number: user.phoneNumber,
+      image_url: null,
+      registration_date: registered,
+      notifications_token: null,
+      opened_groups: {
+        last_opened: registered,
+        group_ids: Array.from({ length: 8 }, (_, index) => `oldGroup${index}`.padEnd(20, '0')),
+      },
+    });
+    render(<RecordSwitch user={user} />);
+    expect(await screen.findByTestId('IntroScreen')).toBeTruthy();
+    await settle(100);
+    expect(await listDocuments('groups')).toEqual([]);
+    expect((await readDocument('users/dana'))?.starter_group).toBeUndefined();
+  });
+
   it('leads a user who confirmed the welcome and has no registration date to the hub, stamping it once', async () => {
     await seedDocument('users/dana', {
       username: 'Dana',
