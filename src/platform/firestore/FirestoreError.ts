@@ -23,7 +23,7 @@ export class FirestoreError extends Error {
 
   constructor(code: FirestoreErrorCode, message: string) {
     super(message);
-    this.name = 'FirebaseError';
+    this.name = 'FirestoreError';
     this.code = code;
   }
 }

@@ -80,9 +80,12 @@ function toClientData(data: DocumentData): DocumentData {
   return mapValues(data, toClient);
 }
 
+/** The client's errors, recognised by shape: the SDK resets their prototype to `FirebaseError`. */
 function toAppError(error: unknown): unknown {
-  if (error instanceof client.FirestoreError) {
-    return new FirestoreError(error.code as FirestoreErrorCode, error.message);
+  const candidate = error as Partial<client.FirestoreError> | null;
+  if (candidate?.name === 'FirebaseError' && typeof candidate.code === 'string') {
+    const code = candidate.code.replace(/^firestore\//, '') as FirestoreErrorCode;
+    return new FirestoreError(code, candidate.message ?? code);
   }
   return error;
 }

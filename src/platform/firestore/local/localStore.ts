@@ -11,15 +11,14 @@ import { LocalFirestore } from './references';
 let engine: LocalEngine | null = null;
 
 export function currentLocalEngine(): LocalEngine {
-  if (!engine) {
-    engine = createPlatformEngine();
-    exposeDebugStore(defaultLocalFirestore);
-  }
+  engine ??= createPlatformEngine();
   return engine;
 }
 
 /** The handle of the default client: it always works on the current engine. */
 export const defaultLocalFirestore = new LocalFirestore(currentLocalEngine);
+
+exposeDebugStore(defaultLocalFirestore);
 
 /** Test seam: a fresh, empty engine in memory. */
 export function resetLocalEngine(options: { rules: boolean }): void {
