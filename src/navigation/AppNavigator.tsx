@@ -7,6 +7,12 @@ import {
   GroupSettingsScreenPlaceholder,
   type GroupSettingsRouteParams,
 } from '#/screens/chats/GroupSettingsScreenPlaceholder';
+import {
+  GroupAddMembersRoute,
+  NewGroupRoute,
+  type GroupAddMembersRouteParams,
+  type NewGroupRouteParams,
+} from '#/screens/chats/members/addMembersRoutes';
 import { HomeScreenRoute, type HomeRouteParams } from '#/screens/HomeScreen';
 import {
   FeedbackScreenPlaceholder,
@@ -16,10 +22,6 @@ import {
   HomeNewEventScreenPlaceholder,
   type HomeNewEventRouteParams,
 } from '#/screens/placeholders/HomeNewEventScreenPlaceholder';
-import {
-  NewGroupScreenPlaceholder,
-  type NewGroupRouteParams,
-} from '#/screens/placeholders/NewGroupScreenPlaceholder';
 import {
   SettingsScreenPlaceholder,
   type SettingsRouteParams,
@@ -36,6 +38,7 @@ export type RootStackParamList = {
   [RouteNames.Feedback]: FeedbackRouteParams;
   [RouteNames.AppSettings]: SettingsRouteParams;
   [RouteNames.NewGroup]: NewGroupRouteParams;
+  [RouteNames.GroupAddMembers]: GroupAddMembersRouteParams;
   [RouteNames.HomeNewEvent]: HomeNewEventRouteParams;
   [RouteNames.GroupChat]: ChatRouteParams;
   [RouteNames.GroupSettings]: GroupSettingsRouteParams;
@@ -64,7 +67,8 @@ export function AppNavigator({ root }: AppNavigatorProps) {
         <Stack.Screen name={RouteNames.IntroToFeedback} component={FeedbackScreenPlaceholder} />
         <Stack.Screen name={RouteNames.Feedback} component={FeedbackScreenPlaceholder} />
         <Stack.Screen name={RouteNames.AppSettings} component={SettingsScreenPlaceholder} />
-        <Stack.Screen name={RouteNames.NewGroup} component={NewGroupScreenPlaceholder} />
+        <Stack.Screen name={RouteNames.NewGroup} component={NewGroupRoute} />
+        <Stack.Screen name={RouteNames.GroupAddMembers} component={GroupAddMembersRoute} />
         <Stack.Screen name={RouteNames.HomeNewEvent} component={HomeNewEventScreenPlaceholder} />
         <Stack.Screen name={RouteNames.GroupChat} component={ChatRoute} />
         <Stack.Screen name={RouteNames.GroupSettings} component={GroupSettingsScreenPlaceholder} />

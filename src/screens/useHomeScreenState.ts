@@ -14,7 +14,7 @@ import { auth } from '#/platform/auth/auth';
 import type { AuthUser } from '#/platform/auth/types';
 import { debugWarn } from '#/platform/debugLog/debugLog';
 import type { DevicePosition, LatLng } from '#/platform/location/location';
-import type { NewGroupRouteParams } from '#/screens/placeholders/NewGroupScreenPlaceholder';
+import type { NewGroupRouteParams } from '#/screens/chats/members/addMembersRoutes';
 import { fetchAdminIdsWhitelist } from '#/util/database/configuration';
 import { HomeTab, type HomeHubHandle, type HomeTabIndex } from '#/util/hubEvents/HomeHubHandle';
 import { initDynamicLinks } from '#/util/inviteLinks/inviteLinkHandler';

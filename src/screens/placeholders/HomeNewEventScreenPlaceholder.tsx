@@ -1,14 +1,10 @@
-import type {
-  NativeStackNavigationProp,
-  NativeStackScreenProps,
-} from '@react-navigation/native-stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { RootStackParamList } from '#/navigation/AppNavigator';
 import type { DevicePosition } from '#/platform/location/location';
+import { ChooseGroupScreen, type ChooserNavigation } from '#/screens/chats/ChooseGroupScreen';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
-
-type ChooserNavigation = NativeStackNavigationProp<RootStackParamList>;
 
 /** The new-event flow: first the group chooser, then the chosen group's event list. */
 export type HomeNewEventRouteParams =
@@ -33,11 +29,11 @@ export type HomeNewEventRouteParams =
 
 type Props = NativeStackScreenProps<RootStackParamList, 'HomeNewEvent'>;
 
-/** Stands in for the group chooser and the group's event list of the new-event flow. */
+/** The group chooser of the new-event flow; stands in for the chosen group's event list. */
 export function HomeNewEventScreenPlaceholder({ route }: Props) {
   const params = route.params;
   return params.step === 'chooseGroup' ? (
-    <PlaceholderScreen testID="ChooseGroupScreen" title={`${params.title}\n${params.subtitle}`} />
+    <ChooseGroupScreen {...params} />
   ) : (
     <PlaceholderScreen testID="GroupHuddosScreen" title={params.groupName} />
   );

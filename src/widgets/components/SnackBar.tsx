@@ -9,18 +9,38 @@ interface SnackBarProps {
   message: string;
   tone: 'error' | 'info';
   actions: SnackBarAction[];
+  floating?: boolean;
 }
 
+/** The smallest size a floating bar's one-line message shrinks to. */
+const minimumFloatingFontSize = 12;
+const messageFontSize = 14;
+
 /** A bar along the bottom edge with a short message and optional action buttons. */
-export function SnackBar({ message, tone, actions }: SnackBarProps) {
+export function SnackBar({ message, tone, actions, floating = false }: SnackBarProps) {
   return (
     <View
       testID="SnackBar"
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
-      style={[styles.bar, tone === 'error' ? styles.error : styles.info]}
+      style={[
+        styles.bar,
+        tone === 'error' ? styles.error : styles.info,
+        floating && styles.floating,
+      ]}
     >
-      <Text style={styles.message}>{message}</Text>
+      <Text
+        style={styles.message}
+        {...(floating
+          ? {
+              numberOfLines: 1,
+              adjustsFontSizeToFit: true,
+              minimumFontScale: minimumFloatingFontSize / messageFontSize,
+            }
+          : {})}
+      >
+        {message}
+      </Text>
       {actions.map((action) => (
         <Pressable
           key={action.label}
@@ -47,7 +67,14 @@ const styles = StyleSheet.create({
   },
   error: { backgroundColor: theme.colors.error },
   info: { backgroundColor: '#323232' },
-  message: { flex: 1, minWidth: 160, color: theme.colors.white, fontSize: 14, paddingVertical: 8 },
+  floating: { margin: 8, borderRadius: 4 },
+  message: {
+    flex: 1,
+    minWidth: 160,
+    color: theme.colors.white,
+    fontSize: messageFontSize,
+    paddingVertical: 8,
+  },
   action: { paddingHorizontal: 8, paddingVertical: 8 },
   actionLabel: {
     color: theme.colors.white,

@@ -32,6 +32,7 @@ export function SnackBarHost() {
         message={snackBar.message}
         tone={snackBar.tone}
         actions={snackBar.actions}
+        floating={snackBar.floating}
       />
     </View>
   );

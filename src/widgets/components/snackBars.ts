@@ -18,6 +18,8 @@ export interface SnackBarOptions {
   /** How long it stays; `null` keeps it until an action is pressed. Default 4 seconds. */
   durationMs?: number | null;
   actions?: SnackBarAction[];
+  /** Floats clear of the edges, its message on one line and shrunk to fit. */
+  floating?: boolean;
 }
 
 export interface SnackBarState {
@@ -25,6 +27,7 @@ export interface SnackBarState {
   message: string;
   tone: 'error' | 'info';
   actions: SnackBarAction[];
+  floating: boolean;
 }
 
 type Listener = () => void;
@@ -48,6 +51,7 @@ export function showSnackBar(options: SnackBarOptions): void {
     message: options.message,
     tone: options.tone ?? 'info',
     actions: options.actions ?? [],
+    floating: options.floating ?? false,
   };
   publish(state);
   const durationMs = options.durationMs === undefined ? defaultSnackBarMs : options.durationMs;

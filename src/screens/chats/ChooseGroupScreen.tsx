@@ -1,0 +1,134 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, StyleSheet } from 'react-native';
+
+import { readText } from '#/models/storedFields';
+import type { RootStackParamList } from '#/navigation/AppNavigator';
+import { debugError } from '#/platform/debugLog/debugLog';
+import {
+  collection,
+  getDocs,
+  getFirestore,
+  orderBy,
+  query,
+  where,
+} from '#/platform/firestore/firestore';
+import { CrossFade } from '#/screens/home/CrossFade';
+import { collections } from '#/util/database/paths';
+import { ItemRow } from '#/widgets/components/ItemRow';
+
+import { ItemListScreen } from './ItemListScreen';
+
+// Bundled pictures are loaded with require, which the bundler resolves.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const defaultGroupPicture = require('../../../assets/images/group.png');
+
+export type ChooserNavigation = NativeStackNavigationProp<RootStackParamList>;
+
+export interface ChooseGroupScreenProps {
+  userId: string;
+  title: string;
+  /** None shows "select_one_group". */
+  subtitle?: string | null;
+  /** `chooser`: the chooser's own navigation, through which the caller goes on. */
+  onGroupSelected(groupId: string, groupName: string, chooser: ChooserNavigation): void;
+  /** When given, the list starts with a "new_group" row that runs it. */
+  onNewGroup?: (chooser: ChooserNavigation) => void;
+}
+
+interface GroupRowData {
+  id: string;
+  name: string;
+  imageUrl: string | null;
+}
+
+/** The user's groups, most recently updated first, read once; none until they are read. */
+function useChooseGroupScreenState(userId: string): GroupRowData[] | null {
+  const [groups, setGroups] = useState<GroupRowData[] | null>(null);
+  useEffect(() => {
+    let shown = true;
+    const usersGroups = query(
+      collection(getFirestore(), collections.groups),
+      where('members', 'array-contains', userId),
+      orderBy('updated_at', 'desc'),
+    );
+    getDocs(usersGroups)
+      .then((snapshot) =>
+        snapshot.docs.map((doc) => {
+          const fields = doc.data();
+          return {
+            id: doc.id,
+            name: readText(fields, 'name') ?? '',
+            imageUrl: readText(fields, 'image_url') ?? null,
+          };
+        }),
+      )
+      .catch((error: unknown) => {
+        debugError('Reading the groups for the chooser failed', error);
+        return [];
+      })
+      .then((rows) => {
+        if (shown) setGroups(rows);
+      });
+    return () => {
+      shown = false;
+    };
+  }, [userId]);
+  return groups;
+}
+
+/** Lists the user's groups once and hands the tapped one to the caller. */
+export function ChooseGroupScreen({
+  userId,
+  title,
+  subtitle,
+  onGroupSelected,
+  onNewGroup,
+}: ChooseGroupScreenProps) {
+  const { t } = useTranslation();
+  const navigation = useNavigation<ChooserNavigation>();
+  const groups = useChooseGroupScreenState(userId);
+  return (
+    <ItemListScreen
+      testID="ChooseGroupScreen"
+      title={title}
+      subtitle={subtitle ?? t('select_one_group')}
+      body={
+        <CrossFade contentKey={groups === null ? 'pending' : 'groups'} durationMs={100}>
+          {groups === null ? null : (
+            <FlatList<GroupRowData>
+              testID="ChooseGroupScreen.list"
+              data={groups}
+              keyExtractor={(group) => group.id}
+              ListHeaderComponent={
+                onNewGroup ? (
+                  <ItemRow
+                    testID="ChooseGroupScreen.newGroup"
+                    name={t('new_group')}
+                    icon="group-add"
+                    onTap={() => onNewGroup(navigation)}
+                  />
+                ) : null
+              }
+              renderItem={({ item }) => (
+                <ItemRow
+                  testID={`GroupRow.${item.id}`}
+                  id={item.id}
+                  name={item.name}
+                  image={item.imageUrl ? { uri: item.imageUrl } : defaultGroupPicture}
+                  singleSelection
+                  onItemSelected={() => onGroupSelected(item.id, item.name, navigation)}
+                />
+              )}
+              contentContainerStyle={styles.listContent}
+            />
+          )}
+        </CrossFade>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({ listContent: { paddingBottom: 24 } });
