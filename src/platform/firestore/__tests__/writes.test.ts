@@ -3,8 +3,10 @@ import { readDocument, resetLocalBackend, seedDocument } from '#/platform/testin
 import {
   arrayRemove,
   arrayUnion,
+  Bytes,
   deleteField,
   doc,
+  GeoPoint,
   getDoc,
   getFirestore,
   increment,
@@ -56,6 +58,7 @@ const writers: [string, (reference: DocumentReference, write: Write) => Promise<
 ];
 
 const at = Timestamp.fromMillis(1_700_000_000_123);
+const other = doc(getFirestore(), 'records/other');
 
 const cases: [string, DocumentData | undefined, Write, DocumentData][] = [
   ['set replaces the whole document', { a: 1, m: { x: 1 } }, set({ m: { y: 2 } }), { m: { y: 2 } }],
@@ -88,6 +91,25 @@ const cases: [string, DocumentData | undefined, Write, DocumentData][] = [
   ],
   ['update through a non-map makes it a map', { m: 5 }, update({ 'm.x': 1 }), { m: { x: 1 } }],
   ['a Date is stored as a timestamp', {}, update({ when: at.toDate() }), { when: at }],
+  [
+    'bytes, geopoints and references are stored as they are',
+    { a: 1 },
+    merge({
+      m: {
+        bytes: Bytes.fromUint8Array(new Uint8Array([1, 2])),
+        geo: new GeoPoint(1, 2),
+        ref: other,
+      },
+    }),
+    {
+      a: 1,
+      m: {
+        bytes: Bytes.fromUint8Array(new Uint8Array([1, 2])),
+        geo: new GeoPoint(1, 2),
+        ref: other,
+      },
+    },
+  ],
   ['increment on a missing field starts from 0', {}, update({ n: increment(2) }), { n: 2 }],
   ['increment on a text starts from 0', { n: 'x' }, update({ n: increment(2) }), { n: 2 }],
   ['increment adds to a number', { n: 1.5 }, update({ n: increment(-1) }), { n: 0.5 }],

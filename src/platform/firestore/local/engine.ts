@@ -225,7 +225,9 @@ export class LocalEngine {
       if (change.fields) collection.set(id, { path: change.path, id, fields: change.fields });
       else collection.delete(id);
       this.versions.set(change.path, entry.seq);
-      touched.set(collectionPath, [...(touched.get(collectionPath) ?? []), change]);
+      const inCollection = touched.get(collectionPath);
+      if (inCollection) inCollection.push(change);
+      else touched.set(collectionPath, [change]);
     }
     for (const [collectionPath, changes] of touched) {
       for (const watcher of [...(this.watchers.get(collectionPath) ?? [])]) watcher(changes);

@@ -142,7 +142,8 @@ export function sentinelName(sentinel: FieldValue): string {
 
 /** Freezes a tree built from stored values; parts that are already frozen are left alone. */
 export function freezeTree<T extends StoredValue>(value: T): T {
-  if (typeof value !== 'object' || value === null || Object.isFrozen(value)) return value;
+  const isContainer = Array.isArray(value) || isPlainObject(value);
+  if (!isContainer || Object.isFrozen(value)) return value;
   for (const child of Object.values(value)) freezeTree(child as StoredValue);
   return Object.freeze(value);
 }
