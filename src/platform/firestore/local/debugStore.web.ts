@@ -1,3 +1,5 @@
+import { config } from '#/config';
+
 import type { DocumentData } from '../types';
 
 import {
@@ -23,6 +25,7 @@ declare global {
 
 /** The local web build's debugging seam for browser tests, on `globalThis.__localStore`. */
 export function exposeDebugStore(firestore: LocalFirestore): void {
+  if (config.backend !== 'local') return;
   globalThis.__localStore = {
     readDocument: (path) => readLocalDocument(firestore, path),
     listDocuments: (collectionPath) => listLocalDocuments(firestore, collectionPath),

@@ -23,13 +23,15 @@ const DOCUMENTS = 'documents';
 const LOG = 'log';
 const META = 'meta';
 const SEQ_KEY = 'seq';
-/** Commits kept in the log for tabs that missed an announcement; older ones are dropped. */
-const LOG_KEPT = 1000;
-
 export interface IndexedDbSequencerOptions {
   readonly databaseName: string;
   readonly channel: TabChannel;
   readonly factory?: IDBFactory;
+  /**
+   * Commits kept in the log for tabs that missed announcements (1000 unless given); a tab that
+   * missed more reloads every document.
+   */
+  readonly logKept?: number;
 }
 
 function storageError(error: DOMException | null): FirestoreError {
@@ -55,13 +57,21 @@ function openDatabase(factory: IDBFactory, name: string): Promise<IDBDatabase> {
 }
 
 export function indexedDbSequencer(options: IndexedDbSequencerOptions): Sequencer {
-  const { databaseName, channel } = options;
+  const { databaseName, channel, logKept = 1000 } = options;
   let database: IDBDatabase | null = null;
   let sink: EngineSink | null = null;
   let catchingUp = false;
 
-  /** Inside `transaction`: brings the engine up to the latest commit, then calls `then`. */
-  function catchUpWithin(transaction: IDBTransaction, then: (latest: number) => void): void {
+  /**
+   * Inside `transaction`: brings the engine up to the latest commit, then calls `then`. Missed
+   * commits are replayed one by one from the log, unless `load` asks for the documents
+   * themselves or the log no longer reaches back far enough.
+   */
+  function catchUpWithin(
+    transaction: IDBTransaction,
+    then: (latest: number) => void,
+    load = false,
+  ): void {
     const engine = sink!;
     const seqRequest = transaction.objectStore(META).get(SEQ_KEY);
     seqRequest.onsuccess = () => {
@@ -75,7 +85,7 @@ export function indexedDbSequencer(options: IndexedDbSequencerOptions): Sequence
           then(latest);
         };
       };
-      if (applied === 0 || latest - applied > LOG_KEPT) return replaceAll();
+      if (load || latest - applied > logKept) return replaceAll();
       const missed = transaction.objectStore(LOG).getAll(IDBKeyRange.bound(applied, latest, true));
       missed.onsuccess = () => {
         const entries = missed.result as EncodedEntry[];
@@ -106,7 +116,7 @@ export function indexedDbSequencer(options: IndexedDbSequencerOptions): Sequence
       database = opened;
       await new Promise<void>((resolve, reject) => {
         const transaction = opened.transaction([DOCUMENTS, LOG, META], 'readonly');
-        catchUpWithin(transaction, () => {});
+        catchUpWithin(transaction, () => {}, true);
         transaction.oncomplete = () => resolve();
         transaction.onabort = () => reject(storageError(transaction.error));
       });
@@ -138,7 +148,7 @@ export function indexedDbSequencer(options: IndexedDbSequencerOptions): Sequence
           }
           const log = transaction.objectStore(LOG);
           log.put(encoded);
-          if (entry.seq > LOG_KEPT) log.delete(IDBKeyRange.upperBound(entry.seq - LOG_KEPT));
+          if (entry.seq > logKept) log.delete(IDBKeyRange.upperBound(entry.seq - logKept));
           transaction.objectStore(META).put(entry.seq, SEQ_KEY);
           committed = { entry, encoded };
         });

@@ -4,10 +4,17 @@ import { indexedDbSequencer } from '../indexedDbSequencer';
 import { LocalFirestore } from '../references';
 import type { TabChannel } from '../tabChannel';
 
+export interface TabOptions {
+  /** Which announcements from other tabs this tab hears, counted from 0 (all unless given). */
+  readonly hears?: (index: number) => boolean;
+  /** Commits kept in the shared log (as in the app unless given). */
+  readonly logKept?: number;
+}
+
 /** A BroadcastChannel stand-in: each message reaches every other member, later, as a copy. */
 function channelHub() {
   const members = new Set<(message: unknown) => void>();
-  return (): TabChannel => {
+  return (hears: (index: number) => boolean = () => true): TabChannel => {
     let own: ((message: unknown) => void) | null = null;
     return {
       post(message) {
@@ -17,8 +24,11 @@ function channelHub() {
         }
       },
       listen(onMessage) {
-        own = onMessage;
-        members.add(onMessage);
+        let heard = 0;
+        own = (message) => {
+          if (hears(heard++)) onMessage(message);
+        };
+        members.add(own);
       },
     };
   };
@@ -31,10 +41,13 @@ export function sharedOrigin() {
   const databaseName = `test-store-${(databaseCount += 1)}`;
   const channel = channelHub();
   return {
-    async openTab(): Promise<LocalFirestore> {
-      const engine = new LocalEngine(indexedDbSequencer({ databaseName, channel: channel() }), {
-        rules: false,
+    async openTab(options: TabOptions = {}): Promise<LocalFirestore> {
+      const sequencer = indexedDbSequencer({
+        databaseName,
+        channel: channel(options.hears),
+        logKept: options.logKept,
       });
+      const engine = new LocalEngine(sequencer, { rules: false });
       await engine.ready;
       return new LocalFirestore(() => engine);
     },

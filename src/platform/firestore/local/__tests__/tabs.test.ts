@@ -1,5 +1,6 @@
 import {
   arrayUnion,
+  collection,
   doc,
   getDoc,
   increment,
@@ -79,5 +80,52 @@ describe('tabs of one origin', () => {
     for (const tab of [first, second]) {
       expect((await getDoc(doc(tab, 'counters/c'))).get('value')).toBe(4);
     }
+  });
+
+  describe('a tab that missed announcements', () => {
+    async function watchNotes(
+      tab: Awaited<ReturnType<ReturnType<typeof sharedOrigin>['openTab']>>,
+    ) {
+      const seen: string[][] = [];
+      onSnapshot(collection(tab, 'notes'), (snapshot) => seen.push(snapshot.docs.map((d) => d.id)));
+      await settle();
+      return seen;
+    }
+
+    it('fetches the commits between the last one it heard and the next', async () => {
+      const origin = sharedOrigin();
+      const writer = await origin.openTab();
+      const reader = await origin.openTab({ hears: (index) => index !== 0 });
+      const seen = await watchNotes(reader);
+      await setDoc(doc(writer, 'notes/a'), {});
+      await setDoc(doc(writer, 'notes/b'), {});
+      await settle();
+      expect(seen).toEqual([[], ['a'], ['a', 'b']]);
+    });
+
+    it.each([
+      [
+        'replays the logged commits in order before its own',
+        1000,
+        [[], ['a'], ['a', 'b'], ['a', 'b', 'own']],
+      ],
+      [
+        'reloads every document when the log no longer reaches back',
+        1,
+        [[], ['a', 'b'], ['a', 'b', 'own']],
+      ],
+    ])('%s', async (_, logKept, expected) => {
+      const origin = sharedOrigin();
+      const writer = await origin.openTab({ logKept });
+      const deaf = await origin.openTab({ hears: () => false, logKept });
+      const seen = await watchNotes(deaf);
+      await setDoc(doc(writer, 'notes/a'), {});
+      await setDoc(doc(writer, 'notes/b'), {});
+      await settle();
+      expect(seen).toEqual([[]]);
+      await setDoc(doc(deaf, 'notes/own'), {});
+      await settle();
+      expect(seen).toEqual(expected);
+    });
   });
 });
