@@ -9,6 +9,7 @@ import { newGroupCreatedBody } from '#/models/systemMessageBodies';
 import { userDataFromMap } from '#/models/UserData';
 import { nowMs } from '#/platform/clock/clock';
 import {
+  arrayRemove,
   arrayUnion,
   getDoc,
   getFirestore,
@@ -110,6 +111,16 @@ export interface GroupAdminDataUpdate {
 /** Changes the named fields; fails with "not-found" when the admin record does not exist. */
 export function updateGroupAdminData(groupId: string, data: GroupAdminDataUpdate): Promise<void> {
   return updateDoc(groupAdminDataRef(groupId), { ...data });
+}
+
+/**
+ * Grants or takes a member's admin rights. Only this one id changes in the stored list, so
+ * changes made meanwhile by other devices stay.
+ */
+export function setGroupAdmin(groupId: string, memberId: string, isAdmin: boolean): Promise<void> {
+  return updateGroupAdminData(groupId, {
+    admins: isAdmin ? arrayUnion(memberId) : arrayRemove(memberId),
+  });
 }
 
 /** Uploads the group photo and stores its address, or clears the address when `file` is none. */
