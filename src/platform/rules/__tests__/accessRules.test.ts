@@ -349,6 +349,35 @@ const attacks: Attack[] = [
     mallory,
     () => setDoc(ref(`users/${alice.id}/favorites/place1`), { place_id: 'place1', name: 'x' }),
   ],
+  [
+    "listing another user's favourites",
+    mallory,
+    async () => {
+      await seedDocument(`users/${alice.id}/favorites/place1`, { place_id: 'place1' });
+      await getDocs(collection(db(), `users/${alice.id}/favorites`));
+    },
+  ],
+  [
+    "deleting another user's favourite",
+    mallory,
+    async () => {
+      await seedDocument(`users/${alice.id}/favorites/place1`, { place_id: 'place1' });
+      await deleteDoc(ref(`users/${alice.id}/favorites/place1`));
+    },
+  ],
+  [
+    'saving a favourite under the id of another place',
+    alice,
+    () => setDoc(ref(`users/${alice.id}/favorites/place1`), { place_id: 'place2', name: 'x' }),
+  ],
+  [
+    'changing sent feedback',
+    alice,
+    async () => {
+      await seedDocument('feedback/f1', { user_id: alice.id, content: 'x', timestamp: now() });
+      await updateDoc(ref('feedback/f1'), { content: 'y' });
+    },
+  ],
   ['writing to an unknown collection', alice, () => setDoc(ref('admin/switch'), { on: true })],
 ];
 
