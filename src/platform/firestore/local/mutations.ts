@@ -46,6 +46,7 @@ export interface Mutation {
   readonly path: string;
   /** set: replace the whole document; merge: create or patch; update: patch an existing one. */
   readonly kind: 'set' | 'merge' | 'update' | 'delete';
+  /** For a set: the new document before its operations (empty for the other kinds). */
   readonly fields: StoredMap;
   /** Field operations applied after `fields`, in order. */
   readonly operations: readonly FieldOperation[];
