@@ -12,6 +12,7 @@ import { setAuthBackend } from './auth/auth';
 import { createFirebaseAuth } from './auth/firebaseAuth';
 import { createFirebaseMessaging } from './messaging/firebaseMessaging';
 import { setMessagingBackend } from './messaging/messaging';
+import { installFirebaseFirestore } from './firestore/firebaseFirestore';
 import { createFirebaseStorage } from './storage/firebaseStorage';
 import { setStorageBackend } from './storage/storage';
 
@@ -25,7 +26,8 @@ function firebaseOptions(): FirebaseOptions {
 export async function installFirebaseBackend(): Promise<void> {
   const app = initializeApp(firebaseOptions());
 
-  // The document store is set up here, before the services that read it.
+  // The document store first: the services below read it.
+  installFirebaseFirestore(app);
 
   setAuthBackend(createFirebaseAuth(app));
   setStorageBackend(createFirebaseStorage(app));
