@@ -48,3 +48,13 @@ export interface SuggestionItem {
 export interface SuggestionBlock {
   suggestions: SuggestionItem[];
 }
+
+/** Search radius in metres, by nearby search and travel radius. */
+export const suggestionSearchRadiusMetres: Readonly<
+  Record<SuggestionType, Readonly<Record<SuggestionsRadius, number>>>
+> = {
+  attraction: { shortWalk: 1500, shortDrive: 12500, mediumDrive: 35000 },
+  park: { shortWalk: 1500, shortDrive: 7500, mediumDrive: 35000 },
+  nature: { shortWalk: 1500, shortDrive: 7500, mediumDrive: 35000 },
+  cafe: { shortWalk: 1200, shortDrive: 7000, mediumDrive: 35000 },
+};

@@ -1,0 +1,84 @@
+/**
+ * In the browser the cache lives in one IndexedDB database named after the cache key, shared by
+ * every tab of the origin: the files in one object store, the index as JSON text in another.
+ */
+import type { CacheStore } from './cacheStoreTypes';
+
+const filesStore = 'files';
+const indexStore = 'index';
+const indexKey = 'index';
+
+interface StoredBytes {
+  bytes: Uint8Array;
+  contentType: string;
+}
+
+function promised<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+}
+
+function openDatabase(name: string): Promise<IDBDatabase> {
+  const request = indexedDB.open(name, 1);
+  request.onupgradeneeded = () => {
+    request.result.createObjectStore(filesStore);
+    request.result.createObjectStore(indexStore);
+  };
+  return promised(request);
+}
+
+export function openCacheStore(cacheKey: string): CacheStore {
+  let database: Promise<IDBDatabase> | null = null;
+  const run = async <T>(
+    storeName: string,
+    mode: IDBTransactionMode,
+    work: (store: IDBObjectStore) => IDBRequest<T>,
+  ): Promise<T> => {
+    database ??= openDatabase(cacheKey);
+    const transaction = (await database).transaction(storeName, mode);
+    const committed = new Promise<void>((resolve, reject) => {
+      transaction.oncomplete = () => resolve();
+      transaction.onerror = () => reject(transaction.error);
+      transaction.onabort = () => reject(transaction.error);
+    });
+    const result = await promised(work(transaction.objectStore(storeName)));
+    await committed;
+    return result;
+  };
+  const readStored = (name: string) =>
+    run(filesStore, 'readonly', (store) => store.get(name) as IDBRequest<StoredBytes | undefined>);
+
+  return {
+    async readIndex() {
+      const json = await run(indexStore, 'readonly', (store) => store.get(indexKey));
+      return typeof json === 'string' ? json : null;
+    },
+    async writeIndex(json) {
+      await run(indexStore, 'readwrite', (store) => store.put(json, indexKey));
+    },
+    async writeFile(name, bytes, contentType) {
+      const stored: StoredBytes = { bytes, contentType };
+      await run(filesStore, 'readwrite', (store) => store.put(stored, name));
+    },
+    async hasFile(name) {
+      const count = await run(filesStore, 'readonly', (store) => store.count(name));
+      return count > 0;
+    },
+    async readFile(name) {
+      return (await readStored(name))?.bytes ?? null;
+    },
+    async deleteFile(name) {
+      await run(filesStore, 'readwrite', (store) => store.delete(name));
+    },
+    async displayAddress(name, contentType) {
+      const stored = await readStored(name);
+      if (!stored) return null;
+      const uri = URL.createObjectURL(
+        new Blob([new Uint8Array(stored.bytes)], { type: contentType }),
+      );
+      return { uri, release: () => URL.revokeObjectURL(uri) };
+    },
+  };
+}
