@@ -1,10 +1,11 @@
 import { config } from '#/config';
 
+import { ensureLocalConfigurationRecord } from './localConfigurationRecord';
 import { installLocalAccessRules } from './rules/installLocalAccessRules';
 
 /**
  * Installs the back end the build chose. The local back end is the default of every service and
- * needs only its access rules; the firebase one is loaded on demand. The condition also reads the build
+ * needs its access rules and its configuration record; the firebase one is loaded on demand. The condition also reads the build
  * variable literally: the bundler inlines it and drops the Firebase code from local builds.
  */
 export async function initBackend(): Promise<void> {
@@ -13,5 +14,6 @@ export async function initBackend(): Promise<void> {
     await installFirebaseBackend();
   } else {
     installLocalAccessRules();
+    await ensureLocalConfigurationRecord();
   }
 }
