@@ -3,12 +3,15 @@ import {
   collection,
   doc,
   getFirestore,
+  type CollectionReference,
   type DocumentReference,
 } from '#/platform/firestore/firestore';
 
 import {
   chatPath,
   configurationPath,
+  eventPath,
+  eventsPath,
   groupAdminDataPath,
   groupPath,
   profilePath,
@@ -34,6 +37,14 @@ export function groupAdminDataRef(groupId: string): DocumentReference {
 /** A reference for a new message, with an automatic id. */
 export function newChatMessageRef(groupId: string): DocumentReference {
   return doc(collection(getFirestore(), chatPath(groupId)));
+}
+
+export function eventsRef(groupId: string): CollectionReference {
+  return collection(getFirestore(), eventsPath(groupId));
+}
+
+export function eventRef(groupId: string, eventId: string): DocumentReference {
+  return doc(getFirestore(), eventPath(groupId, eventId));
 }
 
 export function configurationRef(): DocumentReference {

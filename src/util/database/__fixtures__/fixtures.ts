@@ -94,3 +94,30 @@ export async function stored(path: string): Promise<Record<string, unknown>> {
   if (fields === undefined) throw new Error(`${path} does not exist`);
   return fields;
 }
+
+export const testEventSecret = '9f1c2a4e-7b3d-4c8e-a5f6-0d2b1e3c4a5b';
+
+/** An event record of the stored form; `startOffsetMs` places its start relative to `startMs`. */
+export async function seedEvent(
+  groupId: string,
+  eventId: string,
+  startOffsetMs: number,
+  fields: Record<string, unknown> = {},
+): Promise<string> {
+  await seedDocument(`groups/${groupId}/events/${eventId}`, {
+    title: `Event ${eventId.replace(/0+$/, '')}`,
+    description: null,
+    start_datetime: Timestamp.fromMillis(startMs + startOffsetMs),
+    arriving_members: [],
+    created_at: Timestamp.fromMillis(startMs),
+    created_by: 'creator',
+    uuid: testEventSecret,
+    ...fields,
+  });
+  return eventId;
+}
+
+/** Lets work that was started without waiting run to its end. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+}
