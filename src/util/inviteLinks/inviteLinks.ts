@@ -1,0 +1,145 @@
+/**
+ * Invite links: a group link and an event link on the app's web address, each carrying the
+ * hash of an invite secret, and the reading of a received link's path segments.
+ *
+ *   group link:  <base>group/<groupId>/<hash>
+ *   event link:  <base>groupEvent/<groupId>/<eventId>/<hash>/groupInvite|eventInvite
+ *
+ * The hash is the SHA-256 of the secret's UTF-8 bytes in base64url with "=" padding. The app
+ * never compares a received hash with a secret: it stores it beside the membership or
+ * invitation it writes, and the back end's access rules check it.
+ */
+import { groupAdminDataFromMap } from '#/models/GroupAdminData';
+import { isValidDocumentId } from '#/models/documentId';
+import { debugLog } from '#/platform/debugLog/debugLog';
+import { randomUUID, sha256Base64Url } from '#/platform/device/crypto';
+import { buildShortLink, inviteWebBaseUrl } from '#/platform/links/links';
+import { updateGroupEventData } from '#/util/database/events';
+import { fetchGroupAdminData } from '#/util/database/groups';
+
+export const groupLinkSegment = 'group';
+export const eventLinkSegment = 'groupEvent';
+
+/** The last segment of an event link: whether it also invites to the group. */
+export const EventLinkKind = {
+  groupInvite: 'groupInvite',
+  eventInvite: 'eventInvite',
+} as const;
+
+export type EventLinkKind = (typeof EventLinkKind)[keyof typeof EventLinkKind];
+
+/** The invite hash of a secret (44 characters, ending in "="). */
+export function hashInviteSecret(secret: string): Promise<string> {
+  return sha256Base64Url(secret);
+}
+
+export type InviteLinkResult = { status: 'built'; link: string } | { status: 'no-group-secret' };
+
+async function groupSettings(groupId: string) {
+  return groupAdminDataFromMap((await fetchGroupAdminData(groupId)).data() ?? {});
+}
+
+const hasSecret = (secret: string | null | undefined): secret is string =>
+  typeof secret === 'string' && secret !== '';
+
+/** The group's invite link. Fails when the admin record cannot be read. */
+export async function buildGroupInviteLink(groupId: string): Promise<InviteLinkResult> {
+  const { uuid } = await groupSettings(groupId);
+  if (!hasSecret(uuid)) return { status: 'no-group-secret' };
+  const hash = await hashInviteSecret(uuid);
+  const longLink = `${inviteWebBaseUrl()}${groupLinkSegment}/${groupId}/${hash}`;
+  return { status: 'built', link: await buildShortLink(longLink) };
+}
+
+/**
+ * An event's invite link: with the group's secret when the group's event links also invite to
+ * the group, else with the event's own. An event without a secret (`eventSecret` none) gets a
+ * new one, stored in the background, also when the link carries the group's secret.
+ * Fails when the admin record cannot be read.
+ */
+export async function buildEventInviteLink(
+  groupId: string,
+  eventId: string,
+  eventSecret: string | null | undefined,
+): Promise<InviteLinkResult> {
+  const settings = await groupSettings(groupId);
+  let secret = eventSecret;
+  if (!hasSecret(secret)) {
+    secret = randomUUID();
+    updateGroupEventData(groupId, eventId, { uuid: secret }).catch((error: unknown) =>
+      debugLog(`Event invite secret not stored: ${String(error)}`),
+    );
+  }
+  const invitesToGroup = settings.event_invites_invite_to_group;
+  const chosen = invitesToGroup ? settings.uuid : secret;
+  if (!hasSecret(chosen)) return { status: 'no-group-secret' };
+  const kind = invitesToGroup ? EventLinkKind.groupInvite : EventLinkKind.eventInvite;
+  const hash = await hashInviteSecret(chosen);
+  const longLink = `${inviteWebBaseUrl()}${eventLinkSegment}/${groupId}/${eventId}/${hash}/${kind}`;
+  return { status: 'built', link: await buildShortLink(longLink) };
+}
+
+/** A received link, read from its path segments. */
+export type InviteLinkPath =
+  | { kind: 'group'; groupId: string; hash: string | null }
+  | {
+      kind: 'groupEvent';
+      groupId: string;
+      eventId: string;
+      hash: string | null;
+      /** None when the link names no kind or one the app does not know. */
+      linkKind: EventLinkKind | null;
+    };
+
+export type InvitePathReading =
+  | { status: 'link'; link: InviteLinkPath }
+  /** The first segment names no kind of link; `first` is that segment. */
+  | { status: 'unknown'; first: string }
+  /** Fewer segments than the link's kind needs. */
+  | { status: 'incomplete' }
+  /** An id that is not a group or event id of the stored form. */
+  | { status: 'invalid-id' };
+
+const hashPattern = /^[A-Za-z0-9_-]{43}=$/;
+
+/** The hash segment, or none when it is missing, empty or not of the hash form. */
+function hashSegment(segment: string | undefined): string | null {
+  return segment !== undefined && hashPattern.test(segment) ? segment : null;
+}
+
+function linkKindSegment(segment: string | undefined): EventLinkKind | null {
+  return segment === EventLinkKind.groupInvite || segment === EventLinkKind.eventInvite
+    ? segment
+    : null;
+}
+
+/**
+ * Reads the path segments of a received link. The ids must be group and event ids of the
+ * stored form before they go anywhere near a document path.
+ */
+export function parseInvitePath(segments: ReadonlyArray<string>): InvitePathReading {
+  const [first = '', groupId, ...rest] = segments;
+  if (first === groupLinkSegment) {
+    if (rest.length < 1) return { status: 'incomplete' };
+    if (!isValidDocumentId(groupId, 'random')) return { status: 'invalid-id' };
+    return { status: 'link', link: { kind: 'group', groupId, hash: hashSegment(rest[0]) } };
+  }
+  if (first === eventLinkSegment) {
+    const [eventId, hash, linkKind] = rest;
+    if (rest.length < 3) return { status: 'incomplete' };
+    if (!isValidDocumentId(groupId, 'random') || !isValidDocumentId(eventId, 'random')) {
+      return { status: 'invalid-id' };
+    }
+    return {
+      status: 'link',
+      link: {
+        kind: 'groupEvent',
+        groupId,
+        eventId,
+        hash: hashSegment(hash),
+        linkKind: linkKindSegment(linkKind),
+      },
+    };
+  }
+  return { status: 'unknown', first };
+}
