@@ -41,6 +41,9 @@ export type RootStackParamList = {
   [RouteNames.GroupAddMembers]: GroupAddMembersRouteParams;
   [RouteNames.HomeNewEvent]: HomeNewEventRouteParams;
   [RouteNames.GroupChat]: ChatRouteParams;
+  [RouteNames.GroupChatNotification]: ChatRouteParams;
+  /** A tapped event notification opens the group's chat until the group's event list exists. */
+  [RouteNames.GroupEventsNotification]: ChatRouteParams;
   [RouteNames.GroupSettings]: GroupSettingsRouteParams;
 };
 
@@ -71,6 +74,8 @@ export function AppNavigator({ root }: AppNavigatorProps) {
         <Stack.Screen name={RouteNames.GroupAddMembers} component={GroupAddMembersRoute} />
         <Stack.Screen name={RouteNames.HomeNewEvent} component={HomeNewEventScreenPlaceholder} />
         <Stack.Screen name={RouteNames.GroupChat} component={ChatRoute} />
+        <Stack.Screen name={RouteNames.GroupChatNotification} component={ChatRoute} />
+        <Stack.Screen name={RouteNames.GroupEventsNotification} component={ChatRoute} />
         <Stack.Screen name={RouteNames.GroupSettings} component={GroupSettingsScreenPlaceholder} />
       </Stack.Navigator>
     </NavigationContainer>

@@ -22,6 +22,7 @@ import { currentLanguageCode, isHebrewLanguage } from '#/util/localization/local
 import { initPushNotifications } from '#/util/notifications/openedNotifications';
 import { fetchAreaName } from '#/util/places/fetchAreaName';
 import { fetchSuggestionBlocks } from '#/util/places/fetchSuggestionBlocks';
+import { releaseDeviceToken } from '#/util/pushTokens/releaseDeviceToken';
 import { showCustomToast } from '#/util/toast/showCustomToast';
 import { ScrollController } from '#/widgets/components/ScrollController';
 
@@ -189,7 +190,11 @@ export function useHomeScreenState({ user, currentPositionFuture }: HomeScreenSt
       ...(mayLogOut
         ? {
             onLogOut: (settings: { goBack(): void }) => {
-              auth.signOut().catch((error: unknown) => debugWarn('Sign-out failed', error));
+              // The device's token goes first, while the access rules still see the user.
+              releaseDeviceToken(userId)
+                .catch((error: unknown) => debugWarn('Could not release the push token', error))
+                .then(() => auth.signOut())
+                .catch((error: unknown) => debugWarn('Sign-out failed', error));
               settings.goBack();
             },
           }

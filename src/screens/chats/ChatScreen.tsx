@@ -167,7 +167,12 @@ export function ChatScreen({
 }
 
 /** The chat as a page route; the route's name ("GroupChat", ...) is its root's test id. */
-export function ChatRoute({ route }: NativeStackScreenProps<RootStackParamList, 'GroupChat'>) {
+export function ChatRoute({
+  route,
+}: NativeStackScreenProps<
+  RootStackParamList,
+  'GroupChat' | 'GroupChatNotification' | 'GroupEventsNotification'
+>) {
   return <ChatScreen {...route.params} testID={route.name} />;
 }
 

@@ -2,10 +2,15 @@ import { debugWarn } from '#/platform/debugLog/debugLog';
 import { messaging } from '#/platform/messaging/messaging';
 import { createHubEventRelay, type HubEventSource } from '#/util/hubEvents/hubEventRelay';
 import type { HomeHubHandle } from '#/util/hubEvents/HomeHubHandle';
-import { PushNotificationsTokenManager } from '#/util/pushTokens';
+import { PushNotificationsTokenManager } from '#/util/pushTokens/PushNotificationsTokenManager';
+import { createSoleSubscription } from '#/util/pushTokens/soleSubscription';
 
-/** The data part of a push message: text keys to text values. */
-export type PushPayload = Record<string, string | null | undefined>;
+import { handleOpenedMessage } from './handleOpenedMessage';
+import {
+  firebaseMessagingBackgroundHandler,
+  firebaseMessagingForegroundHandler,
+} from './messageHandlers';
+import type { PushPayload } from './readOpenedPayload';
 
 /** Notifications the user tapped: the one that started the app, then those tapped later. */
 const tappedNotifications: HubEventSource<PushPayload> = {
@@ -17,17 +22,28 @@ const tappedNotifications: HubEventSource<PushPayload> = {
 
 const openedNotifications = createHubEventRelay('opened notifications', () => tappedNotifications);
 
-/** Reacting to a tapped notification (opening the group's chat or event list) comes later. */
-function handleOpenedMessage(_hub: HomeHubHandle, _payload: PushPayload): void {}
+const foregroundMessages = createSoleSubscription();
 
 /**
- * Started (not awaited) each time a hub opens: a new token manager, and the hub becomes the
- * receiver of tapped notifications. The notification that started the app is handled once per
- * process. Returns the detach for the hub's closing.
+ * Started (not awaited) each time a hub opens: the background and foreground handlers (one of
+ * each per process), a new token manager, and the hub becomes the receiver of tapped
+ * notifications. The notification that started the app is handled once per process. Returns
+ * the detach for the hub's closing.
  */
 export function initPushNotifications(hub: HomeHubHandle): () => void {
+  messaging.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
+  foregroundMessages.replace(() => messaging.onMessage(firebaseMessagingForegroundHandler));
   new PushNotificationsTokenManager()
     .init(hub.userId)
     .catch((error: unknown) => debugWarn('Push token bookkeeping failed', error));
-  return openedNotifications.attach((payload) => handleOpenedMessage(hub, payload));
+  let shown = true;
+  const detach = openedNotifications.attach((payload) => {
+    handleOpenedMessage(hub, payload, () => shown).catch((error: unknown) =>
+      debugWarn('Opening a tapped notification failed', error),
+    );
+  });
+  return () => {
+    shown = false;
+    detach();
+  };
 }

@@ -1,0 +1,56 @@
+import { userDataFromMap } from '#/models/UserData';
+import { debugWarn } from '#/platform/debugLog/debugLog';
+import type { DocumentSnapshot } from '#/platform/firestore/firestore';
+import { messaging } from '#/platform/messaging/messaging';
+import { fetchUserData, updateUserData } from '#/util/database/users';
+
+import { addTokenToGroup } from './groupTokenLists';
+import { settleAll } from './settleAll';
+import { runInTokenQueue } from './tokenQueue';
+import { followTokenRefreshes } from './tokenRefreshes';
+
+/**
+ * Keeps the user record's `notifications_token` and the token lists of the user's groups in
+ * step with the device's push token. The home hub makes one each time it opens and starts
+ * `init`; the refresh listener is one per process and follows the user of the latest `init`.
+ */
+export class PushNotificationsTokenManager {
+  initialized = false;
+
+  /** Stores the device's token when it differs from the stored one, then follows refreshes. */
+  async init(userId: string): Promise<void> {
+    if (this.initialized) return;
+    await runInTokenQueue(async () => {
+      await this.storeIfChanged(userId, await messaging.getToken());
+      followTokenRefreshes((token) => {
+        runInTokenQueue(() => this.storeIfChanged(userId, token)).catch((error: unknown) =>
+          debugWarn('Storing a refreshed push token failed', error),
+        );
+      });
+    });
+    this.initialized = true;
+  }
+
+  /**
+   * Stores `token` in the user record and appends it to the lists of the groups in
+   * `userRecord` whose notifications are on (a missing switch counts as on) and that the user
+   * has not left. Earlier tokens are left where they are.
+   */
+  async handleNewToken(token: string, userId: string, userRecord: DocumentSnapshot) {
+    const { groups } = userDataFromMap(userRecord.data() ?? {});
+    const notified = Object.entries(groups).filter(([, entry]) => entry.notifications_enabled);
+    await settleAll('Storing the push token', [
+      updateUserData(userId, { notifications_token: token }),
+      ...notified.map(([groupId]) => addTokenToGroup(groupId, userId, token)),
+    ]);
+  }
+
+  /** Compares with the record as it is now; a device without a token stores nothing. */
+  private async storeIfChanged(userId: string, token: string | null): Promise<void> {
+    if (token === null || token === '') return;
+    const record = await fetchUserData(userId);
+    if (!record.exists()) return;
+    if (userDataFromMap(record.data() ?? {}).notifications_token === token) return;
+    await this.handleNewToken(token, userId, record);
+  }
+}
