@@ -7,6 +7,7 @@ import { getLocalAuth } from '#/platform/auth/localAuth';
 import type { AccessRequest } from '#/platform/firestore/localRules';
 import type { DocumentData } from '#/platform/firestore/firestore';
 
+import { inviteHash } from './inviteHash';
 import { sha256Hex } from './sha256Hex';
 
 type Fields = DocumentData;
@@ -28,6 +29,30 @@ const profileFields = [
   'description',
 ];
 const adminOnlySettings = ['admins', 'all_members_edit_huddos', 'event_invites_invite_to_group'];
+/** What joining by link changes in the group record: the joiner, their token, their message. */
+const joinFields = [
+  'members',
+  'members_notification_tokens',
+  'messages',
+  'updated_at',
+  'last_message',
+];
+const eventFields = [
+  'title',
+  'description',
+  'start_datetime',
+  'image_url',
+  'custom_image',
+  'location',
+  'arriving_members',
+  'created_at',
+  'created_by',
+  'uuid',
+];
+const editableEventFields = eventFields.filter(
+  (field) => field !== 'created_at' && field !== 'created_by',
+);
+const inviteSecretLength = 36;
 const maxGroupMembers = 32;
 const maxCreatedGroups = 8;
 
@@ -152,8 +177,48 @@ function groupCreate(request: AccessRequest, groupId: string): boolean {
   );
 }
 
-function groupUpdate(request: AccessRequest, groupId: string): boolean {
-  if (!isMemberIn(request.before, request.uid)) return false;
+/** The hash of a stored invite secret; none when there is no secret. */
+function secretHash(secret: unknown): string | null {
+  return isString(secret) && secret !== '' ? inviteHash(secret) : null;
+}
+
+/** The user's record holds the hash of the group's invite secret (from its invite link). */
+function holdsGroupInvite(
+  request: AccessRequest,
+  user: Fields | undefined,
+  groupId: string,
+): boolean {
+  const expected = secretHash(request.get(adminPath(groupId))?.uuid);
+  const entry = isMap(user?.groups) ? user.groups[groupId] : undefined;
+  return expected !== null && isMap(entry) && entry.token === expected;
+}
+
+/**
+ * A user who is not a member adds exactly themselves (and their own push token) with the
+ * group's invite hash in their record, and may post the message that they joined.
+ */
+function joinByLink(request: AccessRequest & { uid: string }, groupId: string): boolean {
+  const changed = affectedKeys(request.before, request.after);
+  const members = [textList(request.before?.members), textList(request.after?.members)];
+  const tokens = [
+    textList(request.before?.members_notification_tokens),
+    textList(request.after?.members_notification_tokens),
+  ];
+  const user = request.getAfter(`users/${request.uid}`);
+  return (
+    hasOnly(changed, joinFields) &&
+    sameValue(removed(members[1], members[0]), [request.uid]) &&
+    removed(members[0], members[1]).length === 0 &&
+    members[1].length <= maxGroupMembers &&
+    removed(tokens[0], tokens[1]).length === 0 &&
+    removed(tokens[1], tokens[0]).every((token) => token === user?.notifications_token) &&
+    (!changed.includes('messages') || countsOneMessage(request, groupId)) &&
+    holdsGroupInvite(request, user, groupId)
+  );
+}
+
+function groupUpdate(request: AccessRequest & { uid: string }, groupId: string): boolean {
+  if (!isMemberIn(request.before, request.uid)) return joinByLink(request, groupId);
   const changed = affectedKeys(request.before, request.after);
   if (changed.includes('is_direct_messaging')) return false;
   if (changed.includes('messages') && !countsOneMessage(request, groupId)) return false;
@@ -174,6 +239,105 @@ function adminRecordUpdate(request: AccessRequest, groupId: string): boolean {
   const changed = affectedKeys(request.before, request.after);
   if (!hasOnly(changed, adminOnlySettings)) return false;
   return isAdminBefore(request, groupId);
+}
+
+// ---- events ------------------------------------------------------------------------------------
+
+/** An editor of the group's events: a member, when all members may edit, or an admin. */
+function isEditorBefore(request: AccessRequest, groupId: string): boolean {
+  const admin = request.get(adminPath(groupId));
+  return (
+    isMemberBefore(request, groupId) &&
+    (admin?.all_members_edit_huddos === true || isAdminBefore(request, groupId))
+  );
+}
+
+/** The user's record holds the hash of the event's invite secret (from its event link). */
+function holdsEventInvite(
+  user: Fields | undefined,
+  groupId: string,
+  eventId: string,
+  event: Fields | undefined,
+): boolean {
+  const expected = secretHash(event?.uuid);
+  const groups = isMap(user?.extra_events) ? user.extra_events : {};
+  const events = isMap(groups[groupId]) ? groups[groupId] : {};
+  return expected !== null && events[eventId] === expected;
+}
+
+function isInvitedTo(request: AccessRequest, groupId: string, eventId: string): boolean {
+  return (
+    request.uid !== null &&
+    (textList(request.before?.extra_invited_members).includes(request.uid) ||
+      holdsEventInvite(request.get(`users/${request.uid}`), groupId, eventId, request.before))
+  );
+}
+
+/** The arrivals change by the signed-in user's own answer only. */
+function ownAnswerOnly(request: AccessRequest): boolean {
+  const before = textList(request.before?.arriving_members);
+  const after = textList(request.after?.arriving_members);
+  return [...removed(before, after), ...removed(after, before)].every((id) => id === request.uid);
+}
+
+const isInviteSecret = (value: unknown) => isString(value) && value.length === inviteSecretLength;
+
+/** A new record by an editor, by its creator, with nobody arriving yet and an invite secret. */
+function eventCreate(request: AccessRequest, groupId: string): boolean {
+  const after = request.after ?? {};
+  return (
+    isEditorBefore(request, groupId) &&
+    hasOnly(Object.keys(after), eventFields) &&
+    after.created_by === request.uid &&
+    sameValue(after.arriving_members, []) &&
+    isInviteSecret(after.uuid)
+  );
+}
+
+/**
+ * A non-member who opened the event's link adds exactly themselves to the invitees, with the
+ * hash of the event's secret in their record.
+ */
+function inviteByLink(request: AccessRequest & { uid: string }, groupId: string, eventId: string) {
+  const invitees = [
+    textList(request.before?.extra_invited_members),
+    textList(request.after?.extra_invited_members),
+  ];
+  return (
+    hasOnly(affectedKeys(request.before, request.after), ['extra_invited_members']) &&
+    sameValue(removed(invitees[1], invitees[0]), [request.uid]) &&
+    removed(invitees[0], invitees[1]).length === 0 &&
+    holdsEventInvite(request.getAfter(`users/${request.uid}`), groupId, eventId, request.before)
+  );
+}
+
+/**
+ * Editors change the event (and may reset the arrivals); members and invitees give their own
+ * answer; a missing invite secret is added once; invitees join by the event's link.
+ */
+function eventUpdate(
+  request: AccessRequest & { uid: string },
+  groupId: string,
+  eventId: string,
+): boolean {
+  const changed = affectedKeys(request.before, request.after);
+  const secretAdded =
+    (request.before?.uuid === undefined || request.before.uuid === null) &&
+    isInviteSecret(request.after?.uuid);
+  if (changed.includes('uuid') && !secretAdded) return false;
+  if (isEditorBefore(request, groupId)) {
+    return (
+      hasOnly(changed, editableEventFields) &&
+      (sameValue(request.after?.arriving_members, []) || ownAnswerOnly(request))
+    );
+  }
+  if (isMemberBefore(request, groupId)) {
+    return hasOnly(changed, ['arriving_members', 'uuid']) && ownAnswerOnly(request);
+  }
+  if (textList(request.before?.extra_invited_members).includes(request.uid)) {
+    return hasOnly(changed, ['arriving_members']) && ownAnswerOnly(request);
+  }
+  return inviteByLink(request, groupId, eventId);
 }
 
 function messageCreate(request: AccessRequest, groupId: string): boolean {
@@ -295,7 +459,9 @@ const matches: Match[] = [
   { pattern: 'verified/{configurationId}', get: (r) => signedIn(r) },
   {
     pattern: 'groups/{groupId}',
-    get: (r) => isMemberIn(r.before, r.uid),
+    get: (r, p) =>
+      isMemberIn(r.before, r.uid) ||
+      (signedIn(r) && holdsGroupInvite(r, r.get(`users/${r.uid}`), p.groupId)),
     list: (r) => isMemberIn(r.before, r.uid),
     create: (r, p) => signedIn(r) && groupCreate(r, p.groupId),
     update: (r, p) => signedIn(r) && groupUpdate(r, p.groupId),
@@ -314,10 +480,10 @@ const matches: Match[] = [
   },
   {
     pattern: 'groups/{groupId}/events/{eventId}',
-    get: (r, p) => isMemberBefore(r, p.groupId),
+    get: (r, p) => isMemberBefore(r, p.groupId) || isInvitedTo(r, p.groupId, p.eventId),
     list: (r, p) => isMemberBefore(r, p.groupId),
-    create: (r, p) => isMemberBefore(r, p.groupId),
-    update: (r, p) => isMemberBefore(r, p.groupId),
+    create: (r, p) => signedIn(r) && eventCreate(r, p.groupId),
+    update: (r, p) => signedIn(r) && eventUpdate(r, p.groupId, p.eventId),
   },
   {
     pattern: 'feedback/{feedbackId}',

@@ -30,14 +30,19 @@ import {
   signOutForTest,
 } from '#/platform/testing';
 import {
+  seedEvent,
   seedGroup,
   seedUser,
   startMs,
+  stored,
+  testEventSecret,
   testRecordId,
   testUser,
 } from '#/util/database/__fixtures__/fixtures';
+import { addMembersToGroup } from '#/util/database/groupMembership';
 import { phoneNumberHash } from '#/util/database/phoneNumbers';
 
+import { inviteHash } from '../inviteHash';
 import { maxPhotoBytes } from '../storageRules';
 
 const alice = testUser('alice');
@@ -57,6 +62,46 @@ function messageBatch(fields: Record<string, unknown>) {
   return batch.commit();
 }
 
+const eventId = testRecordId('picnic');
+const eventPath = `groups/${groupId}/events/${eventId}`;
+const newEventPath = `groups/${groupId}/events/${testRecordId('newevent')}`;
+const groupHash = () => inviteHash('3b241101-e2bb-4255-8caf-4136c566a962');
+const eventHash = () => inviteHash(testEventSecret);
+
+/** The user's record holds `hash` as the group's invite token. */
+const holdGroupToken = (user: typeof alice, hash: string) =>
+  seedUser(user, { groups: { [groupId]: { token: hash } } });
+
+/** The user's record holds `hash` as an invitation to the event. */
+const holdInvitation = (user: typeof alice, hash: string) =>
+  seedUser(user, { extra_events: { [groupId]: { [eventId]: hash } } });
+
+const joinGroup = (user: typeof alice, fields: Record<string, unknown> = {}) =>
+  updateDoc(ref(`groups/${groupId}`), { members: arrayUnion(user.id), ...fields });
+
+const joinEvent = (fields: Record<string, unknown> = {}) =>
+  updateDoc(ref(eventPath), { extra_invited_members: arrayUnion(eve.id), ...fields });
+
+async function withoutMembersEditing() {
+  const admin = await stored(`groups/${groupId}/data/${groupId}`);
+  await seedDocument(`groups/${groupId}/data/${groupId}`, {
+    ...admin,
+    all_members_edit_huddos: false,
+  });
+}
+
+const newEvent = (fields: Record<string, unknown> = {}) =>
+  setDoc(ref(newEventPath), {
+    title: 'Picnic',
+    description: null,
+    start_datetime: now(),
+    arriving_members: [],
+    created_at: now(),
+    created_by: bob.id,
+    uuid: testEventSecret,
+    ...fields,
+  });
+
 function jpeg(bytes = 16): Blob {
   return new Blob([new Uint8Array(bytes)], { type: 'image/jpeg' });
 }
@@ -75,6 +120,7 @@ beforeEach(async () => {
     username: eve.username,
   });
   await seedDocument(`verified/${config.configurationRecordId}`, { admin_user_ids: [alice.id] });
+  await seedEvent(groupId, eventId, 3_600_000, { arriving_members: [alice.id] });
 });
 
 type Attack = [name: string, attacker: typeof alice | null, attempt: () => Promise<unknown>];
@@ -379,6 +425,196 @@ const attacks: Attack[] = [
     },
   ],
   ['writing to an unknown collection', alice, () => setDoc(ref('admin/switch'), { on: true })],
+  [
+    'joining a group by link with a wrong hash',
+    eve,
+    async () => {
+      await holdGroupToken(eve, eventHash());
+      await addMembersToGroup(groupId, [eve.id], [eve.token], eve.id);
+    },
+  ],
+  [
+    'joining a group by link without holding its hash',
+    eve,
+    () =>
+      joinGroup(eve, {
+        members_notification_tokens: arrayUnion(eve.token),
+        messages: increment(1),
+      }),
+  ],
+  [
+    'using an invite hash to add someone else',
+    eve,
+    async () => {
+      await holdGroupToken(eve, groupHash());
+      await updateDoc(ref(`groups/${groupId}`), { members: arrayUnion('friend') });
+    },
+  ],
+  [
+    'joining by link together with someone else',
+    eve,
+    async () => {
+      await holdGroupToken(eve, groupHash());
+      await updateDoc(ref(`groups/${groupId}`), { members: arrayUnion(eve.id, 'friend') });
+    },
+  ],
+  [
+    'renaming the group while joining by link',
+    eve,
+    async () => {
+      await holdGroupToken(eve, groupHash());
+      await joinGroup(eve, { name: 'Taken over' });
+    },
+  ],
+  [
+    "adding someone else's push token while joining by link",
+    eve,
+    async () => {
+      await holdGroupToken(eve, groupHash());
+      await joinGroup(eve, { members_notification_tokens: arrayUnion('stolen-token') });
+    },
+  ],
+  [
+    'pushing a member out while joining by link',
+    eve,
+    async () => {
+      await holdGroupToken(eve, groupHash());
+      await updateDoc(ref(`groups/${groupId}`), { members: [alice.id, bob.id, eve.id] });
+    },
+  ],
+  [
+    'reading a group with a wrong invite hash',
+    eve,
+    async () => {
+      await holdGroupToken(eve, 'A'.repeat(43) + '=');
+      await getDoc(ref(`groups/${groupId}`));
+    },
+  ],
+  [
+    'joining an event by link with a wrong hash',
+    eve,
+    async () => {
+      await holdInvitation(eve, groupHash());
+      await joinEvent();
+    },
+  ],
+  ['joining an event by link without holding its hash', eve, () => joinEvent()],
+  [
+    'joining an event without a secret with the hash of an empty text',
+    eve,
+    async () => {
+      await seedEvent(groupId, eventId, 3_600_000, { uuid: null });
+      await holdInvitation(eve, inviteHash(''));
+      await joinEvent();
+    },
+  ],
+  [
+    'inviting someone else along to an event',
+    eve,
+    async () => {
+      await holdInvitation(eve, eventHash());
+      await updateDoc(ref(eventPath), { extra_invited_members: arrayUnion(eve.id, 'friend') });
+    },
+  ],
+  [
+    'changing the title while joining an event by link',
+    eve,
+    async () => {
+      await holdInvitation(eve, eventHash());
+      await joinEvent({ title: 'Taken over' });
+    },
+  ],
+  [
+    'an invitee answering for a member',
+    eve,
+    async () => {
+      await seedEvent(groupId, eventId, 3_600_000, { extra_invited_members: [eve.id] });
+      await updateDoc(ref(eventPath), { arriving_members: arrayUnion(alice.id) });
+    },
+  ],
+  [
+    'an invitee moving the event',
+    eve,
+    async () => {
+      await seedEvent(groupId, eventId, 3_600_000, { extra_invited_members: [eve.id] });
+      await updateDoc(ref(eventPath), { start_datetime: now() });
+    },
+  ],
+  ['reading an event of a group one is not in', eve, () => getDoc(ref(eventPath))],
+  [
+    "listing a group's events as an invitee of one",
+    eve,
+    async () => {
+      await seedEvent(groupId, eventId, 3_600_000, { extra_invited_members: [eve.id] });
+      await getDocs(collection(db(), `groups/${groupId}/events`));
+    },
+  ],
+  [
+    "editing someone else's event as a non-editor",
+    bob,
+    async () => {
+      await withoutMembersEditing();
+      await updateDoc(ref(eventPath), { title: 'Mine now' });
+    },
+  ],
+  [
+    'creating an event as a non-editor',
+    bob,
+    async () => {
+      await withoutMembersEditing();
+      await newEvent();
+    },
+  ],
+  [
+    'resetting the arrivals as a non-editor',
+    bob,
+    async () => {
+      await withoutMembersEditing();
+      await updateDoc(ref(eventPath), { arriving_members: [] });
+    },
+  ],
+  [
+    'a member answering for another member',
+    bob,
+    () => updateDoc(ref(eventPath), { arriving_members: arrayUnion(mallory.id) }),
+  ],
+  [
+    "a non-editor taking back another member's answer",
+    bob,
+    async () => {
+      await withoutMembersEditing();
+      await updateDoc(ref(eventPath), { arriving_members: arrayRemove(alice.id) });
+    },
+  ],
+  [
+    "an editor replacing an event's invite secret",
+    alice,
+    () => updateDoc(ref(eventPath), { uuid: '00000000-0000-4000-8000-000000000000' }),
+  ],
+  [
+    'an editor adding invitees past their links',
+    alice,
+    () => updateDoc(ref(eventPath), { extra_invited_members: arrayUnion(eve.id) }),
+  ],
+  [
+    "an editor changing an event's creator",
+    alice,
+    () => updateDoc(ref(eventPath), { created_by: alice.id }),
+  ],
+  [
+    'creating an event in the name of another member',
+    bob,
+    () => newEvent({ created_by: alice.id }),
+  ],
+  [
+    'creating an event with arrivals already given',
+    bob,
+    () => newEvent({ arriving_members: [mallory.id] }),
+  ],
+  ['creating an event without an invite secret', bob, () => newEvent({ uuid: null })],
+  ['creating an event with invitees', bob, () => newEvent({ extra_invited_members: [eve.id] })],
+  ['creating an event in a group one is not in', eve, () => newEvent({ created_by: eve.id })],
+  ['deleting an event', alice, () => deleteDoc(ref(eventPath))],
 ];
 
 describe('the document rules refuse', () => {
