@@ -15,17 +15,13 @@ import {
 } from '#/screens/chats/members/addMembersRoutes';
 import { HomeScreenRoute, type HomeRouteParams } from '#/screens/HomeScreen';
 import {
-  FeedbackScreenPlaceholder,
-  type FeedbackRouteParams,
-} from '#/screens/placeholders/FeedbackScreenPlaceholder';
-import {
   HomeNewEventScreenPlaceholder,
   type HomeNewEventRouteParams,
 } from '#/screens/placeholders/HomeNewEventScreenPlaceholder';
-import {
-  SettingsScreenPlaceholder,
-  type SettingsRouteParams,
-} from '#/screens/placeholders/SettingsScreenPlaceholder';
+import { FeedbackRoute, type FeedbackRouteParams } from '#/screens/settings/FeedbackScreen';
+import { ProfileRoute, type ProfileRouteParams } from '#/screens/settings/ProfileScreen';
+import { SettingsRoute, type SettingsRouteParams } from '#/screens/settings/SettingsScreen';
+import { TutorialRoute } from '#/screens/settings/TutorialRoute';
 
 import { RouteNames } from './routeNames';
 import { createScreenViewReporter } from './screenViews';
@@ -37,6 +33,8 @@ export type RootStackParamList = {
   [RouteNames.IntroToFeedback]: FeedbackRouteParams;
   [RouteNames.Feedback]: FeedbackRouteParams;
   [RouteNames.AppSettings]: SettingsRouteParams;
+  [RouteNames.ProfileSetting]: ProfileRouteParams;
+  [RouteNames.ViewTutorial]: undefined;
   [RouteNames.NewGroup]: NewGroupRouteParams;
   [RouteNames.GroupAddMembers]: GroupAddMembersRouteParams;
   [RouteNames.HomeNewEvent]: HomeNewEventRouteParams;
@@ -67,9 +65,11 @@ export function AppNavigator({ root }: AppNavigatorProps) {
         <Stack.Screen name={RouteNames.Root} component={root} />
         <Stack.Screen name={RouteNames.Home} component={HomeScreenRoute} />
         <Stack.Screen name={RouteNames.IntroToHome} component={HomeScreenRoute} />
-        <Stack.Screen name={RouteNames.IntroToFeedback} component={FeedbackScreenPlaceholder} />
-        <Stack.Screen name={RouteNames.Feedback} component={FeedbackScreenPlaceholder} />
-        <Stack.Screen name={RouteNames.AppSettings} component={SettingsScreenPlaceholder} />
+        <Stack.Screen name={RouteNames.IntroToFeedback} component={FeedbackRoute} />
+        <Stack.Screen name={RouteNames.Feedback} component={FeedbackRoute} />
+        <Stack.Screen name={RouteNames.AppSettings} component={SettingsRoute} />
+        <Stack.Screen name={RouteNames.ProfileSetting} component={ProfileRoute} />
+        <Stack.Screen name={RouteNames.ViewTutorial} component={TutorialRoute} />
         <Stack.Screen name={RouteNames.NewGroup} component={NewGroupRoute} />
         <Stack.Screen name={RouteNames.GroupAddMembers} component={GroupAddMembersRoute} />
         <Stack.Screen name={RouteNames.HomeNewEvent} component={HomeNewEventScreenPlaceholder} />

@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { theme } from '#/theme/theme';
 import { elevationStyle } from '#/theme/elevation';
 
-import type { SnackBarAction } from './snackBars';
+import type { SnackBarAction, SnackBarTone } from './snackBars';
 
 interface SnackBarProps {
   message: string;
-  tone: 'error' | 'info';
+  tone: SnackBarTone;
   actions: SnackBarAction[];
   floating?: boolean;
 }
@@ -23,14 +23,10 @@ export function SnackBar({ message, tone, actions, floating = false }: SnackBarP
       testID="SnackBar"
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
-      style={[
-        styles.bar,
-        tone === 'error' ? styles.error : styles.info,
-        floating && styles.floating,
-      ]}
+      style={[styles.bar, toneStyles[tone], floating && styles.floating]}
     >
       <Text
-        style={styles.message}
+        style={[styles.message, tone === 'success' && styles.successMessage]}
         {...(floating
           ? {
               numberOfLines: 1,
@@ -67,6 +63,7 @@ const styles = StyleSheet.create({
   },
   error: { backgroundColor: theme.colors.error },
   info: { backgroundColor: '#323232' },
+  success: { backgroundColor: '#00C853' },
   floating: { margin: 8, borderRadius: 4 },
   message: {
     flex: 1,
@@ -75,6 +72,7 @@ const styles = StyleSheet.create({
     fontSize: messageFontSize,
     paddingVertical: 8,
   },
+  successMessage: { fontSize: 18, fontWeight: theme.fontWeights.semiBold },
   action: { paddingHorizontal: 8, paddingVertical: 8 },
   actionLabel: {
     color: theme.colors.white,
@@ -83,3 +81,5 @@ const styles = StyleSheet.create({
     textTransform: 'uppercase',
   },
 });
+
+const toneStyles = { error: styles.error, info: styles.info, success: styles.success };

@@ -6,6 +6,8 @@ import { startTimer, type Timer } from '#/platform/clock/clock';
 
 export const defaultSnackBarMs = 4000;
 
+export type SnackBarTone = 'error' | 'info' | 'success';
+
 export interface SnackBarAction {
   label: string;
   onPress(): void;
@@ -13,8 +15,8 @@ export interface SnackBarAction {
 
 export interface SnackBarOptions {
   message: string;
-  /** "error" draws the theme's error colour; "info" is for confirmations. */
-  tone?: 'error' | 'info';
+  /** "error" draws the theme's error colour; "info" is for confirmations; "success" is green. */
+  tone?: SnackBarTone;
   /** How long it stays; `null` keeps it until an action is pressed. Default 4 seconds. */
   durationMs?: number | null;
   actions?: SnackBarAction[];
@@ -25,7 +27,7 @@ export interface SnackBarOptions {
 export interface SnackBarState {
   id: number;
   message: string;
-  tone: 'error' | 'info';
+  tone: SnackBarTone;
   actions: SnackBarAction[];
   floating: boolean;
 }

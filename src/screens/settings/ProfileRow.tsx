@@ -1,0 +1,56 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { theme } from '#/theme/theme';
+import { userTextDirectionStyle } from '#/widgets/components/userTextDirection';
+
+interface ProfileRowProps {
+  title: string;
+  /** An absent value shows as empty text. */
+  value: string | null | undefined;
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  /** Shows the edit icon at the end. */
+  editable: boolean;
+  onTap?: () => void;
+  testID?: string;
+}
+
+/** One row of the profile: an icon, a grey title and the value under it. */
+export function ProfileRow({ title, value, icon, editable, onTap, testID }: ProfileRowProps) {
+  const text = value ?? '';
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole={onTap ? 'button' : 'text'}
+      onPress={onTap}
+      android_ripple={{ color: theme.colors.divider }}
+      style={styles.row}
+    >
+      <MaterialIcons name={icon} size={24} color={theme.colors.primary} />
+      <View style={styles.texts}>
+        <Text style={styles.title}>{title}</Text>
+        <Text
+          testID={testID && `${testID}.value`}
+          style={[styles.value, userTextDirectionStyle(text)]}
+        >
+          {text}
+        </Text>
+      </View>
+      {editable && <MaterialIcons name="edit" size={24} color={theme.colors.black26} />}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 24,
+    paddingVertical: 8,
+    minHeight: 64,
+  },
+  texts: { flex: 1, marginHorizontal: 32 },
+  title: { fontSize: 14, color: theme.colors.black54 },
+  value: { fontSize: 18, color: theme.colors.black87 },
+});

@@ -1,0 +1,135 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import type {
+  NativeStackNavigationProp,
+  NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { config } from '#/config';
+import type { RootStackParamList } from '#/navigation/AppNavigator';
+import { RouteNames } from '#/navigation/routeNames';
+import { openUrl } from '#/platform/linking/openUrl';
+import { theme } from '#/theme/theme';
+import { SettingList } from '#/widgets/components/settings/SettingList';
+import { SettingsSection } from '#/widgets/components/settings/SettingsSection';
+import { SettingTile } from '#/widgets/components/settings/SettingTile';
+
+import { AboutTile } from './AboutTile';
+import { SettingsAppBar } from './SettingsAppBar';
+import { SettingsDialog } from './SettingsDialog';
+
+export const appVersion = '0.4.2-69';
+const iconCredit = '∙ Icons: Material Icons by Google, fonts.google.com/icons';
+
+export interface SettingsRouteParams {
+  userId: string;
+  /** Offered to the users of the configuration's admin list only; signs out and closes the settings. */
+  onLogOut?: (settings: { goBack(): void }) => void;
+}
+
+export type SettingsScreenProps = SettingsRouteParams;
+
+type Navigation = NativeStackNavigationProp<RootStackParamList>;
+
+/** The account entries (profile, feedback, tutorial, log-out for some) and the about entries. */
+export function SettingsScreen({ userId, onLogOut }: SettingsScreenProps) {
+  const { t } = useTranslation();
+  const navigation = useNavigation<Navigation>();
+  const [showingCredits, setShowingCredits] = useState(false);
+
+  const accountTiles = [
+    <SettingTile
+      key="view_profile"
+      testID="SettingsScreen.profile"
+      title={t('view_profile')}
+      leading={<MaterialIcons name="account-circle" size={24} />}
+      onTap={() => navigation.push(RouteNames.ProfileSetting, { userId })}
+    />,
+    <SettingTile
+      key="send_feedback"
+      testID="SettingsScreen.feedback"
+      title={t('send_feedback')}
+      leading={<MaterialIcons name="feedback" size={24} />}
+      onTap={() => navigation.push(RouteNames.Feedback, { userId })}
+    />,
+    <SettingTile
+      key="view_tutorial"
+      testID="SettingsScreen.tutorial"
+      title={t('view_tutorial')}
+      leading={
+        <View style={styles.leftToRight}>
+          <MaterialIcons name="help" size={24} />
+        </View>
+      }
+      onTap={() => navigation.push(RouteNames.ViewTutorial)}
+    />,
+  ];
+  if (onLogOut) {
+    accountTiles.push(
+      <SettingTile
+        key="log_out"
+        testID="SettingsScreen.logOut"
+        title={t('log_out')}
+        leading={<MaterialIcons name="exit-to-app" size={24} />}
+        onTap={() => onLogOut(navigation)}
+      />,
+    );
+  }
+
+  const aboutTiles = [
+    <AboutTile key="version" title={t('version')} subtitle={appVersion} />,
+    <AboutTile
+      key="third_party_resources"
+      testID="SettingsScreen.credits"
+      title={t('third_party_resources')}
+      onPress={() => setShowingCredits(true)}
+    />,
+    <AboutTile
+      key="privacy_policy"
+      testID="SettingsScreen.privacy"
+      title={t('privacy_policy')}
+      // An address the system cannot open is simply not opened.
+      onPress={() => void openUrl(config.privacyPolicyUrl)}
+    />,
+  ];
+
+  return (
+    <View testID="SettingsScreen" style={styles.root}>
+      <SettingsAppBar title={t('settings')} />
+      <SettingList
+        physics="never"
+        sections={[
+          <SettingsSection key="account" title={t('account')} tiles={accountTiles} />,
+          <SettingsSection key="about" title={t('about')} tiles={aboutTiles} />,
+        ]}
+      />
+      {showingCredits && (
+        <SettingsDialog
+          testID="CreditsDialog"
+          title={t('credits')}
+          onRequestClose={() => setShowingCredits(false)}
+          actions={[
+            { testID: 'CreditsDialog.ok', label: t('ok'), onPress: () => setShowingCredits(false) },
+          ]}
+        >
+          <Text style={styles.credit}>{iconCredit}</Text>
+        </SettingsDialog>
+      )}
+    </View>
+  );
+}
+
+type Props = NativeStackScreenProps<RootStackParamList, 'AppSettings'>;
+
+export function SettingsRoute({ route }: Props) {
+  return <SettingsScreen {...route.params} />;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: theme.colors.settingsBackground },
+  leftToRight: { direction: 'ltr' },
+  credit: { marginTop: 16, fontSize: 16, color: theme.colors.black54 },
+});

@@ -1,0 +1,110 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { config } from '#/config';
+import { setAnalyticsBackend } from '#/platform/analytics/analytics';
+import { localAnalytics } from '#/platform/analytics/localAnalytics';
+import { openUrl } from '#/platform/linking/openUrl';
+import { resetLocalBackend, signInForTest } from '#/platform/testing';
+import { seedUser, testUser } from '#/util/database/__fixtures__/fixtures';
+
+import en from '../../../../assets/languages/en.json';
+import { renderSettingsRoute } from './settingsTestApp';
+
+jest.mock('#/platform/linking/openUrl', () => ({ openUrl: jest.fn() }));
+
+const dana = testUser('dana');
+
+beforeEach(async () => {
+  resetLocalBackend();
+  await seedUser(dana);
+  signInForTest(dana.id, dana.phone);
+  jest.mocked(openUrl).mockReset().mockResolvedValue(true);
+});
+
+afterEach(() => setAnalyticsBackend(localAnalytics));
+
+async function openSettings(onLogOut?: (settings: { goBack(): void }) => void) {
+  const rendered = renderSettingsRoute('AppSettings', { userId: dana.id, onLogOut });
+  await screen.findByTestId('SettingsScreen');
+  await act(async () => {});
+  return rendered;
+}
+
+const accountTitles = () =>
+  screen
+    .getAllByTestId(/^SettingsScreen\.(profile|feedback|tutorial|logOut)$/)
+    .map((tile) => tile.props.testID);
+
+describe('SettingsScreen', () => {
+  it('shows the account and about entries of a user who is not on the admin list', async () => {
+    await openSettings();
+    for (const text of [
+      en.settings,
+      en.account,
+      en.view_profile,
+      en.send_feedback,
+      en.view_tutorial,
+      en.about,
+      en.version,
+      '0.4.2-69',
+      en.third_party_resources,
+      en.privacy_policy,
+    ]) {
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    }
+    expect(accountTitles()).toEqual([
+      'SettingsScreen.profile',
+      'SettingsScreen.feedback',
+      'SettingsScreen.tutorial',
+    ]);
+    expect(screen.queryByText(en.log_out)).toBeNull();
+  });
+
+  it('offers an admin a fourth entry, log-out, which runs the given action', async () => {
+    const onLogOut = jest.fn();
+    await openSettings(onLogOut);
+    expect(accountTitles()).toEqual([
+      'SettingsScreen.profile',
+      'SettingsScreen.feedback',
+      'SettingsScreen.tutorial',
+      'SettingsScreen.logOut',
+    ]);
+    fireEvent.press(screen.getByText(en.log_out));
+    expect(onLogOut).toHaveBeenCalledTimes(1);
+    expect(typeof onLogOut.mock.calls[0][0].goBack).toBe('function');
+  });
+
+  it.each([
+    ['SettingsScreen.profile', 'ProfileScreen', 'ProfileSetting'],
+    ['SettingsScreen.feedback', 'FeedbackScreen', 'Feedback'],
+    ['SettingsScreen.tutorial', 'IntroScreen', 'ViewTutorial'],
+  ])('%s opens %s on the route %s', async (tile, opened, route) => {
+    const { screenViews } = await openSettings();
+    fireEvent.press(screen.getByTestId(tile));
+    expect(await screen.findByTestId(opened)).toBeOnTheScreen();
+    expect(screenViews).toEqual(['AppSettings', route]);
+  });
+
+  it('shows the credits in a dialog that OK closes', async () => {
+    await openSettings();
+    fireEvent.press(screen.getByText(en.third_party_resources));
+    const dialog = within(screen.getByTestId('CreditsDialog'));
+    expect(dialog.getByText(en.credits)).toBeOnTheScreen();
+    expect(dialog.getByText(/^∙ /)).toBeOnTheScreen();
+    fireEvent.press(dialog.getByText(en.ok));
+    expect(screen.queryByTestId('CreditsDialog')).toBeNull();
+  });
+
+  it('opens the privacy policy outside the app', async () => {
+    await openSettings();
+    fireEvent.press(screen.getByText(en.privacy_policy));
+    expect(openUrl).toHaveBeenCalledWith(config.privacyPolicyUrl);
+  });
+
+  it('the version entry does nothing when tapped', async () => {
+    const { screenViews } = await openSettings();
+    fireEvent.press(screen.getByText('0.4.2-69'));
+    expect(screenViews).toEqual(['AppSettings']);
+    expect(openUrl).not.toHaveBeenCalled();
+  });
+});
