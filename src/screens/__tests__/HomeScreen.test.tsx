@@ -49,6 +49,9 @@ beforeEach(() => {
   resetLocalBackend();
   signInForTest(user.uid, user.phoneNumber);
   clearToasts();
+  // The hub's tests do not reach the Maps web services; tests that need answers give them.
+  jest.spyOn(areaName, 'fetchAreaName').mockResolvedValue(null);
+  jest.spyOn(nearby, 'fetchSuggestionBlocks').mockResolvedValue([]);
 });
 
 afterEach(() => {

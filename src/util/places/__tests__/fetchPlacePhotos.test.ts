@@ -1,0 +1,32 @@
+import { readBinaryFile } from '#/platform/device/binaryFiles';
+import {
+  installFakeHttp,
+  removeFakeHttp,
+  textResponse,
+} from '#/util/downloadCache/__fixtures__/fakeHttp';
+
+import { fetchLocationPhoto, fetchLonLatPhoto } from '../fetchPlacePhotos';
+
+const api = 'https://maps.googleapis.com/maps/api';
+
+afterEach(removeFakeHttp);
+
+describe('picture downloads', () => {
+  it.each([
+    [
+      'a place photo',
+      () => fetchLocationPhoto('ref1', 512),
+      `${api}/place/photo?maxwidth=512&photoreference=ref1`,
+    ],
+    [
+      'a static map without scale',
+      () => fetchLonLatPhoto(32.1, 34.8, 16),
+      `${api}/staticmap?center=32.1%2C34.8&zoom=16&size=512x512&maptype=terrain&markers=color:red%7C32.1%2C34.8`,
+    ],
+  ])('downloads %s into a file', async (_case, download, address) => {
+    const sent = installFakeHttp(() => textResponse('PNG bytes'));
+    const file = await download();
+    expect(sent).toEqual([address]);
+    expect(new TextDecoder().decode((await readBinaryFile(file)) ?? undefined)).toBe('PNG bytes');
+  });
+});
