@@ -4,15 +4,15 @@ import { useMemo, type ComponentType } from 'react';
 
 import { ChatRoute, type ChatRouteParams } from '#/screens/chats/ChatScreen';
 import {
-  GroupSettingsScreenPlaceholder,
-  type GroupSettingsRouteParams,
-} from '#/screens/chats/GroupSettingsScreenPlaceholder';
-import {
   GroupAddMembersRoute,
   NewGroupRoute,
   type GroupAddMembersRouteParams,
   type NewGroupRouteParams,
 } from '#/screens/chats/members/addMembersRoutes';
+import {
+  GroupSettingsRoute,
+  type GroupSettingsRouteParams,
+} from '#/screens/chats/settings/GroupSettingsScreen';
 import { HomeScreenRoute, type HomeRouteParams } from '#/screens/HomeScreen';
 import {
   HomeNewEventScreenPlaceholder,
@@ -76,7 +76,7 @@ export function AppNavigator({ root }: AppNavigatorProps) {
         <Stack.Screen name={RouteNames.GroupChat} component={ChatRoute} />
         <Stack.Screen name={RouteNames.GroupChatNotification} component={ChatRoute} />
         <Stack.Screen name={RouteNames.GroupEventsNotification} component={ChatRoute} />
-        <Stack.Screen name={RouteNames.GroupSettings} component={GroupSettingsScreenPlaceholder} />
+        <Stack.Screen name={RouteNames.GroupSettings} component={GroupSettingsRoute} />
       </Stack.Navigator>
     </NavigationContainer>
   );

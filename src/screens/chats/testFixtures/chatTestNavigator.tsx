@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import type { RootStackParamList } from '#/navigation/AppNavigator';
 import { ChatRoute, type ChatRouteParams } from '#/screens/chats/ChatScreen';
-import { GroupSettingsScreenPlaceholder } from '#/screens/chats/GroupSettingsScreenPlaceholder';
+import { GroupSettingsRoute } from '#/screens/chats/settings/GroupSettingsScreen';
 import { SnackBarHost } from '#/widgets/components/SnackBarHost';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -31,7 +31,7 @@ export function renderInStack(options: {
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="Root" component={First} />
         <Stack.Screen name="GroupChat" component={ChatRoute} />
-        <Stack.Screen name="GroupSettings" component={GroupSettingsScreenPlaceholder} />
+        <Stack.Screen name="GroupSettings" component={GroupSettingsRoute} />
       </Stack.Navigator>
       <SnackBarHost />
     </NavigationContainer>,

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { startTimer, type Timer } from '#/platform/clock/clock';
+import { useResolvedImageUri } from '#/platform/storage/useResolvedImageUri';
 import { colorWithOpacity } from '#/theme/colorWithOpacity';
 import { theme } from '#/theme/theme';
 import { formatILUSGBPhoneNumber } from '#/util/format/formatILUSGBPhoneNumber';
@@ -18,10 +19,11 @@ export const defaultUserPicture = require('../../../../../assets/images/user.png
 export const phoneTooltipMs = 1500;
 
 export function MemberAvatar({ imageUrl }: { imageUrl?: string | null }) {
+  const uri = useResolvedImageUri(imageUrl);
   return (
     <Image
       testID="MemberAvatar"
-      source={imageUrl ? { uri: imageUrl } : defaultUserPicture}
+      source={uri !== null ? { uri } : defaultUserPicture}
       style={styles.avatar}
     />
   );

@@ -1,0 +1,248 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import {
+  listDocuments,
+  resetLocalBackend,
+  seedDocument,
+  setTestNow,
+  signInForTest,
+} from '#/platform/testing';
+import {
+  seedGroup,
+  seedUser,
+  startMs,
+  stored,
+  testRecordId,
+  testUser,
+} from '#/util/database/__fixtures__/fixtures';
+import { translate } from '#/util/localization/i18n';
+import { currentSnackBar, hideSnackBar } from '#/widgets/components/snackBars';
+
+import { defaultGroupPicture } from '../GroupSettingsHeader';
+
+import { memberToAdd, renderGroupSettings } from './settingsFixtures';
+
+const dana = testUser('dana');
+const omer = testUser('omer');
+const lior = testUser(memberToAdd.id, { token: memberToAdd.token });
+const groupId = testRecordId('hikers');
+const groupPath = `groups/${groupId}`;
+const adminPath = `groups/${groupId}/data/${groupId}`;
+
+let onNameChanged: jest.Mock;
+
+beforeEach(async () => {
+  resetLocalBackend();
+  setTestNow(startMs);
+  signInForTest(dana.id);
+  onNameChanged = jest.fn();
+  for (const user of [omer, lior]) await seedUser(user);
+});
+
+afterEach(() => act(() => hideSnackBar()));
+
+async function openSettings(
+  options: { admins?: string[]; members?: (typeof dana)[]; entry?: object; imageUrl?: string } = {},
+) {
+  await seedUser(dana, options.entry ? { groups: { [groupId]: options.entry } } : {});
+  await seedGroup(groupId, options.members ?? [dana, omer], {
+    admins: options.admins ?? [dana.id],
+  });
+  if (options.imageUrl !== undefined) {
+    await seedDocument(groupPath, { ...(await stored(groupPath)), image_url: options.imageUrl });
+  }
+  renderGroupSettings({ groupId, groupName: 'Hikers', userId: dana.id, onNameChanged });
+  await screen.findByTestId(`MemberRow.${dana.id}`);
+}
+
+const switchOf = (name: string) => screen.getByTestId(`GroupSettings.${name}`);
+const snackBarText = () => currentSnackBar()?.message;
+
+async function rename(typed: string) {
+  fireEvent.press(screen.getByTestId('GroupSettingsHeader.edit'));
+  fireEvent.changeText(await screen.findByTestId('GroupNameDialog.field'), typed);
+  fireEvent.press(screen.getByTestId('GroupNameDialog.ok'));
+}
+
+describe('GroupSettingsScreen for an admin', () => {
+  it('shows the name and both group switches, enabled and without the admins-only note', async () => {
+    await openSettings();
+    expect(screen.getByTestId('DynamicHorizontalPadding.title')).toHaveTextContent('Hikers');
+    expect(switchOf('membersMayEditEvents')).toHaveProp('value', true);
+    expect(switchOf('membersMayEditEvents')).not.toBeDisabled();
+    expect(switchOf('eventInviteAddsToGroup')).not.toBeDisabled();
+    expect(screen.queryByText(translate('group_admins_setting'))).not.toBeOnTheScreen();
+  });
+
+  it.each([
+    ['membersMayEditEvents', 'all_members_edit_huddos', false],
+    ['eventInviteAddsToGroup', 'event_invites_invite_to_group', true],
+  ])('toggling %s stores %s', async (name, field, value) => {
+    await openSettings();
+    fireEvent(switchOf(name), 'valueChange', value);
+    expect(switchOf(name)).toHaveProp('value', value);
+    await waitFor(async () => expect((await stored(adminPath))[field]).toBe(value));
+  });
+
+  it('puts a switch back and says so when the write is refused', async () => {
+    await openSettings();
+    // Another admin took this user's rights after the screen opened.
+    await seedDocument(adminPath, { ...(await stored(adminPath)), admins: [omer.id] });
+    fireEvent(switchOf('membersMayEditEvents'), 'valueChange', false);
+    await waitFor(() => expect(snackBarText()).toBe(translate('change_not_saved_error')));
+    expect(switchOf('membersMayEditEvents')).toHaveProp('value', true);
+    expect((await stored(adminPath)).all_members_edit_huddos).toBe(true);
+  });
+
+  it('grants admin rights, takes them away and removes a member', async () => {
+    await openSettings({ members: [dana, omer, lior] });
+    const row = (id: string) => screen.getByTestId(`MemberRow.${id}`);
+    const badge = (id: string) => within(row(id)).queryByText(translate('group_admin'));
+
+    fireEvent.press(row(omer.id));
+    fireEvent.press(await screen.findByText(translate('make_group_admin')));
+    await waitFor(() => expect(badge(omer.id)).toBeOnTheScreen());
+    expect((await stored(adminPath)).admins).toEqual([dana.id, omer.id]);
+
+    fireEvent.press(row(omer.id));
+    fireEvent.press(await screen.findByText(translate('remove_admin_rights')));
+    await waitFor(() => expect(badge(omer.id)).not.toBeOnTheScreen());
+    expect((await stored(adminPath)).admins).toEqual([dana.id]);
+
+    fireEvent.press(row(lior.id));
+    fireEvent.press(await screen.findByText(`${translate('remove')} Lior`));
+    await waitFor(() => expect(screen.queryByTestId(`MemberRow.${lior.id}`)).not.toBeOnTheScreen());
+    expect((await stored(groupPath)).members).toEqual([dana.id, omer.id]);
+    const bodies = (await listDocuments(`${groupPath}/chat`)).map((m) => m.fields.body);
+    expect(bodies).toEqual(['Lior was removed by Dana']);
+  });
+});
+
+describe('GroupSettingsScreen for a member who is not an admin', () => {
+  it('offers no admin controls', async () => {
+    await openSettings({ admins: [omer.id] });
+    expect(screen.queryByTestId('GroupSettings.membersMayEditEvents')).not.toBeOnTheScreen();
+    expect(screen.queryByText(translate('all_members_edit_events'))).not.toBeOnTheScreen();
+    expect(switchOf('eventInviteAddsToGroup')).toBeDisabled();
+    expect(screen.getByText(translate('group_admins_setting'))).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId(`MemberRow.${omer.id}`));
+    expect(screen.queryByTestId('MemberActionsDialog')).not.toBeOnTheScreen();
+    expect(switchOf('disableNotifications')).not.toBeDisabled();
+  });
+});
+
+describe('GroupSettingsScreen notifications', () => {
+  it('shows notifications as on when the user has no entry for the group', async () => {
+    await openSettings();
+    expect(switchOf('disableNotifications')).toHaveProp('value', false);
+  });
+
+  it('silencing takes the own token out and stores the choice; enabling when silenced adds it to the silenced list', async () => {
+    await openSettings({ entry: { custom_notifications: 'SILENCED' } });
+    fireEvent(switchOf('disableNotifications'), 'valueChange', true);
+    expect(snackBarText()).toBe(`${translate('notifications')} ${translate('notf_disabled')}`);
+    await waitFor(async () =>
+      expect((await stored(`users/${dana.id}`)).groups).toEqual({
+        [groupId]: { custom_notifications: 'SILENCED', notifications_enabled: false },
+      }),
+    );
+    let group = await stored(groupPath);
+    expect(group.members_notification_tokens).toEqual([omer.token]);
+    expect(group).not.toHaveProperty('members_silenced_notification_tokens');
+
+    await waitFor(() => expect(switchOf('disableNotifications')).not.toBeDisabled());
+    fireEvent(switchOf('disableNotifications'), 'valueChange', false);
+    expect(snackBarText()).toBe(`${translate('notifications')} ${translate('notf_enabled')}`);
+    await waitFor(async () =>
+      expect((await stored(groupPath)).members_silenced_notification_tokens).toEqual([dana.token]),
+    );
+    group = await stored(groupPath);
+    expect(group.members_notification_tokens).toEqual([omer.token]);
+    expect((await stored(`users/${dana.id}`)).groups).toMatchObject({
+      [groupId]: { notifications_enabled: true },
+    });
+  });
+});
+
+describe('GroupSettingsScreen rename', () => {
+  it('stores the trimmed name, shows it and tells the opener', async () => {
+    await openSettings();
+    await rename('  Trail crew  ');
+    await waitFor(async () => expect((await stored(groupPath)).name).toBe('Trail crew'));
+    expect(screen.getByTestId('DynamicHorizontalPadding.title')).toHaveTextContent('Trail crew');
+    expect(onNameChanged).toHaveBeenCalledWith('Trail crew');
+  });
+
+  it.each(['ab', '   ab  ', 'x'.repeat(25)])(
+    'refuses %p with the length error and writes nothing',
+    async (typed) => {
+      await openSettings();
+      const before = await stored(groupPath);
+      await rename(typed);
+      expect(screen.getByTestId('GroupNameDialog.error')).toHaveTextContent(
+        translate('invalid_value'),
+      );
+      expect(screen.getByTestId('GroupNameDialog')).toBeOnTheScreen();
+      expect(await stored(groupPath)).toEqual(before);
+      expect(onNameChanged).not.toHaveBeenCalled();
+    },
+  );
+
+  it('writes nothing for the current name, and stores the first name again after a rename', async () => {
+    await openSettings();
+    await rename('Hikers ');
+    expect(screen.queryByTestId('GroupNameDialog')).not.toBeOnTheScreen();
+    expect(onNameChanged).not.toHaveBeenCalled();
+
+    await rename('Trail crew');
+    await waitFor(() => expect(onNameChanged).toHaveBeenCalledWith('Trail crew'));
+    await rename('Hikers');
+    await waitFor(() => expect(onNameChanged).toHaveBeenLastCalledWith('Hikers'));
+    expect((await stored(groupPath)).name).toBe('Hikers');
+  });
+
+  it('keeps the typed name when the write fails, and offers it again', async () => {
+    await openSettings();
+    // The user was removed from the group meanwhile: the write is refused.
+    await seedDocument(groupPath, { ...(await stored(groupPath)), members: [omer.id] });
+    await rename('Trail crew');
+    await waitFor(() => expect(snackBarText()).toBe(translate('group_name_not_saved_error')));
+    expect(screen.getByTestId('DynamicHorizontalPadding.title')).toHaveTextContent('Hikers');
+    expect(onNameChanged).not.toHaveBeenCalled();
+    act(() => currentSnackBar()?.actions[0].onPress());
+    expect(await screen.findByTestId('GroupNameDialog.field')).toHaveProp('value', 'Trail crew');
+  });
+});
+
+describe('GroupSettingsScreen', () => {
+  it('stays usable with a message when the records cannot be read', async () => {
+    await seedUser(dana);
+    await seedGroup(groupId, [omer]);
+    renderGroupSettings({ groupId, groupName: 'Hikers', userId: dana.id, onNameChanged });
+    await waitFor(() => expect(snackBarText()).toBe(translate('group_settings_not_loaded_error')));
+    expect(screen.queryByTestId('GroupMembers')).not.toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('GroupSettingsHeader.edit'));
+    expect(await screen.findByTestId('GroupNameDialog.field')).toHaveProp('value', 'Hikers');
+  });
+
+  it('opens adding members for this group and shows the new member afterwards', async () => {
+    await openSettings();
+    expect(screen.getByTestId('GroupMembers.count')).toHaveTextContent(`2 ${translate('members')}`);
+    fireEvent.press(screen.getByTestId('GroupSettingsHeader.addMembers'));
+    fireEvent.press(await screen.findByTestId('GroupAddMembers'));
+    expect(await screen.findByTestId(`MemberRow.${lior.id}`)).toBeOnTheScreen();
+    expect(screen.getByTestId('GroupMembers.count')).toHaveTextContent(`3 ${translate('members')}`);
+  });
+
+  it('removing the group photo from the photo sheet shows the default picture', async () => {
+    const photo = 'https://example.test/hikers.jpg';
+    await openSettings({ imageUrl: photo });
+    const shownPhoto = () => screen.getByTestId('GroupSettingsHeader.photo');
+    expect(shownPhoto()).toHaveProp('source', { uri: photo });
+    fireEvent.press(screen.getByTestId('GroupSettingsHeader.background'));
+    fireEvent.press(await screen.findByTestId('ChangePhoto.remove'));
+    await waitFor(() => expect(shownPhoto()).toHaveProp('source', defaultGroupPicture));
+    expect((await stored(groupPath)).image_url).toBeNull();
+    expect(screen.queryByTestId('ChangePhoto')).not.toBeOnTheScreen();
+  });
+});

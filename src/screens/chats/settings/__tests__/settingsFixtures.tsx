@@ -1,0 +1,59 @@
+/**
+ * The group settings in a stack over a stand-in hub, with a stand-in add-members screen that
+ * adds one member and reports it as that screen does.
+ */
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import type { RootStackParamList } from '#/navigation/AppNavigator';
+import { addMembersToGroup } from '#/util/database/groupMembership';
+import { SnackBarHost } from '#/widgets/components/SnackBarHost';
+
+import { GroupSettingsRoute, type GroupSettingsRouteParams } from '../GroupSettingsScreen';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function Hub() {
+  return <Text testID="Hub">hub</Text>;
+}
+
+export const memberToAdd = { id: 'lior', token: 'token-lior' };
+
+/** Adds `memberToAdd` when pressed, then closes and calls back. */
+function AddMembersStandIn({
+  route,
+  navigation,
+}: NativeStackScreenProps<RootStackParamList, 'GroupAddMembers'>) {
+  const { groupId, userId, onMembersAdded } = route.params;
+  const add = async () => {
+    await addMembersToGroup(groupId, [memberToAdd.id], [memberToAdd.token], userId);
+    navigation.goBack();
+    onMembersAdded?.();
+  };
+  return (
+    <Pressable testID="GroupAddMembers" onPress={() => void add()}>
+      <Text>{groupId}</Text>
+    </Pressable>
+  );
+}
+
+export function renderGroupSettings(params: GroupSettingsRouteParams) {
+  const initialState = {
+    routes: [{ name: 'Root' }, { name: 'GroupSettings', params }],
+  } as InitialState;
+  return render(
+    <NavigationContainer initialState={initialState}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Root" component={Hub} />
+        <Stack.Screen name="GroupSettings" component={GroupSettingsRoute} />
+        <Stack.Screen name="GroupAddMembers" component={AddMembersStandIn} />
+      </Stack.Navigator>
+      <SnackBarHost />
+    </NavigationContainer>,
+  );
+}

@@ -1,0 +1,249 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { groupAdminDataFromMap, type GroupAdminData } from '#/models/GroupAdminData';
+import { groupDataFromMap, type GroupData } from '#/models/GroupData';
+import { userDataFromMap, userGroupEntry } from '#/models/UserData';
+import { debugError } from '#/platform/debugLog/debugLog';
+import { updateGroupNotifications } from '#/util/database/groupNotifications';
+import {
+  fetchGroupAdminData,
+  fetchGroupData,
+  updateGroupAdminData,
+  updateGroupData,
+  type GroupAdminDataUpdate,
+} from '#/util/database/groups';
+import { fetchUserData } from '#/util/database/users';
+import { translate } from '#/util/localization/i18n';
+import { showErrorSnackBar, showSnackBar } from '#/widgets/components/snackBars';
+
+import {
+  notificationTokenMoves,
+  type NotificationMode,
+  type TokenCopies,
+} from './notificationTokenMoves';
+
+export const notificationsSnackBarMs = 1200;
+
+/** The records as the screen read them when it opened, with the user's own changes since. */
+export interface GroupSettingsDisplayData {
+  isAdmin: boolean;
+  membersMayEditEvents: boolean;
+  eventInviteAddsToGroup: boolean;
+  notificationsDisabled: boolean;
+  notificationMode: NotificationMode;
+  deviceToken: string | null;
+  tokens: TokenCopies;
+  groupRecord: GroupData;
+  adminRecord: GroupAdminData;
+}
+
+export type GroupSettingsLoad =
+  | { status: 'loading' }
+  | { status: 'failed' }
+  | { status: 'loaded'; data: GroupSettingsDisplayData };
+
+/** The two group switches that only admins may change. */
+export type AdminSwitch = 'all_members_edit_huddos' | 'event_invites_invite_to_group';
+
+const adminSwitchFields = {
+  all_members_edit_huddos: 'membersMayEditEvents',
+  event_invites_invite_to_group: 'eventInviteAddsToGroup',
+} as const satisfies Record<AdminSwitch, keyof GroupSettingsDisplayData>;
+
+/** Which switch has a write under way; it takes no new change until the write is done. */
+export type SavingSwitch = AdminSwitch | 'notifications' | null;
+
+export interface GroupSettingsScreenProps {
+  groupId: string;
+  /** The name the opener knows. */
+  groupName: string;
+  /** The signed-in user. */
+  userId: string;
+  /** Told the new name once a rename is stored. */
+  onNameChanged(name: string): void;
+}
+
+async function readDisplayData(groupId: string, userId: string) {
+  const [group, admin, user] = await Promise.all([
+    fetchGroupData(groupId),
+    fetchGroupAdminData(groupId),
+    fetchUserData(userId),
+  ]);
+  const groupRecord = groupDataFromMap(group.data() ?? {});
+  const adminRecord = groupAdminDataFromMap(admin.data() ?? {});
+  const userRecord = userDataFromMap(user.data() ?? {});
+  const entry = userGroupEntry(userRecord, groupId);
+  const data: GroupSettingsDisplayData = {
+    isAdmin: adminRecord.admins.includes(userId),
+    membersMayEditEvents: adminRecord.all_members_edit_huddos,
+    eventInviteAddsToGroup: adminRecord.event_invites_invite_to_group,
+    notificationsDisabled: !entry.notifications_enabled,
+    notificationMode: entry.custom_notifications === 'SILENCED' ? 'silenced' : 'sound',
+    deviceToken: userRecord.notifications_token ?? null,
+    tokens: {
+      normalTokens: groupRecord.members_notification_tokens,
+      silencedTokens: groupRecord.members_silenced_notification_tokens,
+    },
+    groupRecord,
+    adminRecord,
+  };
+  return { data, name: groupRecord.name ?? '', imageUrl: groupRecord.image_url ?? null };
+}
+
+function notSaved(error: unknown, what: string) {
+  debugError(`${what} failed`, error);
+  showErrorSnackBar(translate('change_not_saved_error'));
+}
+
+/**
+ * The group settings: reads the group, its admin record and the user's record when the screen
+ * opens, and stores the user's changes. A change shows at once; a write that fails puts the
+ * stored value back and says so.
+ */
+export function useGroupSettingsScreenState({
+  groupId,
+  groupName,
+  userId,
+  onNameChanged,
+}: GroupSettingsScreenProps) {
+  const [load, setLoad] = useState<GroupSettingsLoad>({ status: 'loading' });
+  const [headerName, setHeaderName] = useState('');
+  /** Empty text until the group is read: nothing is drawn; none: the default picture. */
+  const [headerImageUrl, setHeaderImageUrl] = useState<string | null>('');
+  const [saving, setSaving] = useState<SavingSwitch>(null);
+  /** The stored name, against which a rename is compared. */
+  const storedName = useRef(groupName);
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+
+  const changeData = useCallback(
+    (change: (data: GroupSettingsDisplayData) => GroupSettingsDisplayData) => {
+      setLoad((last) => (last.status === 'loaded' ? { ...last, data: change(last.data) } : last));
+    },
+    [],
+  );
+
+  const getDisplayData = useCallback(async () => {
+    try {
+      const { data, name, imageUrl } = await readDisplayData(groupId, userId);
+      if (!shown.current) return;
+      storedName.current = name;
+      setHeaderName(name);
+      setHeaderImageUrl(imageUrl);
+      setLoad({ status: 'loaded', data });
+    } catch (error) {
+      debugError('Reading the group settings failed', error);
+      if (!shown.current) return;
+      setLoad({ status: 'failed' });
+      showErrorSnackBar(translate('group_settings_not_loaded_error'));
+    }
+  }, [groupId, userId]);
+
+  useEffect(() => {
+    void getDisplayData();
+  }, [getDisplayData]);
+
+  /** Reads the group record again, so that the member list shows who was added. */
+  const refreshGroupData = useCallback(async () => {
+    try {
+      const groupRecord = groupDataFromMap((await fetchGroupData(groupId)).data() ?? {});
+      if (shown.current) changeData((data) => ({ ...data, groupRecord }));
+    } catch (error) {
+      debugError('Reading the group again failed', error);
+    }
+  }, [changeData, groupId]);
+
+  /**
+   * Stores a confirmed name (already checked), trimmed. The result is false when the write
+   * failed: the header shows the stored name again and the caller keeps the typed text.
+   */
+  const rename = useCallback(
+    async (typed: string): Promise<boolean> => {
+      const name = typed.trim();
+      const before = storedName.current;
+      if (name === before) return true;
+      setHeaderName(name);
+      try {
+        await updateGroupData(groupId, { name });
+      } catch (error) {
+        debugError('Renaming the group failed', error);
+        if (shown.current) setHeaderName(before);
+        return false;
+      }
+      storedName.current = name;
+      onNameChanged(name);
+      return true;
+    },
+    [groupId, onNameChanged],
+  );
+
+  const setAdminSwitch = useCallback(
+    async (field: AdminSwitch, value: boolean) => {
+      const key = adminSwitchFields[field];
+      setSaving(field);
+      changeData((data) => ({ ...data, [key]: value }));
+      const update: GroupAdminDataUpdate = { [field]: value };
+      try {
+        await updateGroupAdminData(groupId, update);
+      } catch (error) {
+        if (shown.current) changeData((data) => ({ ...data, [key]: !value }));
+        notSaved(error, 'Changing an admin setting');
+      } finally {
+        if (shown.current) setSaving(null);
+      }
+    },
+    [changeData, groupId],
+  );
+
+  /** `disabled` true: the user gets no notifications from this group. */
+  const setNotificationsDisabled = useCallback(
+    async (disabled: boolean) => {
+      if (load.status !== 'loaded') return;
+      const before = load.data;
+      const moves = notificationTokenMoves(
+        before.tokens,
+        before.deviceToken,
+        disabled,
+        before.notificationMode,
+      );
+      setSaving('notifications');
+      changeData((data) => ({ ...data, notificationsDisabled: disabled, tokens: moves.copies }));
+      showSnackBar({
+        message: `${translate('notifications')} ${translate(disabled ? 'notf_disabled' : 'notf_enabled')}`,
+        durationMs: notificationsSnackBarMs,
+      });
+      try {
+        await updateGroupNotifications(userId, groupId, moves.change);
+      } catch (error) {
+        if (shown.current) {
+          changeData((data) => ({
+            ...data,
+            notificationsDisabled: before.notificationsDisabled,
+            tokens: before.tokens,
+          }));
+        }
+        notSaved(error, 'Changing the notifications');
+      } finally {
+        if (shown.current) setSaving(null);
+      }
+    },
+    [changeData, groupId, load, userId],
+  );
+
+  return {
+    load,
+    headerName,
+    headerImageUrl,
+    setHeaderImageUrl,
+    saving,
+    refreshGroupData,
+    rename,
+    setAdminSwitch,
+    setNotificationsDisabled,
+  };
+}

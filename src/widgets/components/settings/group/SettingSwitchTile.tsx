@@ -1,0 +1,61 @@
+import { StyleSheet, Switch, Text, View } from 'react-native';
+
+import { theme } from '#/theme/theme';
+
+export interface SettingSwitchTileProps {
+  title: string;
+  subtitle?: string;
+  value: boolean;
+  /** A disabled switch shows its value and takes no change. */
+  enabled: boolean;
+  onToggle(value: boolean): void;
+  testID: string;
+}
+
+/** A settings row with a switch at its end; title and subtitle take up to two lines each. */
+export function SettingSwitchTile({
+  title,
+  subtitle,
+  value,
+  enabled,
+  onToggle,
+  testID,
+}: SettingSwitchTileProps) {
+  return (
+    <View style={styles.tile}>
+      <View style={styles.texts}>
+        <Text style={[styles.title, !enabled && styles.disabled]} numberOfLines={2}>
+          {title}
+        </Text>
+        {subtitle !== undefined && (
+          <Text testID={`${testID}.subtitle`} style={styles.subtitle} numberOfLines={2}>
+            {subtitle}
+          </Text>
+        )}
+      </View>
+      <Switch
+        testID={testID}
+        accessibilityLabel={title}
+        value={value}
+        disabled={!enabled}
+        accessibilityState={{ disabled: !enabled, checked: value }}
+        onValueChange={onToggle}
+        trackColor={{ true: theme.colors.accent }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    minHeight: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  texts: { flex: 1, marginEnd: 12 },
+  title: { fontSize: 16, color: theme.colors.black87 },
+  disabled: { color: theme.colors.disabled },
+  subtitle: { marginTop: 2, fontSize: 14, color: theme.colors.black54 },
+});
