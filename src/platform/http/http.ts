@@ -18,8 +18,8 @@ export function setHttpTransport(transport: Transport | null): void {
 /**
  * GET of `url`. On the local back end the Maps web services are answered inside the app; every
  * other address, and everything on the firebase back end, goes over the network. Requests to the
- * Maps host on the network must use https and carry the build's key, which is added here so that
- * callers never handle it.
+ * Maps host on the network must use https; they carry the build's key, added here when the
+ * address has none, so that no stored address holds it.
  */
 export async function httpGet(url: string): Promise<HttpResponse> {
   if (testTransport) return testTransport(url);
@@ -32,10 +32,16 @@ export async function httpGet(url: string): Promise<HttpResponse> {
     if (parsed.protocol !== 'https:') {
       throw new TypeError('Requests to the Maps web services must use https');
     }
-    if (config.mapsApiKey !== '') parsed.searchParams.set('key', config.mapsApiKey);
-    return fetchResponse(parsed.toString());
+    return fetchResponse(withMapsKey(url, parsed));
   }
   return fetchResponse(url);
+}
+
+/** Adds the build's key to an address that has none; an address with a key is sent unchanged. */
+function withMapsKey(url: string, parsed: URL): string {
+  if (config.mapsApiKey === '' || parsed.searchParams.has('key')) return url;
+  const separator = parsed.search === '' ? '?' : '&';
+  return `${url}${separator}key=${encodeURIComponent(config.mapsApiKey)}`;
 }
 
 function parseUrl(url: string): URL | null {

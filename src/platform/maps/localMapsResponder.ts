@@ -1,9 +1,34 @@
 import type { HttpResponse } from '../http/http';
+import { autocomplete } from './autocomplete';
+import { jsonResponse, refusedResponse } from './mapsResponses';
+import { nearbySearch } from './nearbySearch';
+import { placeDetails } from './placeDetails';
+import { placePhoto } from './placePhoto';
+import { reverseGeocode } from './reverseGeocode';
+import { staticMap } from './staticMap';
 
-/** Answers a request to the Maps web services from the place dataset that ships with the app. */
+type Service = (params: URLSearchParams) => HttpResponse;
+
+const json =
+  (answer: (params: URLSearchParams) => unknown): Service =>
+  (params) =>
+    jsonResponse(answer(params));
+
+const services: Record<string, Service> = {
+  '/maps/api/place/nearbysearch/json': json(nearbySearch),
+  '/maps/api/place/details/json': json(placeDetails),
+  '/maps/api/place/autocomplete/json': json(autocomplete),
+  '/maps/api/geocode/json': json(reverseGeocode),
+  '/maps/api/place/photo': placePhoto,
+  '/maps/api/staticmap': staticMap,
+};
+
+/**
+ * Answers a request to the Maps web services from the place dataset that ships with the app, as
+ * the services would: the same paths, parameters, answer shapes and statuses. The key is ignored.
+ */
 export async function respondToMapsRequest(url: URL): Promise<HttpResponse> {
-  const body = new TextEncoder().encode(
-    JSON.stringify({ status: 'INVALID_REQUEST', error_message: `Unknown service ${url.pathname}` }),
-  );
-  return { status: 400, headers: { 'content-type': 'application/json; charset=UTF-8' }, body };
+  const service = services[url.pathname];
+  if (!service) return refusedResponse(404, `The requested URL ${url.pathname} was not found.`);
+  return service(url.searchParams);
 }
