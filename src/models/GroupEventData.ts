@@ -16,10 +16,10 @@ import {
 export interface EventLocation {
   name: string;
   /** The place's vicinity. */
-  short_address: string;
+  short_address?: string;
   /** The place's formatted address. */
-  full_address: string;
-  google_maps_url: string;
+  full_address?: string;
+  google_maps_url?: string;
   place_id: string;
 }
 
@@ -42,13 +42,13 @@ export interface GroupEventData {
 }
 
 function locationFromMap(map: StoredMap): EventLocation {
-  const text = (key: string) => readText(map, key) ?? '';
+  const text = (key: string) => readText(map, key) ?? undefined;
   return {
-    name: text('name'),
+    name: text('name') ?? '',
     short_address: text('short_address'),
     full_address: text('full_address'),
     google_maps_url: text('google_maps_url'),
-    place_id: text('place_id'),
+    place_id: text('place_id') ?? '',
   };
 }
 

@@ -89,15 +89,21 @@ export function updateGroupEventData(
 
 /**
  * The group's next event: the earliest that starts no earlier than 15 minutes ago, else the
- * earliest that started within the last 24 hours; none when there is neither or the reads fail.
+ * earliest that started within the last 24 hours; none when there is neither. Failed reads
+ * reach the caller.
  */
+export async function findNextGroupEventSnapshot(groupId: string): Promise<EventSnapshot | null> {
+  const now = nowMs();
+  const [next] = await fetchEventsStartingFrom(groupId, now - nextEventWindowMs, 1);
+  if (next) return next;
+  const [current] = await fetchEventsStartingFrom(groupId, now - currentEventWindowMs, 1);
+  return current ?? null;
+}
+
+/** The group's next event, as `findNextGroupEventSnapshot`; none also when the reads fail. */
 export async function fetchNextGroupEventSnapshot(groupId: string): Promise<EventSnapshot | null> {
   try {
-    const now = nowMs();
-    const [next] = await fetchEventsStartingFrom(groupId, now - nextEventWindowMs, 1);
-    if (next) return next;
-    const [current] = await fetchEventsStartingFrom(groupId, now - currentEventWindowMs, 1);
-    return current ?? null;
+    return await findNextGroupEventSnapshot(groupId);
   } catch (error) {
     logFailure('fetchNextGroupEventSnapshot', error);
     return null;

@@ -1,0 +1,66 @@
+/**
+ * The event's picture: its own uploaded photo, or the picture of its place, first as the
+ * place's web-service address and then as a copy in the file store.
+ */
+import { debugLog } from '#/platform/debugLog/debugLog';
+import { updateDoc, type DocumentReference } from '#/platform/firestore/firestore';
+import { getDownloadUrl, storageRef, uploadJpegFile } from '#/platform/storage/storage';
+import { eventImagePath } from '#/util/database/paths';
+import type { PhotoFile } from '#/util/database/photoUpload';
+import { imageUrlToFile } from '#/util/downloadCache/imageUrlToFile';
+import { placePhotoUrl, staticMapUrl } from '#/util/places/mapsAddresses';
+import { fetchLocationPhoto, fetchLonLatPhoto } from '#/util/places/fetchPlacePhotos';
+import type { PickedPlace } from '#/util/places/PickedPlace';
+
+const imageWidth = 512;
+const staticMapZoom = 16;
+
+/** Puts the file at the event's image path and returns its download address. */
+export async function uploadCustomPhoto(file: PhotoFile, imageName: string): Promise<string> {
+  const ref = storageRef(eventImagePath(imageName));
+  await uploadJpegFile(ref, file);
+  return getDownloadUrl(ref);
+}
+
+/**
+ * The address the event shows until the copy of its place's picture is stored: `sourceUrl`
+ * when given, else the place's first photo, else a static map of the place.
+ */
+export function getInitialLocationPhoto(place: PickedPlace, sourceUrl: string | null): string {
+  if (sourceUrl !== null) return sourceUrl;
+  const [photo] = place.photos ?? [];
+  if (photo) return placePhotoUrl(photo.photoReference, imageWidth);
+  return staticMapUrl(place.location.lat, place.location.lng, imageWidth);
+}
+
+function downloadLocationPhoto(place: PickedPlace, sourceUrl: string | null): Promise<string> {
+  const [photo] = place.photos ?? [];
+  if (sourceUrl !== null) return imageUrlToFile(sourceUrl);
+  if (photo) return fetchLocationPhoto(photo.photoReference, imageWidth);
+  return fetchLonLatPhoto(place.location.lat, place.location.lng, staticMapZoom);
+}
+
+export interface LocationPhotoCopy {
+  /** The event's record. */
+  event: DocumentReference;
+  /** The event id, which names the image file. */
+  imageName: string;
+  pickResult: PickedPlace;
+  sourceUrl: string | null;
+}
+
+/**
+ * Copies the place's picture into the event's image file and points the record at the copy.
+ * It runs in the background and never fails: a failed step ends it, and the record keeps the
+ * address the save wrote. Its record update is issued after the save's write, since it waits
+ * for a download first, and one client's writes apply in the order issued.
+ */
+export async function fetchAndUploadLocationPhoto(copy: LocationPhotoCopy): Promise<void> {
+  try {
+    const file = await downloadLocationPhoto(copy.pickResult, copy.sourceUrl);
+    const imageUrl = await uploadCustomPhoto(file, copy.imageName);
+    await updateDoc(copy.event, { image_url: imageUrl });
+  } catch (error) {
+    debugLog(`Event place picture not copied: ${String(error)}`);
+  }
+}
