@@ -27,7 +27,14 @@ export function AboutTile({ title, subtitle, onPress, testID }: AboutTileProps) 
 }
 
 const styles = StyleSheet.create({
-  tile: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  tile: {
+    minHeight: 56,
+    justifyContent: 'center',
+    // Texts line up at the start edge whatever their own direction.
+    alignItems: 'flex-start',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
   pressed: { backgroundColor: theme.colors.divider },
   title: { fontSize: 16, color: theme.colors.black87 },
   subtitle: { marginTop: 2, fontSize: 14, color: theme.colors.black54 },

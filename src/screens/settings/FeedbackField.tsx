@@ -49,7 +49,7 @@ export function FeedbackField({
           autoCapitalize={autoCapitalize}
           keyboardType={keyboardType}
           autoComplete={autoComplete}
-          multiline
+          multiline={long}
           maxLength={maxLength}
           textAlignVertical="top"
           style={[styles.input, long && styles.longInput]}
