@@ -18,18 +18,44 @@ function isPhotoUpload(request: FileAccessRequest): boolean {
   );
 }
 
+const storedFields = (path: string) => currentLocalEngine().read(path)?.fields;
+
 function isGroupMember(groupId: string, userId: string): boolean {
-  const members = currentLocalEngine().read(`groups/${groupId}`)?.fields.members;
+  const members = storedFields(`groups/${groupId}`)?.members;
   return Array.isArray(members) && members.includes(userId);
 }
 
-const isRandomId = (id: string) => /^[A-Za-z0-9]{20}$/.test(id);
+/** A member, when all members may edit the group's events, or an admin. */
+function isEventEditor(groupId: string, userId: string): boolean {
+  const admin = storedFields(`groups/${groupId}/data/${groupId}`);
+  const admins = admin?.admins;
+  return (
+    isGroupMember(groupId, userId) &&
+    (admin?.all_members_edit_huddos === true || (Array.isArray(admins) && admins.includes(userId)))
+  );
+}
+
+const isRandomId = (id: unknown): id is string =>
+  typeof id === 'string' && /^[A-Za-z0-9]{20}$/.test(id);
+
+/**
+ * An event's picture names its group in the upload's metadata: an editor of that group
+ * uploads it, and a picture stays with the group of its first upload.
+ */
+function eventImageWrite(request: FileAccessRequest & { uid: string }, id: string): boolean {
+  const groupId = request.customMetadata?.groupId;
+  return (
+    isRandomId(id) &&
+    isRandomId(groupId) &&
+    (request.resource === undefined || request.resource.customMetadata.groupId === groupId) &&
+    isEventEditor(groupId, request.uid)
+  );
+}
 
 const writers: Record<string, FileRule> = {
   user_image: (request, id) => id === request.uid,
   group_image: (request, id) => isRandomId(id) && isGroupMember(id, request.uid),
-  // The event's group is not part of the path; the event rules come with the events.
-  event_image: (_request, id) => isRandomId(id),
+  event_image: eventImageWrite,
 };
 
 export function storageRules(request: FileAccessRequest): boolean {

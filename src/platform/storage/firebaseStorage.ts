@@ -3,7 +3,7 @@ import { FirebaseError, type FirebaseApp } from 'firebase/app';
 import { deleteObject, getDownloadURL, getStorage, ref, uploadBytes } from 'firebase/storage';
 
 import { readLocalFile } from './readLocalFile';
-import { jpegContentType, StorageError, type FileStore } from './types';
+import { jpegContentType, StorageError, type FileMetadata, type FileStore } from './types';
 
 async function mapped<T>(work: Promise<T>): Promise<T> {
   try {
@@ -16,13 +16,16 @@ async function mapped<T>(work: Promise<T>): Promise<T> {
 
 export function createFirebaseStorage(app: FirebaseApp): FileStore {
   const storage = getStorage(app);
-  const upload = async (path: string, blob: Blob) => {
-    await mapped(uploadBytes(ref(storage, path), blob, { contentType: jpegContentType }));
+  const upload = async (path: string, blob: Blob, customMetadata?: FileMetadata) => {
+    await mapped(
+      uploadBytes(ref(storage, path), blob, { contentType: jpegContentType, customMetadata }),
+    );
   };
   return {
-    uploadJpegBlob: (fileRef, blob) => upload(fileRef.fullPath, blob),
-    async uploadJpegFile(fileRef, localUri) {
-      await upload(fileRef.fullPath, await readLocalFile(localUri));
+    uploadJpegBlob: (fileRef, blob, customMetadata) =>
+      upload(fileRef.fullPath, blob, customMetadata),
+    async uploadJpegFile(fileRef, localUri, customMetadata) {
+      await upload(fileRef.fullPath, await readLocalFile(localUri), customMetadata);
     },
     getDownloadUrl: (fileRef) => mapped(getDownloadURL(ref(storage, fileRef.fullPath))),
     deleteFile: (fileRef) => mapped(deleteObject(ref(storage, fileRef.fullPath))),

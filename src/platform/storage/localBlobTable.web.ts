@@ -48,10 +48,11 @@ export function openLocalBlobTable(): LocalBlobTable {
   const readRow = (store: IDBObjectStore, path: string) =>
     promised(store.get(path) as IDBRequest<Row | undefined>);
   return {
-    put: (path, blob, contentType) =>
+    put: (path, blob, contentType, customMetadata) =>
       inTransaction(database, 'readwrite', async (store) => {
         const version = ((await readRow(store, path))?.version ?? 0) + 1;
-        const row: Row = { path, version, file: { blob, contentType, version } };
+        const file: StoredFile = { blob, contentType, version, customMetadata };
+        const row: Row = { path, version, file };
         await promised(store.put(row));
         return version;
       }),

@@ -1,7 +1,10 @@
+import type { FileMetadata } from './types';
+
 export interface StoredFile {
   blob: Blob;
   contentType: string;
   version: number;
+  customMetadata?: FileMetadata;
 }
 
 /**
@@ -10,7 +13,12 @@ export interface StoredFile {
  */
 export interface LocalBlobTable {
   /** Stores `blob` at `path` and returns its new version. */
-  put(path: string, blob: Blob, contentType: string): Promise<number>;
+  put(
+    path: string,
+    blob: Blob,
+    contentType: string,
+    customMetadata?: FileMetadata,
+  ): Promise<number>;
   get(path: string): Promise<StoredFile | undefined>;
   /** Removes the file; false when there was none. */
   remove(path: string): Promise<boolean>;

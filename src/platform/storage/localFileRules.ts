@@ -5,15 +5,20 @@
  */
 import { signedInUserForRules } from '#/platform/firestore/localRules';
 
+import type { FileMetadata } from './types';
+
 export type FileOperation = 'read' | 'write' | 'delete';
 
 export interface FileAccessRequest {
   readonly uid: string | null;
   readonly path: string;
   readonly operation: FileOperation;
-  /** For writes: the upload's type and size in bytes. */
+  /** For writes: the upload's type, size in bytes and custom metadata. */
   readonly contentType?: string;
   readonly size?: number;
+  readonly customMetadata?: FileMetadata;
+  /** For writes: the stored file that the upload replaces; undefined when there is none. */
+  readonly resource?: { readonly customMetadata: FileMetadata };
 }
 
 export type FileAccessRules = (request: FileAccessRequest) => boolean;

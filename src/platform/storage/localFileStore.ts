@@ -8,7 +8,13 @@ import type { LocalBlobTable } from './localBlobTableTypes';
 import { fileRulesAllow, type FileAccessRequest } from './localFileRules';
 import { localFileUrl, parseLocalFileUrl } from './localFileUrls';
 import { readLocalFile } from './readLocalFile';
-import { jpegContentType, StorageError, type FileRef, type FileStore } from './types';
+import {
+  jpegContentType,
+  StorageError,
+  type FileMetadata,
+  type FileRef,
+  type FileStore,
+} from './types';
 
 export interface LocalFileStore extends FileStore {
   /** A loadable address for a "local-file://" download address. */
@@ -31,10 +37,22 @@ function checkAccess(request: Omit<FileAccessRequest, 'uid'>): void {
 export function createLocalFileStore(table: LocalBlobTable): LocalFileStore {
   const resolved = new Map<string, Promise<string>>();
 
-  async function uploadJpegBlob(ref: FileRef, blob: Blob): Promise<void> {
+  async function uploadJpegBlob(
+    ref: FileRef,
+    blob: Blob,
+    customMetadata?: FileMetadata,
+  ): Promise<void> {
     const path = ref.fullPath;
-    checkAccess({ path, operation: 'write', contentType: jpegContentType, size: blob.size });
-    await table.put(path, blob, jpegContentType);
+    const existing = await table.get(path);
+    checkAccess({
+      path,
+      operation: 'write',
+      contentType: jpegContentType,
+      size: blob.size,
+      customMetadata,
+      resource: existing ? { customMetadata: existing.customMetadata ?? {} } : undefined,
+    });
+    await table.put(path, blob, jpegContentType, customMetadata);
   }
 
   async function resolveUncached(url: string): Promise<string> {
@@ -48,8 +66,8 @@ export function createLocalFileStore(table: LocalBlobTable): LocalFileStore {
 
   return {
     uploadJpegBlob,
-    async uploadJpegFile(ref, localUri) {
-      await uploadJpegBlob(ref, await readLocalFile(localUri));
+    async uploadJpegFile(ref, localUri, customMetadata) {
+      await uploadJpegBlob(ref, await readLocalFile(localUri), customMetadata);
     },
     async getDownloadUrl(ref) {
       checkAccess({ path: ref.fullPath, operation: 'read' });

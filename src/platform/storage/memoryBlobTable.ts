@@ -8,9 +8,9 @@ interface Entry {
 export function memoryBlobTable(): LocalBlobTable {
   const entries = new Map<string, Entry>();
   return {
-    async put(path, blob, contentType) {
+    async put(path, blob, contentType, customMetadata) {
       const version = (entries.get(path)?.version ?? 0) + 1;
-      entries.set(path, { file: { blob, contentType, version }, version });
+      entries.set(path, { file: { blob, contentType, version, customMetadata }, version });
       return version;
     },
     async get(path) {

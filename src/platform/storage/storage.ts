@@ -1,6 +1,6 @@
 import { getLocalFileStore } from './localFileStore';
 import { isLocalFileUrl } from './localFileUrls';
-import type { FileRef, FileStore } from './types';
+import type { FileMetadata, FileRef, FileStore } from './types';
 
 export { storageRef } from './storageRef';
 
@@ -15,12 +15,20 @@ function current(): FileStore {
   return installed ?? getLocalFileStore();
 }
 
-export function uploadJpegFile(ref: FileRef, localUri: string): Promise<void> {
-  return current().uploadJpegFile(ref, localUri);
+export function uploadJpegFile(
+  ref: FileRef,
+  localUri: string,
+  customMetadata?: FileMetadata,
+): Promise<void> {
+  return current().uploadJpegFile(ref, localUri, customMetadata);
 }
 
-export function uploadJpegBlob(ref: FileRef, blob: Blob): Promise<void> {
-  return current().uploadJpegBlob(ref, blob);
+export function uploadJpegBlob(
+  ref: FileRef,
+  blob: Blob,
+  customMetadata?: FileMetadata,
+): Promise<void> {
+  return current().uploadJpegBlob(ref, blob, customMetadata);
 }
 
 export function getDownloadUrl(ref: FileRef): Promise<string> {

@@ -14,11 +14,14 @@ export class StorageError extends Error {
   }
 }
 
+/** Custom metadata kept with an uploaded file; the access rules read it. */
+export type FileMetadata = Readonly<Record<string, string>>;
+
 /** Uploads are photos: every upload is stored as image/jpeg, which the access rules require. */
 export interface FileStore {
   /** Uploads the file at a local address (file:, blob: or data: URI), replacing any file there. */
-  uploadJpegFile(ref: FileRef, localUri: string): Promise<void>;
-  uploadJpegBlob(ref: FileRef, blob: Blob): Promise<void>;
+  uploadJpegFile(ref: FileRef, localUri: string, customMetadata?: FileMetadata): Promise<void>;
+  uploadJpegBlob(ref: FileRef, blob: Blob, customMetadata?: FileMetadata): Promise<void>;
   /** The address from which the current file can be downloaded; changes with every upload. */
   getDownloadUrl(ref: FileRef): Promise<string>;
   deleteFile(ref: FileRef): Promise<void>;

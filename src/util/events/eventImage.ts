@@ -2,6 +2,7 @@
  * The event's picture: its own uploaded photo, or the picture of its place, first as the
  * place's web-service address and then as a copy in the file store.
  */
+import { assertDocumentId } from '#/models/documentId';
 import { debugLog } from '#/platform/debugLog/debugLog';
 import { updateDoc, type DocumentReference } from '#/platform/firestore/firestore';
 import { getDownloadUrl, storageRef, uploadJpegFile } from '#/platform/storage/storage';
@@ -15,10 +16,17 @@ import type { PickedPlace } from '#/util/places/PickedPlace';
 const imageWidth = 512;
 const staticMapZoom = 16;
 
-/** Puts the file at the event's image path and returns its download address. */
-export async function uploadCustomPhoto(file: PhotoFile, imageName: string): Promise<string> {
+/**
+ * Puts the file at the event's image path and returns its download address. The upload names
+ * the event's group, for the access rules.
+ */
+export async function uploadCustomPhoto(
+  file: PhotoFile,
+  imageName: string,
+  groupId: string,
+): Promise<string> {
   const ref = storageRef(eventImagePath(imageName));
-  await uploadJpegFile(ref, file);
+  await uploadJpegFile(ref, file, { groupId: assertDocumentId(groupId, 'random') });
   return getDownloadUrl(ref);
 }
 
@@ -41,7 +49,8 @@ function downloadLocationPhoto(place: PickedPlace, sourceUrl: string | null): Pr
 }
 
 export interface LocationPhotoCopy {
-  /** The event's record. */
+  /** The event's group and record. */
+  groupId: string;
   event: DocumentReference;
   /** The event id, which names the image file. */
   imageName: string;
@@ -58,7 +67,7 @@ export interface LocationPhotoCopy {
 export async function fetchAndUploadLocationPhoto(copy: LocationPhotoCopy): Promise<void> {
   try {
     const file = await downloadLocationPhoto(copy.pickResult, copy.sourceUrl);
-    const imageUrl = await uploadCustomPhoto(file, copy.imageName);
+    const imageUrl = await uploadCustomPhoto(file, copy.imageName, copy.groupId);
     await updateDoc(copy.event, { image_url: imageUrl });
   } catch (error) {
     debugLog(`Event place picture not copied: ${String(error)}`);

@@ -144,13 +144,16 @@ export async function saveEvent(
 ): Promise<SavedEvent> {
   const eventId = input.edit?.eventId ?? fetchRandomDocumentId();
   const uploadedImageUrl =
-    input.customPhotoFile !== null ? await uploadCustomPhoto(input.customPhotoFile, eventId) : null;
+    input.customPhotoFile !== null
+      ? await uploadCustomPhoto(input.customPhotoFile, eventId, input.groupId)
+      : null;
   const copiedPlace = input.customPhotoFile === null ? placeForPicture(input) : null;
 
   const locationPhotoCopy =
     copiedPlace === null
       ? null
       : fetchAndUploadLocationPhoto({
+          groupId: input.groupId,
           event: eventRef(input.groupId, eventId),
           imageName: eventId,
           pickResult: copiedPlace,

@@ -645,6 +645,38 @@ describe('the file rules refuse', () => {
     });
   });
 
+  const eventImage = `event_image/${eventId}.jpg`;
+
+  it.each([
+    ['uploading an event picture without naming its group', alice, undefined, undefined],
+    ['uploading an event picture for a group one is not in', eve, { groupId }, undefined],
+    ['uploading an event picture as a non-editor', bob, { groupId }, withoutMembersEditing],
+    [
+      "uploading over another group's event picture",
+      eve,
+      { groupId: otherGroupId },
+      async () => {
+        signInForTest(alice.id, alice.phone);
+        await uploadJpegBlob(storageRef(eventImage), jpeg(), { groupId });
+      },
+    ],
+  ] as const)('%s', async (_name, attacker, metadata, setup) => {
+    await setup?.();
+    signInForTest(attacker.id, attacker.phone);
+    await expect(uploadJpegBlob(storageRef(eventImage), jpeg(), metadata)).rejects.toMatchObject({
+      code: 'storage/unauthorized',
+    });
+  });
+
+  it('let editors upload and replace event pictures', async () => {
+    signInForTest(bob.id, bob.phone);
+    await uploadJpegBlob(storageRef(eventImage), jpeg(), { groupId });
+    signInForTest(alice.id, alice.phone);
+    await expect(uploadJpegBlob(storageRef(eventImage), jpeg(), { groupId })).resolves.toBe(
+      undefined,
+    );
+  });
+
   it('let owners and members upload their photos', async () => {
     signInForTest(bob.id, bob.phone);
     await expect(uploadJpegBlob(storageRef(`user_image/${bob.id}.jpg`), jpeg())).resolves.toBe(
