@@ -1,5 +1,7 @@
 import { config } from '#/config';
 
+import { respondToMapsRequest } from '../maps/localMapsResponder';
+
 export interface HttpResponse {
   status: number;
   headers: Record<string, string>;
@@ -25,10 +27,7 @@ export async function httpGet(url: string): Promise<HttpResponse> {
   if (testTransport) return testTransport(url);
   const parsed = parseUrl(url);
   if (parsed && isMapsHost(parsed)) {
-    if (config.backend === 'local') {
-      const { respondToMapsRequest } = await import('../maps/localMapsResponder');
-      return respondToMapsRequest(parsed);
-    }
+    if (config.backend === 'local') return respondToMapsRequest(parsed);
     if (parsed.protocol !== 'https:') {
       throw new TypeError('Requests to the Maps web services must use https');
     }
