@@ -1,11 +1,11 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { config } from '#/config';
 import { setAnalyticsBackend } from '#/platform/analytics/analytics';
 import { localAnalytics } from '#/platform/analytics/localAnalytics';
 import { openUrl } from '#/platform/linking/openUrl';
 import { resetLocalBackend, signInForTest } from '#/platform/testing';
-import { seedUser, testUser } from '#/util/database/__fixtures__/fixtures';
+import { seedUser, stored, testUser } from '#/util/database/__fixtures__/fixtures';
 
 import en from '../../../../assets/languages/en.json';
 import { renderSettingsRoute } from './settingsTestApp';
@@ -83,6 +83,21 @@ describe('SettingsScreen', () => {
     fireEvent.press(screen.getByTestId(tile));
     expect(await screen.findByTestId(opened)).toBeOnTheScreen();
     expect(screenViews).toEqual(['AppSettings', route]);
+  });
+
+  it('finishing the tutorial leaves the hub as the only screen', async () => {
+    await openSettings();
+    fireEvent.press(screen.getByTestId('SettingsScreen.tutorial'));
+    await screen.findByTestId('IntroScreen');
+    for (let slide = 1; slide < 4; slide += 1) fireEvent.press(screen.getByTestId('IntroNext'));
+    fireEvent.press(screen.getByTestId('IntroDone'));
+
+    expect(await screen.findByTestId('HomeScreen')).toBeOnTheScreen();
+    expect(screen.queryByTestId('SettingsScreen')).toBeNull();
+    expect(screen.queryByTestId('Hub')).toBeNull();
+    await waitFor(async () =>
+      expect((await stored(`users/${dana.id}`)).intro_slides).toEqual({ confirmed_welcome: true }),
+    );
   });
 
   it('shows the credits in a dialog that OK closes', async () => {
