@@ -4,12 +4,13 @@
  * aside), and the updates of event records and invitations.
  */
 import { EventSnapshot } from '#/models/EventSnapshot';
-import type { EventLocation } from '#/models/GroupEventData';
+import { groupEventDataFromMap, type EventLocation } from '#/models/GroupEventData';
 import { assertDocumentId, isValidDocumentId } from '#/models/documentId';
 import { isStoredMap, type StoredMap } from '#/models/storedFields';
 import type { ExtraEvents } from '#/models/UserData';
 import { nowMs } from '#/platform/clock/clock';
 import { debugLog } from '#/platform/debugLog/debugLog';
+import { randomUUID } from '#/platform/device/crypto';
 import {
   deleteField,
   getDoc,
@@ -85,6 +86,21 @@ export function updateGroupEventData(
   data: GroupEventDataUpdate,
 ): Promise<void> {
   return updateDoc(eventRef(groupId, eventId), { ...data });
+}
+
+/**
+ * The event's invite secret: the stored one, or a new version-4 UUID stored in the same
+ * transaction when the event has none, so devices sharing the event at once agree on one.
+ */
+export function addEventSecretIfMissing(groupId: string, eventId: string): Promise<string> {
+  const event = eventRef(groupId, eventId);
+  return runTransaction(getFirestore(), async (transaction) => {
+    const stored = groupEventDataFromMap((await transaction.get(event)).data() ?? {}).uuid;
+    if (typeof stored === 'string' && stored !== '') return stored;
+    const secret = randomUUID();
+    transaction.update(event, { uuid: secret });
+    return secret;
+  });
 }
 
 /**

@@ -12,9 +12,9 @@
 import { groupAdminDataFromMap } from '#/models/GroupAdminData';
 import { isValidDocumentId } from '#/models/documentId';
 import { debugLog } from '#/platform/debugLog/debugLog';
-import { randomUUID, sha256Base64Url } from '#/platform/device/crypto';
+import { sha256Base64Url } from '#/platform/device/crypto';
 import { buildShortLink, inviteWebBaseUrl } from '#/platform/links/links';
-import { updateGroupEventData } from '#/util/database/events';
+import { addEventSecretIfMissing } from '#/util/database/events';
 import { fetchGroupAdminData } from '#/util/database/groups';
 
 export const groupLinkSegment = 'group';
@@ -53,9 +53,10 @@ export async function buildGroupInviteLink(groupId: string): Promise<InviteLinkR
 
 /**
  * An event's invite link: with the group's secret when the group's event links also invite to
- * the group, else with the event's own. An event without a secret (`eventSecret` none) gets a
- * new one, stored in the background, also when the link carries the group's secret.
- * Fails when the admin record cannot be read.
+ * the group, else with the event's own. An event without a secret (`eventSecret` none) gets
+ * one, also when the link carries the group's secret; a link that carries the event's secret
+ * waits until it is stored, so it never carries one that the event does not hold.
+ * Fails when the admin record cannot be read or the event's new secret cannot be stored.
  */
 export async function buildEventInviteLink(
   groupId: string,
@@ -63,14 +64,18 @@ export async function buildEventInviteLink(
   eventSecret: string | null | undefined,
 ): Promise<InviteLinkResult> {
   const settings = await groupSettings(groupId);
+  const invitesToGroup = settings.event_invites_invite_to_group;
   let secret = eventSecret;
   if (!hasSecret(secret)) {
-    secret = randomUUID();
-    updateGroupEventData(groupId, eventId, { uuid: secret }).catch((error: unknown) =>
-      debugLog(`Event invite secret not stored: ${String(error)}`),
-    );
+    const storing = addEventSecretIfMissing(groupId, eventId);
+    if (invitesToGroup) {
+      storing.catch((error: unknown) =>
+        debugLog(`Event invite secret not stored: ${String(error)}`),
+      );
+    } else {
+      secret = await storing;
+    }
   }
-  const invitesToGroup = settings.event_invites_invite_to_group;
   const chosen = invitesToGroup ? settings.uuid : secret;
   if (!hasSecret(chosen)) return { status: 'no-group-secret' };
   const kind = invitesToGroup ? EventLinkKind.groupInvite : EventLinkKind.eventInvite;

@@ -104,6 +104,21 @@ describe('building links', () => {
     });
   });
 
+  it('gives an event shared twice at once one secret', async () => {
+    await seedEvent(groupId, eventId, 3_600_000, { uuid: null });
+    const links = await Promise.all([
+      buildEventInviteLink(groupId, eventId, null),
+      buildEventInviteLink(groupId, eventId, null),
+    ]);
+    const hash = await hashInviteSecret((await stored(eventPath)).uuid as string);
+    expect(links).toEqual(
+      [0, 1].map(() => ({
+        status: 'built',
+        link: `${base()}groupEvent/${groupId}/${eventId}/${hash}/eventInvite`,
+      })),
+    );
+  });
+
   it('fails when the admin record cannot be read', async () => {
     signInForTest(testUser('outsider').id);
     await expect(buildGroupInviteLink(groupId)).rejects.toMatchObject({
