@@ -194,11 +194,12 @@ function moveExpiredExtraEvents(userId: string, expiredEventIds: ReadonlySet<str
       if (expired.length === 0) continue;
       for (const eventId of expired) {
         changes[`expired_extra_events.${groupId}.${eventId}`] = events[eventId];
-        changes[`extra_events.${groupId}.${eventId}`] = deleteField();
       }
       if (expired.length === eventIds.length) {
-        for (const eventId of expired) delete changes[`extra_events.${groupId}.${eventId}`];
         changes[`extra_events.${groupId}`] = deleteField();
+      } else {
+        for (const eventId of expired)
+          changes[`extra_events.${groupId}.${eventId}`] = deleteField();
       }
     }
     if (Object.keys(changes).length > 0) transaction.update(user, changes);
