@@ -55,7 +55,7 @@ function HeaderPhoto({ imageUrl }: { imageUrl: string | null }) {
       testID="GroupSettingsHeader.photo"
       source={source}
       resizeMode="cover"
-      style={[StyleSheet.absoluteFill, { opacity }]}
+      style={[styles.photo, { opacity }]}
     />
   );
 }
@@ -139,6 +139,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: blueGrey,
   },
+  photo: { position: 'absolute', top: 0, start: 0, width: '100%', height: '100%' },
   toolbar: {
     position: 'absolute',
     top: 0,

@@ -4,7 +4,11 @@ import { groupAdminDataFromMap } from '#/models/GroupAdminData';
 import { groupDataFromMap, type GroupData } from '#/models/GroupData';
 import { userProfileFromMap, type UserProfile } from '#/models/UserProfile';
 import { debugError } from '#/platform/debugLog/debugLog';
-import { removeUserFromGroup, fetchGroupMembersData } from '#/util/database/groupMembership';
+import {
+  fetchGroupMembersData,
+  removeUserFromGroup,
+  type RemoveUserResult,
+} from '#/util/database/groupMembership';
 import { fetchGroupAdminData, fetchGroupData, setGroupAdmin } from '#/util/database/groups';
 
 export interface GroupMember {
@@ -116,15 +120,17 @@ export function useGroupMembersState({ groupId, userId, groupData }: GroupMember
   /** Removes a member; who may do so is decided from the stored admin record. */
   const removeMember = useCallback(
     async (memberId: string): Promise<MemberActionResult> => {
+      let result: RemoveUserResult;
       try {
-        await removeUserFromGroup(userId, groupId, memberId);
+        result = await removeUserFromGroup(userId, groupId, memberId);
       } catch (error) {
         debugError('Removing the member failed', error);
         return { status: 'failed' };
       }
-      // Also when refused or already gone: the fresh records show how things stand.
+      // Also when refused (the user is no longer an admin) or the member is gone already: the
+      // fresh records show how things stand.
       await fetchFuture(true);
-      return { status: 'done' };
+      return { status: result === 'not-allowed' ? 'failed' : 'done' };
     },
     [fetchFuture, groupId, userId],
   );

@@ -106,16 +106,20 @@ describe('GroupMembers for an admin', () => {
     expect((await stored(adminPath)).admins).toEqual([dana.id]);
   });
 
-  it('keeps the actions open with a message when the write is refused', async () => {
+  it.each([
+    ['granting admin rights', () => translate('make_group_admin')],
+    ['removing a member', () => `${translate('remove')} Omer`],
+  ])('keeps the actions open with a message when %s is refused', async (_, option) => {
     await renderMembers();
     // Another admin took this user's rights after the card read the admin record.
     await seedDocument(adminPath, { ...(await stored(adminPath)), admins: [lior.id] });
     await openActions(omer.id);
-    fireEvent.press(screen.getByText(translate('make_group_admin')));
+    fireEvent.press(screen.getByText(option()));
     expect(await screen.findByTestId('MemberActionsDialog.error')).toHaveTextContent(
       translate('member_action_failed_error'),
     );
     expect((await stored(adminPath)).admins).toEqual([lior.id]);
+    expect((await stored(`groups/${groupId}`)).members).toEqual([dana.id, omer.id, lior.id]);
   });
 });
 
