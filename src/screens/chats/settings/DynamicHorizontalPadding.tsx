@@ -39,7 +39,12 @@ export function DynamicHorizontalPadding({
       >
         {title}
       </Text>
-      <View style={{ marginStart: 4, marginEnd: padding - 10 }}>{child}</View>
+      <View
+        testID="DynamicHorizontalPadding.action"
+        style={{ marginStart: 4, marginEnd: padding - 10 }}
+      >
+        {child}
+      </View>
     </View>
   );
 }

@@ -135,5 +135,5 @@ export function useGroupMembersState({ groupId, userId, groupData }: GroupMember
     [fetchFuture, groupId, userId],
   );
 
-  return { currentGroupData, membersFuture, fetchFuture, setAdmin, removeMember };
+  return { currentGroupData, membersFuture, setAdmin, removeMember };
 }
