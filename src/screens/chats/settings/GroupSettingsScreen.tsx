@@ -26,6 +26,7 @@ import { GroupSettingsHeader } from './GroupSettingsHeader';
 import { headerExpandedHeight } from './horizontalTitlePadding';
 import {
   useGroupSettingsScreenState,
+  type AdminSwitch,
   type GroupSettingsDisplayData,
   type GroupSettingsScreenProps as StateProps,
   type SavingSwitch,
@@ -46,10 +47,7 @@ type Navigation = NativeStackNavigationProp<RootStackParamList>;
 interface SettingsSectionsProps {
   data: GroupSettingsDisplayData;
   saving: SavingSwitch;
-  onAdminSwitch(
-    field: 'all_members_edit_huddos' | 'event_invites_invite_to_group',
-    value: boolean,
-  ): void;
+  onAdminSwitch(field: AdminSwitch, value: boolean): void;
   onNotificationsDisabled(value: boolean): void;
 }
 
