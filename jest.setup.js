@@ -11,3 +11,7 @@ beforeAll(() => initLocalization(fallbackLocale));
 jest.mock('#/widgets/components/forks/measureAnchor', () => ({
   measureAnchor: () => Promise.resolve({ x: 0, y: 0, width: 48, height: 48 }),
 }));
+
+// The phone map is a native view that Jest cannot load; screens under test get the web map
+// surface, which has the same props and camera events.
+jest.mock('#/platform/maps/MapView', () => jest.requireActual('#/platform/maps/MapView.web'));
