@@ -164,10 +164,10 @@ function staticMap(x, y, w, h) {
   const pinTail = y > cy - 38 && y < cy && Math.abs(x - cx) < ((cy - y) / 38) * 13;
   if (inCircle(x, y, cx, cy - 38, 6)) return [120, 20, 20];
   if (pinHead || pinTail) return [220, 50, 45];
+  if (x < 90 + 30 * Math.sin(y / 60)) return [170, 210, 235];
   const road = (value, spacing, width) => Math.abs((value % spacing) - spacing / 2) < width;
   if (road(x + 0.35 * y, 170, 7) || road(y - 0.2 * x, 150, 6)) return [255, 255, 255];
   if (road(x + 0.35 * y, 170, 9) || road(y - 0.2 * x, 150, 8)) return [210, 205, 195];
-  if (x < 90 + 30 * Math.sin(y / 60)) return [170, 210, 235];
   if (inEllipse(x, y, 380, 120, 70, 45)) return [190, 225, 170];
   return [242, 238, 228];
 }
