@@ -99,7 +99,7 @@ export function chatMessageToMap(message: ChatMessage): StoredMap {
   return map;
 }
 
-function locationDataFromMap(map: StoredMap): LocationData | undefined {
+export function locationDataFromMap(map: StoredMap): LocationData | undefined {
   const name = readText(map, 'name');
   const placeId = readText(map, 'place_id');
   const lon = readNumber(map, 'lon');

@@ -12,12 +12,12 @@ import { isHebrewLanguage } from '#/util/localization/locales';
 import { ScrollableAppBar } from '#/widgets/components/forks/ScrollableAppBar';
 
 import { GroupsScreen } from './chats/GroupsScreen';
+import { ExploreScreen } from './explore/ExploreScreen';
 import { CrossFade } from './home/CrossFade';
 import { HomeBottomBar } from './home/HomeBottomBar';
 import { HomeFloatingButton } from './home/HomeFloatingButton';
 import { HomeMenuButton } from './home/HomeMenuButton';
 import { EventsScreenPlaceholder } from './placeholders/EventsScreenPlaceholder';
-import { ExploreScreenPlaceholder } from './placeholders/ExploreScreenPlaceholder';
 import { useHomeScreenState } from './useHomeScreenState';
 
 export interface HomeScreenProps {
@@ -84,7 +84,7 @@ export function HomeScreen({ user, currentPositionFuture }: HomeScreenProps) {
           ) : null}
           {onDiscover ? (
             <CrossFade contentKey={state.suggestions ? 'places' : 'pending'} durationMs={250}>
-              <ExploreScreenPlaceholder
+              <ExploreScreen
                 user={user}
                 scrollController={controller}
                 suggestions={state.suggestions}

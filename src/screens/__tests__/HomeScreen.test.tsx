@@ -21,7 +21,7 @@ import { shownPopupMenu } from '#/widgets/components/forks/popupMenuStore';
 
 import { HomeScreen } from '../HomeScreen';
 import { pageStorage } from '../home/pageStorage';
-import { ExploreScreenPlaceholder } from '../placeholders/ExploreScreenPlaceholder';
+import { ExploreScreen } from '../explore/ExploreScreen';
 import { HomeNewEventScreenPlaceholder } from '../placeholders/HomeNewEventScreenPlaceholder';
 import { place, renderApp } from '../testFixtures/hubTestApp';
 
@@ -70,7 +70,7 @@ describe('HomeScreen tabs', () => {
     expect(screen.getByTestId('ExploreProgress')).toBeOnTheScreen();
     expect(screen.queryByTestId('HomeFloatingButton')).toBeNull();
     await act(async () => search.resolve([place('a'), place('b')]));
-    expect(screen.getByText('2 places')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('SuggestionCard')).toHaveLength(2);
   });
 
   it.each([
@@ -91,7 +91,7 @@ describe('HomeScreen tabs', () => {
   it('keeps only the selected tab and shows the stored places again without a new search', async () => {
     const search = jest.spyOn(nearby, 'fetchSuggestionBlocks').mockResolvedValue([place('a')]);
     renderHub();
-    await screen.findByText('1 places');
+    expect(await screen.findAllByTestId('SuggestionCard')).toHaveLength(1);
 
     fireEvent.press(screen.getByTestId('HomeTab.groups'));
     expect(screen.getByTestId('GroupsScreen')).toBeOnTheScreen();
@@ -102,7 +102,7 @@ describe('HomeScreen tabs', () => {
     expect(screen.queryByTestId('GroupsScreen')).toBeNull();
 
     fireEvent.press(screen.getByTestId('HomeTab.discover'));
-    expect(screen.getByText('1 places')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('SuggestionCard')).toHaveLength(1);
     expect(screen.queryByTestId('EventsScreen')).toBeNull();
     expect(search).toHaveBeenCalledTimes(1);
   });
@@ -157,9 +157,10 @@ describe('HomeScreen new event', () => {
 
 describe('HomeScreen discover scroll offset', () => {
   it('keeps the discover list offset under its controller while other tabs are shown', async () => {
+    jest.spyOn(nearby, 'fetchSuggestionBlocks').mockResolvedValue([place('a')]);
     renderHub();
-    const controller = screen.UNSAFE_getByType(ExploreScreenPlaceholder).props.scrollController;
-    fireEvent.scroll(screen.getByTestId('ExploreScreen'), {
+    const controller = screen.UNSAFE_getByType(ExploreScreen).props.scrollController;
+    fireEvent.scroll(await screen.findByTestId('ExploreFeed'), {
       nativeEvent: {
         contentOffset: { x: 0, y: 120 },
         contentSize: { width: 390, height: 2000 },
@@ -218,7 +219,7 @@ describe('HomeScreen explore refresh', () => {
     const search = jest.spyOn(nearby, 'fetchSuggestionBlocks').mockResolvedValue([place('a')]);
     renderHub(getCurrentOrLatestPosition());
 
-    await screen.findByText('1 places');
+    expect(await screen.findAllByTestId('SuggestionCard')).toHaveLength(1);
     expect(lookUp.mock.calls).toEqual([[32.0853, 34.7818, true]]);
     expect(search.mock.calls).toEqual([[32.0853, 34.7818, 'en', 'shortDrive']]);
     expect(screen.getByText('Tel Aviv-Yafo')).toBeOnTheScreen();
@@ -247,7 +248,7 @@ describe('HomeScreen explore refresh', () => {
     const search = jest.spyOn(nearby, 'fetchSuggestionBlocks').mockResolvedValue([]);
     renderHub();
     await screen.findByText('Brooklyn');
-    const explore = () => screen.UNSAFE_getByType(ExploreScreenPlaceholder).props;
+    const explore = () => screen.UNSAFE_getByType(ExploreScreen).props;
 
     await act(() =>
       explore().updateDiscoverySuggestions({
@@ -277,7 +278,7 @@ describe('HomeScreen explore refresh', () => {
       .spyOn(nearby, 'fetchSuggestionBlocks')
       .mockImplementation((lat) => (lat === 32.8 ? second.promise : first.promise));
     renderHub();
-    const explore = () => screen.UNSAFE_getByType(ExploreScreenPlaceholder).props;
+    const explore = () => screen.UNSAFE_getByType(ExploreScreen).props;
 
     let newer!: Promise<void>;
     act(() => {
@@ -288,13 +289,13 @@ describe('HomeScreen explore refresh', () => {
     });
     await act(async () => second.resolve([place('new')]));
     await act(() => newer);
-    expect(screen.getByText('1 places')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('SuggestionCard')).toHaveLength(1);
 
     await act(async () => {
       names.resolve('Brooklyn');
       first.resolve([place('old1'), place('old2')]);
     });
-    expect(screen.getByText('1 places')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('SuggestionCard')).toHaveLength(1);
     expect(screen.getByText('Haifa')).toBeOnTheScreen();
     expect(screen.queryByText('Brooklyn')).toBeNull();
   });

@@ -214,7 +214,12 @@ describe('copying by long press', () => {
     ['a system message', { type: 'SYSTEM', body: 'new_group_created' }, 'The group was created'],
     [
       'a place',
-      { type: 'LOCATION', author: 'ben', username: 'Ben', location_data: { name: 'Park' } },
+      {
+        type: 'LOCATION',
+        author: 'ben',
+        username: 'Ben',
+        location_data: { name: 'Park', place_id: 'park1', lat: 32, lon: 34.8, is_english: true },
+      },
       'Park',
     ],
   ])('copies nothing from %s', async (_case, fields, shown) => {

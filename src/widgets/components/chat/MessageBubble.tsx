@@ -1,14 +1,18 @@
-import type { ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { locationDataFromMap } from '#/models/ChatMessage';
 import { MessageType } from '#/models/MessageType';
 import { colorWithOpacity } from '#/theme/colorWithOpacity';
 import { elevationStyle } from '#/theme/elevation';
 import { theme } from '#/theme/theme';
 import { formatDate } from '#/util/format/dateSkeletons';
 import { textDirectionOf } from '#/util/format/textDirection';
+import { getCurrentOrLatestPosition } from '#/util/location/getCurrentOrLatestPosition';
 import { isHebrewLanguage } from '#/util/localization/locales';
+import { suggestionItemFromLocationMessage } from '#/util/places/suggestionItemSources';
+import { SuggestionCard } from '#/widgets/components/explore/SuggestionCard';
 
 import { LinkedText } from './LinkedText';
 import { systemMessage } from './systemMessage';
@@ -110,13 +114,29 @@ function LocationMessage({
   isFirstMessage,
   userColor,
   locationData,
+  currentUserId,
 }: Required<Pick<MessageBubbleProps, 'isMe' | 'isFirstMessage'>> & MessageBubbleProps) {
-  const name = typeof locationData?.name === 'string' ? locationData.name : '';
+  // One place object per message, so the details it learns on a tap stay with it.
+  const place = useMemo(() => {
+    const stored = locationData && locationDataFromMap(locationData);
+    return stored ? suggestionItemFromLocationMessage(stored) : undefined;
+  }, [locationData]);
+  const [positionRequest] = useState(getCurrentOrLatestPosition);
+  const screenSize = useWindowDimensions();
   return (
     <BubbleFrame isMe={isMe} isFirstMessage={isFirstMessage} color={placeBubbleColor}>
       <View style={isMe ? styles.columnEnd : styles.columnStart}>
         {isMe ? null : <SenderName username={username} color={userColor} />}
-        <Text style={[styles.placeName, { writingDirection: textDirectionOf(name) }]}>{name}</Text>
+        {place ? (
+          <SuggestionCard
+            suggestionItemData={place}
+            currentUserId={currentUserId ?? ''}
+            screenSize={screenSize}
+            currentPositionFuture={positionRequest}
+            requiresExtraData
+            elevation={0}
+          />
+        ) : null}
       </View>
     </BubbleFrame>
   );
@@ -190,7 +210,6 @@ const styles = StyleSheet.create({
   time: { fontSize: 12, marginLeft: 8, flexShrink: 1 },
   ownTime: { color: 'rgba(255, 255, 255, 0.7)' },
   otherTime: { color: '#9E9E9E' },
-  placeName: { fontSize: 16, color: theme.colors.black87 },
   centredRow: { alignItems: 'center', marginVertical: 8 },
   centredBubble: { borderRadius: 12, paddingHorizontal: 12, paddingVertical: 6, maxWidth: '90%' },
   chip: { backgroundColor: 'rgba(255, 255, 255, 0.7)', ...elevationStyle(1) },

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MessageType } from '#/models/MessageType';
 import * as linking from '#/platform/linking/openUrl';
+import { SuggestionCard } from '#/widgets/components/explore/SuggestionCard';
 
 import { MessageBubble } from '../MessageBubble';
 
@@ -48,5 +49,54 @@ describe('MessageBubble kinds', () => {
   it('draws nothing for a row without a kind', () => {
     const { toJSON } = render(<MessageBubble message="?" messageType={undefined} />);
     expect(toJSON()).toBeNull();
+  });
+});
+
+describe('MessageBubble place messages', () => {
+  const locationData = {
+    name: 'גן העצמאות',
+    place_id: 'park1',
+    image_url: null,
+    small_image_url: null,
+    address: 'HaYarkon St',
+    rating: 4.5,
+    total_ratings: 900,
+    type: 'פארק',
+    is_english: false,
+    lon: 34.77,
+    lat: 32.09,
+  };
+
+  it("shows another's shared place as a small card that fetches its extra details", () => {
+    render(
+      <MessageBubble
+        message=""
+        messageType={MessageType.location}
+        username="Dana"
+        currentUserId="me"
+        locationData={locationData}
+      />,
+    );
+    expect(screen.getByText('Dana')).toBeOnTheScreen();
+    const card = screen.UNSAFE_getByType(SuggestionCard).props;
+    expect(card).toMatchObject({
+      currentUserId: 'me',
+      requiresExtraData: true,
+      elevation: 0,
+      suggestionItemData: {
+        placeId: 'park1',
+        name: 'גן העצמאות',
+        rating: 4.5,
+        totalRatings: 900,
+        type: 'פארק',
+        isEnglish: false,
+        lat: 32.09,
+        lon: 34.77,
+        isFavorite: false,
+      },
+    });
+    expect(card.isLarge ?? false).toBe(false);
+    expect(card.currentPositionFuture).toBeInstanceOf(Promise);
+    expect(screen.getByTestId('SuggestionCard.name')).toHaveStyle({ writingDirection: 'rtl' });
   });
 });

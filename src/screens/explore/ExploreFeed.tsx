@@ -1,0 +1,130 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo, useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+
+import type { SuggestionBlock, SuggestionItem } from '#/models/SuggestionItem';
+import type { DevicePosition } from '#/platform/location/location';
+import { pageStorage } from '#/screens/home/pageStorage';
+import { elevationStyle } from '#/theme/elevation';
+import { theme } from '#/theme/theme';
+import type { ScrollController } from '#/widgets/components/ScrollController';
+
+import { initializeSuggestions } from './initializeSuggestions';
+import { SuggestionsUI } from './SuggestionsUI';
+
+export interface ExploreFeedProps {
+  scrollController: ScrollController;
+  screenSize: { width: number; height: number };
+  /** None while the hub's search is pending (or failed). */
+  suggestions: SuggestionItem[] | null;
+  userId: string;
+  currentPositionFuture: Promise<DevicePosition | null>;
+}
+
+type FeedEntry = { kind: 'spacer' } | { kind: 'row'; block: SuggestionBlock };
+
+function entryKey(entry: FeedEntry): string {
+  return entry.kind === 'spacer'
+    ? 'spacer'
+    : entry.block.suggestions.map((place) => place.placeId).join('+');
+}
+
+/** The list of nearby places under the explore header, in rows of two, two and one. */
+function ExploreFeedView(props: ExploreFeedProps) {
+  if (props.suggestions === null) {
+    return (
+      <View testID="ExploreFeed.pending" style={styles.pending}>
+        <ActivityIndicator testID="ExploreProgress" size="large" color={theme.colors.primary} />
+      </View>
+    );
+  }
+  if (props.suggestions.length === 0)
+    return <EmptySuggestions screenHeight={props.screenSize.height} />;
+  return <SuggestionList {...props} suggestions={props.suggestions} />;
+}
+
+export const ExploreFeed = memo(ExploreFeedView);
+
+function SuggestionList({
+  scrollController,
+  screenSize,
+  suggestions,
+  userId,
+  currentPositionFuture,
+}: ExploreFeedProps & { suggestions: SuggestionItem[] }) {
+  const entries = useMemo<FeedEntry[]>(
+    () => [
+      { kind: 'spacer' },
+      ...initializeSuggestions(suggestions).map((block) => ({ kind: 'row' as const, block })),
+    ],
+    [suggestions],
+  );
+  // The list starts where the page storage says it last stood.
+  const [initialOffset] = useState(() => {
+    const stored = pageStorage.read(scrollController);
+    return typeof stored === 'number' ? stored : 0;
+  });
+  useEffect(() => () => scrollController.detach(), [scrollController]);
+
+  return (
+    <FlatList
+      testID="ExploreFeed"
+      data={entries}
+      keyExtractor={entryKey}
+      renderItem={({ item }) =>
+        item.kind === 'spacer' ? (
+          <View testID="ExploreFeed.spacer" style={{ height: screenSize.height / 3 }} />
+        ) : (
+          <SuggestionsUI
+            item={item.block.suggestions[0]}
+            secondItem={item.block.suggestions[1]}
+            type={item.block.suggestions.length === 2 ? 'double' : 'single'}
+            userId={userId}
+            screenSize={screenSize}
+            currentPositionFuture={currentPositionFuture}
+          />
+        )
+      }
+      alwaysBounceVertical
+      showsVerticalScrollIndicator={false}
+      contentOffset={{ x: 0, y: initialOffset }}
+      {...scrollController.scrollProps}
+    />
+  );
+}
+
+function EmptySuggestions({ screenHeight }: { screenHeight: number }) {
+  const { t } = useTranslation();
+  return (
+    <View
+      testID="ExploreFeed.empty"
+      style={[styles.emptyScreen, { paddingBottom: screenHeight / 9 }]}
+    >
+      <View style={[styles.emptyCard, elevationStyle(4)]}>
+        <Text style={styles.emptyText}>
+          {t('empty_suggestions_1')}
+          <Text style={styles.emptyHint}>
+            {'\n'}
+            {t('empty_suggestions_2')}
+            <MaterialIcons name="location-on" size={18} color={theme.colors.black54} />
+            {t('empty_suggestions_3')}
+          </Text>
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pending: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingTop: 96 },
+  emptyScreen: { flex: 1, justifyContent: 'center' },
+  emptyCard: {
+    marginHorizontal: 24,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: theme.colors.card,
+  },
+  emptyText: { textAlign: 'center', color: theme.colors.black87, fontSize: 18 },
+  emptyHint: { color: theme.colors.black54, fontSize: 17 },
+});
