@@ -1,0 +1,244 @@
+import { useCallback, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { DevicePosition } from '#/platform/location/location';
+import { elevationStyle } from '#/theme/elevation';
+import { theme } from '#/theme/theme';
+import { isHebrewInEffect } from '#/util/localization/i18n';
+import { GroupEventDetailsDialog } from '#/widgets/dialogs/eventDetails/GroupEventDetailsDialog';
+import { IconText } from '#/widgets/components/IconText';
+import { Label } from '#/widgets/components/Label';
+import { userTextDirectionStyle } from '#/widgets/components/userTextDirection';
+
+import { ArrivalArea } from './ArrivalArea';
+import { fetchCurrentEventMember } from './arrivalData';
+import { CaptureCover } from './CaptureCover';
+import { EventButtons } from './EventButtons';
+import { maxCirclesForTextScale } from './eventCardLayout';
+import { cardPicture, EventPicture } from './EventPicture';
+import { EventDateColumn, EventTimeColumn } from './EventWhen';
+import type { ShowPlaceDetails } from './placeDetails';
+import { useEventInviteShare } from './useEventInviteShare';
+
+export interface GroupEventProps {
+  title: string;
+  /** The place line. */
+  address?: string | null;
+  date?: string | null;
+  /** Weekday of the start. */
+  day?: string | null;
+  time?: string | null;
+  description?: string | null;
+  eventId: string;
+  eventImageUrl?: string | null;
+  /** The event's invite secret. */
+  eventUuid?: string | null;
+  placeId?: string | null;
+  /** None for an event the user was invited to in a group they are not in. */
+  groupId?: string | null;
+  groupName: string;
+  groupImageUrl?: string | null;
+  userId: string;
+  allGroupMembersIds: ReadonlyArray<string>;
+  arrivingMembersIds: ReadonlyArray<string>;
+  extraInvitedIds?: ReadonlyArray<string> | null;
+  currentPositionFuture: Promise<DevicePosition | null>;
+  /** Show the date chip beside the title. */
+  showDate?: boolean;
+  /** The form of the group's event list: buttons, description, date, time and arrivals. */
+  showExtendedInfo?: boolean;
+  /** Replaces opening the event's details. */
+  customOnTapCallback?: () => void;
+  customOnLongPress?: () => void;
+  /** Called with the group id after an answer was changed in the details dialog. */
+  updateEventData?: (groupId: string | null) => void;
+  userIsGroupMember?: boolean;
+  onShowPlaceDetails?: ShowPlaceDetails;
+}
+
+/**
+ * The card of one event: picture, title, date chip and place; in its extended form also the
+ * invitation and place buttons, the description, date and time and who is coming. A tap opens
+ * the event's details.
+ */
+export function GroupEvent(props: GroupEventProps) {
+  const { showDate = true, showExtendedInfo = false, userIsGroupMember = true } = props;
+  const isHebrew = isHebrewInEffect();
+  const maxCircles = maxCirclesForTextScale(useWindowDimensions().fontScale);
+  const [userDataFuture] = useState(() => fetchCurrentEventMember(props.userId));
+  const arrivalChanged = useRef(false);
+  const [detailsShown, setDetailsShown] = useState(false);
+  const { pictureArea, onPictureAreaLayout, captureOpacity, share } = useEventInviteShare({
+    groupId: props.groupId,
+    eventId: props.eventId,
+    eventUuid: props.eventUuid,
+    title: props.title,
+  });
+
+  const showEventDetailsDialog = () => setDetailsShown(true);
+  const updateChangesMade = useCallback(() => {
+    arrivalChanged.current = true;
+  }, []);
+  const closeEventDetails = () => {
+    setDetailsShown(false);
+    if (arrivalChanged.current) props.updateEventData?.(props.groupId ?? null);
+  };
+  const { placeId, onShowPlaceDetails } = props;
+  const openPlaceDetails = () => {
+    if (placeId) {
+      void onShowPlaceDetails?.({
+        placeId,
+        currentPositionFuture: props.currentPositionFuture,
+        currentUserId: props.userId,
+      });
+    }
+  };
+
+  return (
+    <View testID={`GroupEvent.${props.eventId}`}>
+      <View ref={pictureArea} collapsable={false} onLayout={onPictureAreaLayout}>
+        <Pressable
+          testID={`GroupEvent.${props.eventId}.card`}
+          accessibilityRole="button"
+          onPress={props.customOnTapCallback ?? showEventDetailsDialog}
+          onLongPress={props.customOnLongPress}
+          style={styles.card}
+        >
+          <EventPicture
+            eventImageUrl={props.eventImageUrl}
+            fallback={cardPicture}
+            style={[styles.picture, { height: showExtendedInfo ? 192 : 128 }]}
+          />
+          <View style={styles.body}>
+            <View style={styles.headRow}>
+              <View style={styles.headTexts}>
+                <View style={styles.titleRow}>
+                  <Text style={[styles.title, userTextDirectionStyle(props.title)]}>
+                    {props.title}
+                  </Text>
+                  {showDate && props.date ? (
+                    <Label
+                      testID="GroupEvent.dateChip"
+                      color={theme.colors.settingsBackground}
+                      style={[styles.dateChip, { marginEnd: isHebrew ? 6 : 8 }]}
+                      child={<IconText icon="calendar-today" text={props.date} />}
+                    />
+                  ) : null}
+                </View>
+                {props.address ? (
+                  <Text
+                    testID="GroupEvent.address"
+                    style={styles.address}
+                    numberOfLines={showExtendedInfo ? 6 : 4}
+                  >
+                    {props.address}
+                  </Text>
+                ) : null}
+              </View>
+              {showExtendedInfo && (
+                <EventButtons
+                  opacity={captureOpacity}
+                  gap={4}
+                  onShare={() => void share()}
+                  onPlaceDetails={placeId ? openPlaceDetails : undefined}
+                />
+              )}
+            </View>
+            {showExtendedInfo && props.description ? (
+              <Text
+                style={[styles.description, userTextDirectionStyle(props.description)]}
+                numberOfLines={7}
+              >
+                {props.description}
+              </Text>
+            ) : null}
+            {showExtendedInfo && props.date ? (
+              <View style={styles.whenRow}>
+                <EventDateColumn date={props.date} day={props.day} gap={4} style={styles.dateGap} />
+                {props.time ? (
+                  <EventTimeColumn
+                    time={props.time}
+                    gap={isHebrew ? 4.5 : 4}
+                    style={styles.timeGap}
+                  />
+                ) : null}
+                <ArrivalArea
+                  allGroupMembersIds={props.allGroupMembersIds}
+                  arrivingMembersIds={props.arrivingMembersIds}
+                  extraInvitedIds={props.extraInvitedIds}
+                  eventId={props.eventId}
+                  groupId={props.groupId}
+                  groupName={props.groupName}
+                  groupImageUrl={props.groupImageUrl}
+                  userId={props.userId}
+                  currentPositionFuture={props.currentPositionFuture}
+                  currentUser={userDataFuture}
+                  maxCircles={maxCircles}
+                  captureOpacity={captureOpacity}
+                />
+              </View>
+            ) : null}
+          </View>
+        </Pressable>
+      </View>
+      <CaptureCover captureOpacity={captureOpacity} color={theme.colors.canvas} durationMs={150} />
+      {detailsShown && (
+        <GroupEventDetailsDialog
+          title={props.title}
+          address={props.address}
+          placeId={props.placeId}
+          date={props.date}
+          time={props.time}
+          day={props.day}
+          description={props.description}
+          eventId={props.eventId}
+          eventImageUrl={props.eventImageUrl}
+          eventUuid={props.eventUuid}
+          groupId={props.groupId}
+          groupName={props.groupName}
+          groupImageUrl={props.groupImageUrl}
+          userId={props.userId}
+          allGroupMembersIds={props.allGroupMembersIds}
+          arrivingMembersIds={props.arrivingMembersIds}
+          extraInvitedIds={props.extraInvitedIds}
+          currentPositionFuture={props.currentPositionFuture}
+          userIsGroupMember={userIsGroupMember}
+          currentUser={userDataFuture}
+          changesMade={updateChangesMade}
+          onShowPlaceDetails={onShowPlaceDetails}
+          onClose={closeEventDetails}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: 8,
+    backgroundColor: theme.colors.card,
+    ...elevationStyle(4),
+  },
+  picture: { width: '100%', borderTopLeftRadius: 4, borderTopRightRadius: 4 },
+  body: { margin: 8 },
+  headRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  headTexts: { flex: 1 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: {
+    flexShrink: 1,
+    fontSize: 20,
+    fontWeight: theme.fontWeights.semiBold,
+    color: theme.colors.black87,
+  },
+  dateChip: { paddingHorizontal: 8, paddingVertical: 2, marginStart: 8 },
+  address: { marginTop: 4, color: theme.colors.black54 },
+  description: { marginTop: 8, color: theme.colors.black87 },
+  whenRow: {
+    marginTop: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  dateGap: { marginEnd: 8 },
+  timeGap: { marginEnd: 2 },
+});

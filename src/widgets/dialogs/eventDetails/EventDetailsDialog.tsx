@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { EnclosingDialogContext } from '#/widgets/components/events/enclosingDialog';
+
+interface EventDetailsDialogProps {
+  /** A tap beside the dialog, the back action, or a control inside that moves on. */
+  onClose(): void;
+  children?: ReactNode;
+}
+
+/** The modal frame of an event's details: a dimmed backdrop that closes it when tapped. */
+export function EventDetailsDialog({ onClose, children }: EventDetailsDialogProps) {
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
+      <EnclosingDialogContext.Provider value={onClose}>
+        <View style={styles.scrim}>
+          <ScrollView contentContainerStyle={styles.content}>
+            <Pressable
+              testID="EventDetailsDialog.barrier"
+              accessible={false}
+              style={StyleSheet.absoluteFill}
+              onPress={onClose}
+            />
+            {children}
+          </ScrollView>
+        </View>
+      </EnclosingDialogContext.Provider>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 40 },
+});
