@@ -20,7 +20,7 @@ interface EventButtonsProps {
 export function EventButtons({ opacity, gap, onShare, onPlaceDetails, style }: EventButtonsProps) {
   const { t } = useTranslation();
   return (
-    <View style={[style, { opacity }]}>
+    <View testID="EventButtons" style={[style, { opacity }]}>
       {onShare && (
         <LabelButton
           testID="EventButtons.share"

@@ -96,7 +96,12 @@ export function GroupEvent(props: GroupEventProps) {
 
   return (
     <View testID={`GroupEvent.${props.eventId}`}>
-      <View ref={pictureArea} collapsable={false} onLayout={onPictureAreaLayout}>
+      <View
+        testID={`GroupEvent.${props.eventId}.picture`}
+        ref={pictureArea}
+        collapsable={false}
+        onLayout={onPictureAreaLayout}
+      >
         <Pressable
           testID={`GroupEvent.${props.eventId}.card`}
           accessibilityRole="button"

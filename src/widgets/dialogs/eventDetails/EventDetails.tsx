@@ -78,6 +78,7 @@ export function EventDetails(props: EventDetailsProps) {
   return (
     <View testID="EventDetails" style={styles.dialog}>
       <View
+        testID="EventDetails.picture"
         ref={pictureArea}
         collapsable={false}
         onLayout={onPictureAreaLayout}
