@@ -1,11 +1,14 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, memo, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import type { LayoutChangeEvent, PointerEvent as ViewPointerEvent, ViewStyle } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { startTimer } from '../clock/clock';
 import type { Timer } from '../clock/clock';
+import type { LatLng } from '../location/types';
 import { normalizedTarget } from './cameraTarget';
+import { coastLongitudeAt } from './coastline';
 import { MapPin } from './MapPin';
+import { localities, toLatLng } from './placeDataset';
 import type { CameraPosition, MapType, MapViewHandle, MapViewProps } from './types';
 import { maxMercatorLatitude, project, tileSize, unproject } from './webMercator';
 
@@ -18,13 +21,49 @@ const animationStepMs = 25;
 /** A wheel zoom rests this long after its last turn. */
 const wheelRestMs = 250;
 
-const palettes: Record<MapType, { land: string; alternate: string; grid: string; label: string }> =
-  {
-    normal: { land: '#F2EFE9', alternate: '#ECE8E0', grid: '#FFFFFF', label: '#5F6368' },
-    satellite: { land: '#3B4A32', alternate: '#36442E', grid: '#55634A', label: '#FFFFFF' },
-    terrain: { land: '#E4EBD9', alternate: '#DCE5CF', grid: '#F7F7F2', label: '#4A5D3A' },
-    hybrid: { land: '#3B4A32', alternate: '#36442E', grid: '#F2D16B', label: '#FFFFFF' },
-  };
+/** Names of cities show from zoom 9 on, those of smaller towns from zoom 12. */
+function showsLabel(radiusKm: number, zoom: number): boolean {
+  return zoom >= (radiusKm >= 5 ? 9 : 12);
+}
+
+interface Palette {
+  land: string;
+  alternate: string;
+  grid: string;
+  sea: string;
+  label: string;
+}
+
+const palettes: Record<MapType, Palette> = {
+  normal: {
+    land: '#F2EFE9',
+    alternate: '#ECE8E0',
+    grid: '#FFFFFF',
+    sea: '#AADAFF',
+    label: '#5F6368',
+  },
+  satellite: {
+    land: '#3B4A32',
+    alternate: '#36442E',
+    grid: '#55634A',
+    sea: '#17324D',
+    label: '#FFFFFF',
+  },
+  terrain: {
+    land: '#E4EBD9',
+    alternate: '#DCE5CF',
+    grid: '#F7F7F2',
+    sea: '#A3CCE9',
+    label: '#4A5D3A',
+  },
+  hybrid: {
+    land: '#3B4A32',
+    alternate: '#36442E',
+    grid: '#F2D16B',
+    sea: '#17324D',
+    label: '#FFFFFF',
+  },
+};
 
 interface Drag {
   pointerId: number;
@@ -184,30 +223,30 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   const centre = project(camera.target, camera.zoom);
   const left = centre.x - size.width / 2;
   const top = centre.y - size.height / 2;
-  const onScreen = (point: { latitude: number; longitude: number }) => {
+  // Tiles sit on a layer anchored at the tile under the centre, so that a pan moves the layer and
+  // redraws tiles only when the anchor changes.
+  const origin = {
+    x: Math.floor(centre.x / tileSize) * tileSize,
+    y: Math.floor(centre.y / tileSize) * tileSize,
+  };
+  const onLayer = (point: LatLng) => {
     const world = project(point, camera.zoom);
-    return { left: world.x - left, top: world.y - top };
+    return { left: world.x - origin.x, top: world.y - origin.y };
   };
 
   const tiles = [];
   for (let ty = Math.floor(top / tileSize); ty * tileSize < top + size.height; ty++) {
     for (let tx = Math.floor(left / tileSize); tx * tileSize < left + size.width; tx++) {
       tiles.push(
-        <View
+        <MapTile
           key={`${tx}:${ty}`}
-          style={[
-            styles.tile,
-            {
-              left: tx * tileSize - left,
-              top: ty * tileSize - top,
-              backgroundColor: (tx + ty) % 2 ? palette.alternate : palette.land,
-              borderColor: palette.grid,
-            },
-          ]}
-        >
-          <View style={[styles.street, styles.streetAcross, { backgroundColor: palette.grid }]} />
-          <View style={[styles.street, styles.streetAlong, { backgroundColor: palette.grid }]} />
-        </View>,
+          tx={tx}
+          ty={ty}
+          zoom={camera.zoom}
+          mapType={props.mapType}
+          originX={origin.x}
+          originY={origin.y}
+        />,
       );
     }
   }
@@ -223,29 +262,87 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
     >
-      {tiles}
-      {props.markers?.map((marker) => (
-        <View
-          key={marker.id}
-          pointerEvents="none"
-          style={[styles.marker, onScreen(marker.position)]}
-        >
-          <View style={styles.markerDot} />
-          {marker.title ? (
-            <Text numberOfLines={1} style={[styles.markerTitle, { color: palette.label }]}>
-              {marker.title}
-            </Text>
-          ) : null}
-        </View>
-      ))}
-      {props.myLocation ? (
-        <View
-          pointerEvents="none"
-          style={[styles.myLocation, onScreen(props.myLocation)]}
-          testID="map-my-location"
-        />
-      ) : null}
+      <View
+        pointerEvents="none"
+        style={[styles.layer, { left: origin.x - left, top: origin.y - top }]}
+      >
+        {tiles}
+        {localities
+          .filter((locality) => showsLabel(locality.radiusKm, camera.zoom))
+          .map((locality) => (
+            <View key={locality.code} style={[styles.label, onLayer(toLatLng(locality.location))]}>
+              <Text style={[styles.labelText, { color: palette.label }]}>{locality.name.en}</Text>
+              <Text style={[styles.labelText, { color: palette.label }]}>{locality.name.he}</Text>
+            </View>
+          ))}
+        {props.markers?.map((marker) => (
+          <View key={marker.id} style={[styles.marker, onLayer(marker.position)]}>
+            <View style={styles.markerDot} />
+            {marker.title ? (
+              <Text numberOfLines={1} style={[styles.markerTitle, { color: palette.label }]}>
+                {marker.title}
+              </Text>
+            ) : null}
+          </View>
+        ))}
+        {props.myLocation ? (
+          <View style={[styles.myLocation, onLayer(props.myLocation)]} testID="map-my-location" />
+        ) : null}
+      </View>
       {props.pin ? <MapPin state={props.pin} /> : null}
+    </View>
+  );
+});
+
+interface MapTileProps {
+  tx: number;
+  ty: number;
+  zoom: number;
+  mapType: MapType;
+  originX: number;
+  originY: number;
+}
+
+const seaStrips = 8;
+const stripHeight = tileSize / seaStrips;
+
+/** Width of the sea at the west edge of each horizontal strip of a tile. */
+function seaWidths(tx: number, ty: number, zoom: number): number[] {
+  return Array.from({ length: seaStrips }, (_, strip) => {
+    const y = ty * tileSize + (strip + 0.5) * stripHeight;
+    const { latitude } = unproject({ x: 0, y }, zoom);
+    const coast = coastLongitudeAt(latitude);
+    if (coast === null) return 0;
+    const coastX = project({ latitude, longitude: coast }, zoom).x;
+    return Math.max(0, Math.min(tileSize, coastX - tx * tileSize));
+  });
+}
+
+/** One square of the surface: land, the sea west of the coast and two streets across it. */
+const MapTile = memo(function MapTile({ tx, ty, zoom, mapType, originX, originY }: MapTileProps) {
+  const palette = palettes[mapType];
+  return (
+    <View
+      style={[
+        styles.tile,
+        {
+          left: tx * tileSize - originX,
+          top: ty * tileSize - originY,
+          backgroundColor: (tx + ty) % 2 ? palette.alternate : palette.land,
+          borderColor: palette.grid,
+        },
+      ]}
+    >
+      <View style={[styles.street, styles.streetAcross, { backgroundColor: palette.grid }]} />
+      <View style={[styles.street, styles.streetAlong, { backgroundColor: palette.grid }]} />
+      {seaWidths(tx, ty, zoom).map((width, strip) =>
+        width > 0 ? (
+          <View
+            key={strip}
+            style={[styles.sea, { top: strip * stripHeight, width, backgroundColor: palette.sea }]}
+          />
+        ) : null,
+      )}
     </View>
   );
 });
@@ -257,7 +354,17 @@ const dragStyle = { touchAction: 'none', cursor: 'grab' } as unknown as ViewStyl
 const styles = StyleSheet.create({
   surface: { flex: 1, overflow: 'hidden', userSelect: 'none' },
   tile: { position: 'absolute', width: tileSize, height: tileSize, borderWidth: 1 },
+  layer: { position: 'absolute', width: 0, height: 0 },
   street: { position: 'absolute' },
+  sea: { position: 'absolute', left: 0, height: stripHeight },
+  label: {
+    position: 'absolute',
+    alignItems: 'center',
+    width: 160,
+    marginLeft: -80,
+    marginTop: -14,
+  },
+  labelText: { fontSize: 12, fontWeight: '600' },
   streetAcross: { left: 0, right: 0, top: tileSize / 2 - 2, height: 4 },
   streetAlong: { top: 0, bottom: 0, left: tileSize / 2 - 2, width: 4 },
   marker: {
