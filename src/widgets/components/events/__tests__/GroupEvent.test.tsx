@@ -4,7 +4,7 @@ import type { ComponentProps } from 'react';
 
 import { captureViewAsPng } from '#/platform/device/viewCapture';
 import { shareFile } from '#/platform/device/sharing';
-import { advanceTestClock, seedDocument } from '#/platform/testing';
+import { advanceTestClock, seedDocument, signInForTest, signOutForTest } from '#/platform/testing';
 import { stored, testEventSecret } from '#/util/database/__fixtures__/fixtures';
 import { hashInviteSecret } from '#/util/inviteLinks/inviteLinks';
 import { translate } from '#/util/localization/i18n';
@@ -153,6 +153,19 @@ describe('the extended card', () => {
     await seedEventGroup([omer.id]);
     await renderWithIcons(card({ showExtendedInfo: true }));
     fireEvent.press(await screen.findByTestId('GroupEventRSVP.ownAvatar'));
+    await waitFor(async () =>
+      expect((await stored(eventPath)).arriving_members).toEqual([omer.id, dana.id]),
+    );
+  });
+  it('stays answerable when the members and the user cannot be read', async () => {
+    await seedEventGroup([omer.id]);
+    signOutForTest();
+    await renderWithIcons(card({ showExtendedInfo: true }));
+    expect(await screen.findByTestId('GroupEventRSVP.ownAvatar')).toBeOnTheScreen();
+    expect(screen.queryByTestId(`GroupEventRSVP.photo.${omer.id}`)).not.toBeOnTheScreen();
+
+    signInForTest(dana.id);
+    fireEvent.press(screen.getByTestId('GroupEventRSVP.ownAvatar'));
     await waitFor(async () =>
       expect((await stored(eventPath)).arriving_members).toEqual([omer.id, dana.id]),
     );
