@@ -30,9 +30,14 @@ function words(text: string): string[] {
     .filter((word) => word !== '');
 }
 
+/** A Hebrew word also matches without its article ("הירקון" as "ירקון"). */
+function withoutArticle(word: string): string[] {
+  return word.length > 2 && word.startsWith('ה') ? [word, word.slice(1)] : [word];
+}
+
 /** Every word of the input begins a word of the name or address, in one of the languages. */
 function matchesInput(input: string[], texts: string[]): boolean {
-  const candidates = texts.flatMap(words);
+  const candidates = texts.flatMap(words).flatMap(withoutArticle);
   return input.every((word) => candidates.some((candidate) => candidate.startsWith(word)));
 }
 

@@ -39,18 +39,21 @@ describe('place autocomplete', () => {
     expect(first.terms[0]).toEqual({ offset: 0, value: 'Yarkon Riverside Park' });
   });
 
-  it('matches Hebrew input and answers in Hebrew', async () => {
-    const answer = await mapsJson(autocompletePath, {
-      input: 'גדות הירק',
-      sessiontoken,
-      location: telAviv,
-      ...hebrewUi,
-    });
-    expect(answer.predictions[0]).toMatchObject({
-      place_id: yarkonParkId,
-      structured_formatting: { main_text: 'פארק גדות הירקון' },
-    });
-  });
+  it.each([['גדות הירק'], ['ירקון']])(
+    'matches the Hebrew input %s and answers in Hebrew',
+    async (input) => {
+      const answer = await mapsJson(autocompletePath, {
+        input,
+        sessiontoken,
+        location: telAviv,
+        ...hebrewUi,
+      });
+      expect(answer.predictions[0]).toMatchObject({
+        place_id: yarkonParkId,
+        structured_formatting: { main_text: 'פארק גדות הירקון' },
+      });
+    },
+  );
 
   it('keeps to the type collection asked for', async () => {
     const cities = await mapsJson(autocompletePath, {
