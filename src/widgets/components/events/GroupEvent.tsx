@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { debugLog } from '#/platform/debugLog/debugLog';
 import type { DevicePosition } from '#/platform/location/location';
 import { elevationStyle } from '#/theme/elevation';
 import { theme } from '#/theme/theme';
@@ -17,7 +18,7 @@ import { EventButtons } from './EventButtons';
 import { maxCirclesForTextScale } from './eventCardLayout';
 import { cardPicture, EventPicture } from './EventPicture';
 import { EventDateColumn, EventTimeColumn } from './EventWhen';
-import type { ShowPlaceDetails } from './placeDetails';
+import { showEventPlaceDetails, type ShowPlaceDetails } from './placeDetails';
 import { useEventInviteShare } from './useEventInviteShare';
 
 export interface GroupEventProps {
@@ -53,6 +54,7 @@ export interface GroupEventProps {
   /** Called with the group id after an answer was changed in the details dialog. */
   updateEventData?: (groupId: string | null) => void;
   userIsGroupMember?: boolean;
+  /** Opens the place's details; the app's place details unless given. */
   onShowPlaceDetails?: ShowPlaceDetails;
 }
 
@@ -83,14 +85,14 @@ export function GroupEvent(props: GroupEventProps) {
     setDetailsShown(false);
     if (arrivalChanged.current) props.updateEventData?.(props.groupId ?? null);
   };
-  const { placeId, onShowPlaceDetails } = props;
+  const { placeId, onShowPlaceDetails = showEventPlaceDetails } = props;
   const openPlaceDetails = () => {
     if (placeId) {
-      void onShowPlaceDetails?.({
+      onShowPlaceDetails({
         placeId,
         currentPositionFuture: props.currentPositionFuture,
         currentUserId: props.userId,
-      });
+      }).catch((error: unknown) => debugLog(`Place details failed: ${String(error)}`));
     }
   };
 

@@ -10,7 +10,10 @@ import { useCloseEnclosingDialog } from '#/widgets/components/events/enclosingDi
 import { EventButtons } from '#/widgets/components/events/EventButtons';
 import { dialogPicture, EventPicture } from '#/widgets/components/events/EventPicture';
 import { EventDateColumn, EventTimeColumn } from '#/widgets/components/events/EventWhen';
-import type { ShowPlaceDetails } from '#/widgets/components/events/placeDetails';
+import {
+  showEventPlaceDetails,
+  type ShowPlaceDetails,
+} from '#/widgets/components/events/placeDetails';
 import { useEventInviteShare } from '#/widgets/components/events/useEventInviteShare';
 import { Label } from '#/widgets/components/Label';
 import { userTextDirectionStyle } from '#/widgets/components/userTextDirection';
@@ -36,6 +39,7 @@ export interface EventDetailsProps {
   userIsGroupMember: boolean;
   /** The arrival control, shown at the bottom as it is. */
   rsvpWidget: ReactNode;
+  /** Opens the place's details; the app's place details unless given. */
   onShowPlaceDetails?: ShowPlaceDetails;
 }
 
@@ -54,10 +58,10 @@ export function EventDetails(props: EventDetailsProps) {
     eventUuid: props.eventUuid,
     title: props.title,
   });
-  const { placeId, onShowPlaceDetails } = props;
+  const { placeId, onShowPlaceDetails = showEventPlaceDetails } = props;
 
   const openPlaceDetails = async () => {
-    if (!placeId || !onShowPlaceDetails) return;
+    if (!placeId) return;
     setVisible(false);
     try {
       const result = await onShowPlaceDetails({

@@ -157,6 +157,19 @@ describe('the extended card', () => {
       expect((await stored(eventPath)).arriving_members).toEqual([omer.id, dana.id]),
     );
   });
+  it("opens the place's details from its button", async () => {
+    await seedEventGroup([]);
+    const onShowPlaceDetails = jest.fn(() => Promise.resolve(true));
+    await renderWithIcons(card({ showExtendedInfo: true, onShowPlaceDetails }));
+    fireEvent.press(screen.getByTestId('EventButtons.place'));
+    expect(onShowPlaceDetails).toHaveBeenCalledWith({
+      placeId: 'place-1',
+      currentPositionFuture: noPosition,
+      currentUserId: dana.id,
+    });
+    expect(screen.queryByTestId('EventDetails')).not.toBeOnTheScreen();
+  });
+
   it('stays answerable when the members and the user cannot be read', async () => {
     await seedEventGroup([omer.id]);
     signOutForTest();
