@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
@@ -66,9 +66,18 @@ function SuggestionList({
     return typeof stored === 'number' ? stored : 0;
   });
   useEffect(() => () => scrollController.detach(), [scrollController]);
+  // Lists that ignore `contentOffset` are moved there once their rows are laid out.
+  const list = useRef<FlatList<FeedEntry>>(null);
+  const restored = useRef(initialOffset === 0);
+  const restoreOffset = () => {
+    if (restored.current) return;
+    restored.current = true;
+    list.current?.scrollToOffset({ offset: initialOffset, animated: false });
+  };
 
   return (
     <FlatList
+      ref={list}
       testID="ExploreFeed"
       data={entries}
       keyExtractor={entryKey}
@@ -89,6 +98,7 @@ function SuggestionList({
       alwaysBounceVertical
       showsVerticalScrollIndicator={false}
       contentOffset={{ x: 0, y: initialOffset }}
+      onContentSizeChange={restoreOffset}
       {...scrollController.scrollProps}
     />
   );

@@ -31,7 +31,7 @@ export function ExploreHeaderBackdrop({ state }: { state: ExploreHeaderState }) 
       pointerEvents="none"
       style={[styles.backdrop, { top: state.offset, height, opacity: state.opacity }]}
     >
-      <Image source={picture} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Image source={picture} style={styles.picture} resizeMode="cover" />
       {bands.map((band) => (
         <View
           key={band.top}
@@ -52,5 +52,7 @@ export function ExploreHeaderBackdrop({ state }: { state: ExploreHeaderState }) 
 const styles = StyleSheet.create({
   backdrop: { position: 'absolute', left: 0, right: 0, overflow: 'hidden' },
   band: { position: 'absolute', left: 0, right: 0, overflow: 'hidden' },
-  blurred: { position: 'absolute', left: 0, right: 0 },
+  // Sized explicitly: a bundled picture otherwise takes its own size.
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  blurred: { position: 'absolute', left: 0, width: '100%' },
 });

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { SuggestionItem } from '#/models/SuggestionItem';
 import { debugWarn } from '#/platform/debugLog/debugLog';
@@ -13,7 +13,7 @@ import { blueGrey } from './placeCardColors';
 import { PlacePhoto } from './PlacePhoto';
 import { placeTextLayout } from './placeTextLayout';
 import { showSuggestionDetailsDialog } from './showSuggestionDetailsDialog';
-import { suggestionCardSize } from './suggestionCardSize';
+import { suggestionCardSize, type SuggestionCardSize } from './suggestionCardSize';
 
 export interface SuggestionCardProps {
   suggestionItemData: SuggestionItem;
@@ -65,14 +65,7 @@ export function SuggestionCard(props: SuggestionCardProps) {
     isFloating,
     isSelectMode,
   });
-  const box = {
-    width: size.width.min === size.width.max ? size.width.min : ('100%' as DimensionValue),
-    minWidth: size.width.min,
-    maxWidth: size.width.max,
-    minHeight: size.height.min,
-    maxHeight: size.height.max,
-    ...(size.height.min === size.height.max ? { height: size.height.min } : {}),
-  };
+  const box = boxStyle(size, isLarge && !isFloating);
 
   return (
     <View testID="SuggestionCard" style={[styles.box, box]}>
@@ -98,6 +91,18 @@ export function SuggestionCard(props: SuggestionCardProps) {
       ) : null}
     </View>
   );
+}
+
+/** A large card fills its row up to its width; a small one gives way down to its least width. */
+function boxStyle({ width, height }: SuggestionCardSize, fillsRow: boolean): ViewStyle {
+  const across: ViewStyle = fillsRow
+    ? { width: '100%', maxWidth: width.max }
+    : { width: width.max, minWidth: width.min, flexShrink: 1 };
+  const down: ViewStyle =
+    height.min === height.max
+      ? { height: height.min }
+      : { minHeight: height.min, maxHeight: height.max };
+  return { ...across, ...down };
 }
 
 /** Opens the details (or calls the override); failures are only logged, nothing is shown. */
@@ -187,23 +192,23 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   large: { flex: 1 },
-  largePhoto: { flex: 1, borderRadius: 4 },
+  largePhoto: { width: '100%', height: '100%', borderRadius: 4 },
   small: { flex: 1 },
-  smallPhoto: { height: 90, borderTopLeftRadius: 4, borderTopRightRadius: 4 },
+  smallPhoto: { width: '100%', height: 90, borderTopLeftRadius: 4, borderTopRightRadius: 4 },
   smallTexts: { flex: 1, justifyContent: 'center' },
   floatingTexts: { paddingTop: 4, paddingBottom: 6 },
   smallName: {
     color: theme.colors.black87,
     fontWeight: '700',
     fontSize: 18,
-    lineHeight: 22,
+    lineHeight: 19,
     letterSpacing: 1.1,
   },
   englishGap: { height: 2.5 },
   factsRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   selectFactsRow: { marginTop: 1, marginBottom: 7.5 },
-  reviews: { fontSize: 12, fontWeight: '700', color: 'rgba(0, 0, 0, 0.6)' },
-  kind: { fontSize: 12, flexShrink: 1, color: theme.colors.black87 },
+  reviews: { fontSize: 12, lineHeight: 14, fontWeight: '700', color: 'rgba(0, 0, 0, 0.6)' },
+  kind: { fontSize: 12, lineHeight: 14, flexShrink: 1, color: theme.colors.black87 },
   selectRow: {
     position: 'absolute',
     top: selectButtonTop,

@@ -119,9 +119,13 @@ describe('SuggestionCard texts', () => {
 describe('SuggestionCard sizes', () => {
   // a = 390 - 20 = 370
   it.each([
-    ['large', { isLarge: true }, { width: 370, height: 150 }],
-    ['compact large', { isLarge: true, isCompact: true }, { width: 370, height: 120 }],
-    ['small', {}, { minWidth: 370 / 2 - 38, maxWidth: 370 / 2 - 11, height: 150 }],
+    ['large', { isLarge: true }, { width: '100%', maxWidth: 370, height: 150 }],
+    [
+      'compact large',
+      { isLarge: true, isCompact: true },
+      { width: '100%', maxWidth: 370, height: 120 },
+    ],
+    ['small', {}, { minWidth: 370 / 2 - 38, width: 370 / 2 - 11, height: 150 }],
     ['floating', { isFloating: true }, { width: 296, minHeight: 100, maxHeight: 175 }],
     [
       'floating select',
