@@ -20,8 +20,7 @@ export function setHttpTransport(transport: Transport | null): void {
 /**
  * GET of `url`. On the local back end the Maps web services are answered inside the app; every
  * other address, and everything on the firebase back end, goes over the network. Requests to the
- * Maps host on the network must use https; they carry the build's key, added here when the
- * address has none, so that no stored address holds it.
+ * Maps host on the network must use https, since the sender adds the build's key to them.
  */
 export async function httpGet(url: string): Promise<HttpResponse> {
   if (testTransport) return testTransport(url);
@@ -31,16 +30,8 @@ export async function httpGet(url: string): Promise<HttpResponse> {
     if (parsed.protocol !== 'https:') {
       throw new TypeError('Requests to the Maps web services must use https');
     }
-    return fetchResponse(withMapsKey(url, parsed));
   }
   return fetchResponse(url);
-}
-
-/** Adds the build's key to an address that has none; an address with a key is sent unchanged. */
-function withMapsKey(url: string, parsed: URL): string {
-  if (config.mapsApiKey === '' || parsed.searchParams.has('key')) return url;
-  const separator = parsed.search === '' ? '?' : '&';
-  return `${url}${separator}key=${encodeURIComponent(config.mapsApiKey)}`;
 }
 
 function parseUrl(url: string): URL | null {

@@ -17,7 +17,7 @@ function fakeFetchResponse(status: number, headers: Record<string, string>, text
 }
 
 const fetchMock = jest.fn();
-const original = { backend: config.backend, mapsApiKey: config.mapsApiKey, fetch: global.fetch };
+const original = { backend: config.backend, fetch: global.fetch };
 
 beforeEach(() => {
   fetchMock.mockReset();
@@ -28,7 +28,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  Object.assign(config, { backend: original.backend, mapsApiKey: original.mapsApiKey });
+  config.backend = original.backend;
   global.fetch = original.fetch;
   setHttpTransport(null);
 });
@@ -38,7 +38,7 @@ function bodyText(body: Uint8Array): string {
 }
 
 describe('httpGet on the local back end', () => {
-  beforeEach(() => Object.assign(config, { backend: 'local', mapsApiKey: 'build-key' }));
+  beforeEach(() => Object.assign(config, { backend: 'local' }));
 
   it.each([[geocodeUrl], [geocodeUrl.replace('maps.googleapis.com', 'MAPS.GoogleAPIs.com')]])(
     'answers the Maps host inside the app: %s',
@@ -63,34 +63,14 @@ describe('httpGet on the local back end', () => {
 });
 
 describe('httpGet on the firebase back end', () => {
-  beforeEach(() => Object.assign(config, { backend: 'firebase', mapsApiKey: 'build-key' }));
+  beforeEach(() => Object.assign(config, { backend: 'firebase' }));
 
   it.each([
-    ['adds the key to a Maps address without one', geocodeUrl, `${geocodeUrl}&key=build-key`],
-    [
-      'sends a Maps address that has a key unchanged',
-      `${geocodeUrl}&key=own`,
-      `${geocodeUrl}&key=own`,
-    ],
-    [
-      'starts the query with the key when there is none',
-      'https://maps.googleapis.com/maps/api/staticmap',
-      'https://maps.googleapis.com/maps/api/staticmap?key=build-key',
-    ],
-    [
-      'adds no key to other hosts',
-      'https://files.example.com/a.png',
-      'https://files.example.com/a.png',
-    ],
-  ])('%s', async (_case, url, sent) => {
+    ['a Maps address', `${geocodeUrl}&key=build-key`],
+    ['another address', 'https://files.example.com/a.png'],
+  ])('sends %s over the network unchanged', async (_case, url) => {
     await httpGet(url);
-    expect(fetchMock).toHaveBeenCalledWith(sent);
-  });
-
-  it('adds nothing when the build has no key', async () => {
-    config.mapsApiKey = '';
-    await httpGet(geocodeUrl);
-    expect(fetchMock).toHaveBeenCalledWith(geocodeUrl);
+    expect(fetchMock).toHaveBeenCalledWith(url);
   });
 
   it('refuses to send a Maps request, and so the key, without https', async () => {
