@@ -23,6 +23,15 @@ const services: Record<string, Service> = {
   '/maps/api/staticmap': staticMap,
 };
 
+/** The query's parameters; null when it cannot be decoded (React Native's parser then throws). */
+function searchParams(url: URL): URLSearchParams | null {
+  try {
+    return url.searchParams;
+  } catch {
+    return null;
+  }
+}
+
 /**
  * Answers a request to the Maps web services from the place dataset that ships with the app, as
  * the services would: the same paths, parameters, answer shapes and statuses. The key is ignored.
@@ -30,5 +39,7 @@ const services: Record<string, Service> = {
 export async function respondToMapsRequest(url: URL): Promise<HttpResponse> {
   const service = services[url.pathname];
   if (!service) return refusedResponse(404, `The requested URL ${url.pathname} was not found.`);
-  return service(url.searchParams);
+  const params = searchParams(url);
+  if (!params) return refusedResponse(400, 'Malformed query.');
+  return service(params);
 }

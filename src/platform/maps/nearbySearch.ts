@@ -144,7 +144,7 @@ export function nearbySearch(request: URLSearchParams): Answer {
   let params = request;
   let offset = 0;
   const token = request.get('pagetoken');
-  if (token !== null) {
+  if (token != null) {
     const page = readPageToken(token);
     if (!page) return refused("Invalid request. Invalid 'pagetoken' parameter.");
     ({ params, offset } = page);

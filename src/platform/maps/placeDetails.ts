@@ -83,7 +83,7 @@ export function placeDetails(params: URLSearchParams): Answer {
   const placeId = params.get('place_id') ?? params.get('placeid');
   if (!placeId) return refused("Invalid request. Missing the 'place_id' parameter.");
   const fields = params.get('fields');
-  const paths = fields === null || fields.trim() === '' ? null : fieldPaths(fields);
+  const paths = fields == null || fields.trim() === '' ? null : fieldPaths(fields);
   if (paths && 'unknown' in paths) {
     return refused(
       `Error while parsing 'fields' parameter: Unsupported field name '${paths.unknown}'.`,

@@ -1,9 +1,11 @@
 import type { LatLng } from '../location/types';
 import type { DatasetLanguage } from './placeDataset';
 
+// React Native's URLSearchParams gives `undefined` for a name without "=", hence the loose checks.
+
 /** A "lat,lng" parameter; null when missing or not a point on the earth. */
 export function latLngParam(value: string | null): LatLng | null {
-  if (value === null) return null;
+  if (value == null) return null;
   const parts = value.split(',');
   if (parts.length !== 2) return null;
   const [latitude, longitude] = parts.map(numberOf);
@@ -14,7 +16,7 @@ export function latLngParam(value: string | null): LatLng | null {
 
 /** A number parameter; null when missing or not a finite number. */
 export function numberParam(value: string | null): number | null {
-  return value === null ? null : numberOf(value);
+  return value == null ? null : numberOf(value);
 }
 
 function numberOf(text: string): number | null {

@@ -1,5 +1,6 @@
 import { setTestNow } from '#/platform/testing';
 
+import { respondToMapsRequest } from '../localMapsResponder';
 import { mapsJson, yarkonParkId } from './mapsRequests';
 
 const detailsPath = '/maps/api/place/details/json';
@@ -85,6 +86,15 @@ describe('place details', () => {
       ]),
     );
     expect(answer.result.photos.length).toBeGreaterThan(0);
+  });
+
+  it('takes a fields parameter without a value as all fields', async () => {
+    const response = await respondToMapsRequest(
+      new URL(`https://maps.googleapis.com/maps/api/place/details/json?place_id=${cafeId}&fields`),
+    );
+    const answer = JSON.parse(new TextDecoder().decode(response.body));
+    expect(answer.status).toBe('OK');
+    expect(answer.result.address_components.length).toBeGreaterThan(0);
   });
 
   it('leaves out what a place does not have', async () => {
