@@ -34,7 +34,7 @@ export function IconShadowButton({
   const caption = text ? (
     <Text
       testID="IconShadowButton.caption"
-      style={[styles.caption, { fontWeight: weight, textAlign: iconFirst ? 'left' : 'right' }]}
+      style={[styles.caption, { fontWeight: weight }]}
       numberOfLines={1}
     >
       {text}
