@@ -64,7 +64,12 @@ async function main() {
   }
 
   const tests = await loadTests(process.argv[2]);
-  const distDir = process.env.E2E_SKIP_BUILD === '1' ? path.join(root, 'dist') : buildWeb();
+  // E2E_DIST_DIR serves a build made elsewhere; E2E_SKIP_BUILD reuses dist/ as it is.
+  const distDir = process.env.E2E_DIST_DIR
+    ? path.resolve(process.env.E2E_DIST_DIR)
+    : process.env.E2E_SKIP_BUILD === '1'
+      ? path.join(root, 'dist')
+      : buildWeb();
   const { server, url } = await serveDirectory(distDir);
   const browser = await launchChromium(executable);
   const results = { passed: 0, failed: 0, skipped: 0, failures: [] };
