@@ -3,6 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, type ComponentType } from 'react';
 
 import { ChatRoute, type ChatRouteParams } from '#/screens/chats/ChatScreen';
+import { GroupEventsRoute, type GroupHuddosScreenProps } from '#/screens/chats/GroupHuddosScreen';
+import { HomeNewEventRoute, type HomeNewEventRouteParams } from '#/screens/chats/HomeNewEventRoute';
 import {
   GroupAddMembersRoute,
   NewGroupRoute,
@@ -14,10 +16,6 @@ import {
   type GroupSettingsRouteParams,
 } from '#/screens/chats/settings/GroupSettingsScreen';
 import { HomeScreenRoute, type HomeRouteParams } from '#/screens/HomeScreen';
-import {
-  HomeNewEventScreenPlaceholder,
-  type HomeNewEventRouteParams,
-} from '#/screens/placeholders/HomeNewEventScreenPlaceholder';
 import { FeedbackRoute, type FeedbackRouteParams } from '#/screens/settings/FeedbackScreen';
 import { ProfileRoute, type ProfileRouteParams } from '#/screens/settings/ProfileScreen';
 import { SettingsRoute, type SettingsRouteParams } from '#/screens/settings/SettingsScreen';
@@ -40,8 +38,8 @@ export type RootStackParamList = {
   [RouteNames.HomeNewEvent]: HomeNewEventRouteParams;
   [RouteNames.GroupChat]: ChatRouteParams;
   [RouteNames.GroupChatNotification]: ChatRouteParams;
-  /** A tapped event notification opens the group's chat until the group's event list exists. */
-  [RouteNames.GroupEventsNotification]: ChatRouteParams;
+  [RouteNames.GroupEvents]: GroupHuddosScreenProps;
+  [RouteNames.GroupEventsNotification]: GroupHuddosScreenProps;
   [RouteNames.GroupSettings]: GroupSettingsRouteParams;
 };
 
@@ -72,10 +70,11 @@ export function AppNavigator({ root }: AppNavigatorProps) {
         <Stack.Screen name={RouteNames.ViewTutorial} component={TutorialRoute} />
         <Stack.Screen name={RouteNames.NewGroup} component={NewGroupRoute} />
         <Stack.Screen name={RouteNames.GroupAddMembers} component={GroupAddMembersRoute} />
-        <Stack.Screen name={RouteNames.HomeNewEvent} component={HomeNewEventScreenPlaceholder} />
+        <Stack.Screen name={RouteNames.HomeNewEvent} component={HomeNewEventRoute} />
         <Stack.Screen name={RouteNames.GroupChat} component={ChatRoute} />
         <Stack.Screen name={RouteNames.GroupChatNotification} component={ChatRoute} />
-        <Stack.Screen name={RouteNames.GroupEventsNotification} component={ChatRoute} />
+        <Stack.Screen name={RouteNames.GroupEvents} component={GroupEventsRoute} />
+        <Stack.Screen name={RouteNames.GroupEventsNotification} component={GroupEventsRoute} />
         <Stack.Screen name={RouteNames.GroupSettings} component={GroupSettingsRoute} />
       </Stack.Navigator>
     </NavigationContainer>

@@ -12,12 +12,12 @@ import { isHebrewLanguage } from '#/util/localization/locales';
 import { ScrollableAppBar } from '#/widgets/components/forks/ScrollableAppBar';
 
 import { GroupsScreen } from './chats/GroupsScreen';
+import { EventsScreen } from './events/EventsScreen';
 import { ExploreScreen } from './explore/ExploreScreen';
 import { CrossFade } from './home/CrossFade';
 import { HomeBottomBar } from './home/HomeBottomBar';
 import { HomeFloatingButton } from './home/HomeFloatingButton';
 import { HomeMenuButton } from './home/HomeMenuButton';
-import { EventsScreenPlaceholder } from './placeholders/EventsScreenPlaceholder';
 import { useHomeScreenState } from './useHomeScreenState';
 
 export interface HomeScreenProps {
@@ -95,7 +95,7 @@ export function HomeScreen({ user, currentPositionFuture }: HomeScreenProps) {
             </CrossFade>
           ) : null}
           {tab === HomeTab.events ? (
-            <EventsScreenPlaceholder
+            <EventsScreen
               user={user}
               scrollController={controller}
               currentPositionFuture={currentPositionFuture}

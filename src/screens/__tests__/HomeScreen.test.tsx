@@ -22,7 +22,7 @@ import { shownPopupMenu } from '#/widgets/components/forks/popupMenuStore';
 import { HomeScreen } from '../HomeScreen';
 import { pageStorage } from '../home/pageStorage';
 import { ExploreScreen } from '../explore/ExploreScreen';
-import { HomeNewEventScreenPlaceholder } from '../placeholders/HomeNewEventScreenPlaceholder';
+import { HomeNewEventRoute } from '../chats/HomeNewEventRoute';
 import { place, renderApp } from '../testFixtures/hubTestApp';
 
 const user = { uid: 'user1', phoneNumber: '+15550001' };
@@ -142,14 +142,14 @@ describe('HomeScreen new event', () => {
     fireEvent.press((await openMenu()).getByText('New event'));
     await screen.findByTestId('ChooseGroupScreen');
 
-    const chooser = screen.UNSAFE_getByType(HomeNewEventScreenPlaceholder).props;
+    const chooser = screen.UNSAFE_getByType(HomeNewEventRoute).props;
     const params = chooser.route.params;
     if (params.step !== 'chooseGroup') throw new Error('not the chooser');
     act(() => params.onGroupSelected('group1', 'Hikers', chooser.navigation));
-    expect(await screen.findByText('Hikers')).toBeOnTheScreen();
+    expect(await screen.findByText("Hikers' events")).toBeOnTheScreen();
     expect(screen.queryByTestId('ChooseGroupScreen')).toBeNull();
 
-    act(() => screen.UNSAFE_getByType(HomeNewEventScreenPlaceholder).props.navigation.goBack());
+    act(() => screen.UNSAFE_getByType(HomeNewEventRoute).props.navigation.goBack());
     expect(await screen.findByTestId('EventsScreen')).toBeOnTheScreen();
     expect(screenViews).toEqual(['HomeNewEvent', 'HomeNewEvent']);
   });

@@ -169,10 +169,7 @@ export function ChatScreen({
 /** The chat as a page route; the route's name ("GroupChat", ...) is its root's test id. */
 export function ChatRoute({
   route,
-}: NativeStackScreenProps<
-  RootStackParamList,
-  'GroupChat' | 'GroupChatNotification' | 'GroupEventsNotification'
->) {
+}: NativeStackScreenProps<RootStackParamList, 'GroupChat' | 'GroupChatNotification'>) {
   return <ChatScreen {...route.params} testID={route.name} />;
 }
 

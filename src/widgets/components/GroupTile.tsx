@@ -79,10 +79,17 @@ export function GroupTile(props: GroupTileProps) {
 
   const readMessagesCallback = useCallback(() => setUnreadMessages(0), []);
 
-  const open = () => {
-    readMessagesCallback();
-    navigation.push(RouteNames.GroupChat, { groupId, groupName: name, userId, username });
-  };
+  const open = () =>
+    navigation.push(RouteNames.GroupEvents, {
+      currentPositionFuture: props.currentPositionFuture ?? Promise.resolve(null),
+      groupId,
+      groupMembers: props.members,
+      groupName: name,
+      userId,
+      username,
+      unreadMessages,
+      readMessagesCallback,
+    });
 
   return (
     <>

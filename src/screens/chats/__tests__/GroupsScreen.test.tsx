@@ -112,17 +112,25 @@ describe('GroupsScreen', () => {
       type: 'USER',
       timestamp: Timestamp.fromMillis(noon - minute),
     });
+    // A current event: the event list opened from the tile leaves the group record alone.
+    await seedDocument(`groups/${hikers}/events/WalkAAAAAAAAAAAAAAAA`, {
+      title: 'Walk',
+      start_datetime: Timestamp.fromMillis(noon + day),
+      arriving_members: [],
+    });
     showGroups();
     await screen.findByTestId(`GroupTile.${hikers}`);
     expect(isBold(hikers)).toBe(true);
 
     fireEvent.press(screen.getByTestId(`GroupTile.${hikers}`));
+    fireEvent.press(await screen.findByTestId('GroupHuddosScreen.chat'));
     await screen.findByText('hello');
     act(() => advanceTestClock(500));
     await waitFor(async () =>
       expect((await readDocument(`users/${me}`))?.groups[hikers].messages_read).toBe(2),
     );
     fireEvent.press(screen.getByTestId('ChatScreen.back'));
+    fireEvent.press(await screen.findByTestId('GroupHuddosScreen.back'));
     await screen.findByTestId('GroupsScreen');
     expect(isBold(hikers)).toBe(false);
 

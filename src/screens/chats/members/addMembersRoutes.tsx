@@ -3,13 +3,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '#/navigation/AppNavigator';
 import type { DevicePosition } from '#/platform/location/types';
 
-import { ChatScreen, type ChatScreenProps } from '../ChatScreen';
+import { GroupHuddosScreen, type GroupHuddosScreenProps } from '../GroupHuddosScreen';
 
 import { AddGroupMembersScreen } from './AddGroupMembersScreen';
 
 /**
- * The "NewGroup" route: picking the members of a new group, which the new group's chat then
- * replaces under the same route name.
+ * The "NewGroup" route: picking the members of a new group, which the new group's event list
+ * then replaces under the same route name.
  */
 export type NewGroupRouteParams =
   | {
@@ -21,7 +21,7 @@ export type NewGroupRouteParams =
       /** Open the new group's event list with the event form once the group exists. */
       addEventOnNavigate?: boolean;
     }
-  | ({ step: 'chat' } & ChatScreenProps);
+  | ({ step: 'events' } & GroupHuddosScreenProps);
 
 /** The "GroupAddMembers" route: adding members to an existing group. */
 export interface GroupAddMembersRouteParams {
@@ -34,9 +34,9 @@ export interface GroupAddMembersRouteParams {
 
 export function NewGroupRoute({ route }: NativeStackScreenProps<RootStackParamList, 'NewGroup'>) {
   const params = route.params;
-  if (params.step === 'chat') {
-    const { step: _step, ...chat } = params;
-    return <ChatScreen {...chat} testID={route.name} />;
+  if (params.step === 'events') {
+    const { step: _step, ...events } = params;
+    return <GroupHuddosScreen {...events} testID={route.name} />;
   }
   const { step: _step, ...members } = params;
   return <AddGroupMembersScreen {...members} />;

@@ -131,11 +131,13 @@ export function useAddGroupMembersScreenState(props: AddGroupMembersScreenProps)
       return;
     }
     navigation.replace(RouteNames.NewGroup, {
-      step: 'chat',
+      step: 'events',
       groupId: result.groupId,
       groupName: name,
+      groupMembers: memberIds,
       userId,
-      currentPositionFuture,
+      currentPositionFuture: currentPositionFuture ?? Promise.resolve(null),
+      addEventOnNavigate: props.isNewGroup && props.addEventOnNavigate === true,
     });
   };
 

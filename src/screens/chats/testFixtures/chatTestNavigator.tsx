@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import type { RootStackParamList } from '#/navigation/AppNavigator';
 import { ChatRoute, type ChatRouteParams } from '#/screens/chats/ChatScreen';
+import { GroupEventsRoute } from '#/screens/chats/GroupHuddosScreen';
 import { GroupSettingsRoute } from '#/screens/chats/settings/GroupSettingsScreen';
 import { SnackBarHost } from '#/widgets/components/SnackBarHost';
 
@@ -30,6 +31,7 @@ export function renderInStack(options: {
     >
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="Root" component={First} />
+        <Stack.Screen name="GroupEvents" component={GroupEventsRoute} />
         <Stack.Screen name="GroupChat" component={ChatRoute} />
         <Stack.Screen name="GroupSettings" component={GroupSettingsRoute} />
       </Stack.Navigator>

@@ -140,7 +140,7 @@ describe('AddGroupMembersScreen new group', () => {
     setAddressBook(contact('Dana', '050-123 4567'), contact('Ben', '+447700900123')),
   );
 
-  it('creates "Trip" with the chosen contact and the creator, and opens its chat', async () => {
+  it('creates "Trip" with the chosen contact and the creator, and opens its event list', async () => {
     renderMembersScreen({ name: 'NewGroup' });
     await shownContacts();
     fireEvent.press(screen.getByTestId('ContactRow.dana'));
@@ -150,7 +150,7 @@ describe('AddGroupMembersScreen new group', () => {
     fireEvent.changeText(field, '  Trip  ');
     fireEvent.press(screen.getByTestId('GroupNameDialog.ok'));
 
-    const chat = await screen.findByTestId('NewGroup');
+    const events = await screen.findByTestId('NewGroup');
     const [groupId] = await createdGroupIds();
     expect(await readDocument(`groups/${groupId}`)).toMatchObject({
       name: 'Trip',
@@ -171,7 +171,7 @@ describe('AddGroupMembersScreen new group', () => {
       ),
       event_invites_invite_to_group: false,
     });
-    expect(chat).toBeOnTheScreen();
+    expect(events).toBeOnTheScreen();
     expect(screen.queryByTestId('AddGroupMembersScreen')).toBeNull();
   });
 

@@ -1,0 +1,209 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useTranslation } from 'react-i18next';
+import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
+
+import type { EventSnapshot } from '#/models/EventSnapshot';
+import type { RootStackParamList } from '#/navigation/AppNavigator';
+import { RouteNames } from '#/navigation/routeNames';
+import { theme } from '#/theme/theme';
+import { isHebrewLanguage } from '#/util/localization/locales';
+import { CrossFade } from '#/screens/home/CrossFade';
+import { TappableAppBar } from '#/widgets/components/chat/TappableAppBar';
+import { GroupEvent } from '#/widgets/components/events/GroupEvent';
+import { FloatingAppBar, floatingAppBarIconColor } from '#/widgets/components/FloatingAppBar';
+
+import { eventCardFields } from '../events/eventCardFields';
+import { EventFormDialog } from '../events/EventFormDialog';
+
+import { eventsByDay } from './eventsByDay';
+import { GroupEventsChatButton } from './GroupEventsChatButton';
+import { GroupEventsMenu } from './GroupEventsMenu';
+import { getTitle } from './groupEventsTitle';
+import {
+  useGroupHuddosScreenState,
+  type GroupHuddosScreenProps,
+} from './useGroupHuddosScreenState';
+
+export type { GroupHuddosScreenProps } from './useGroupHuddosScreenState';
+
+/** Space under the last card, so that the add button does not cover it. */
+const lastCardSpace = 54;
+
+function BackButton({ flipped }: { flipped: boolean }) {
+  const navigation = useNavigation();
+  return (
+    <Pressable
+      testID="GroupHuddosScreen.back"
+      accessibilityRole="button"
+      onPress={() => navigation.canGoBack() && navigation.goBack()}
+      style={styles.back}
+    >
+      <MaterialIcons
+        name="arrow-back"
+        size={24}
+        color={floatingAppBarIconColor}
+        style={flipped ? styles.flipped : undefined}
+      />
+    </Pressable>
+  );
+}
+
+function EmptyEvents({ editor }: { editor: boolean }) {
+  const { t } = useTranslation();
+  return (
+    <View testID="GroupHuddosScreen.empty" style={styles.empty}>
+      <Text style={styles.emptyText}>
+        {t('empty_group_events_1')}
+        {editor ? (
+          <Text testID="GroupHuddosScreen.emptyHint" style={styles.emptyHint}>
+            {'\n'}
+            {t('empty_group_events_2')}
+            <MaterialIcons name="add" size={18} color={theme.colors.black45} />
+            {t('empty_group_events_3')}
+          </Text>
+        ) : null}
+      </Text>
+    </View>
+  );
+}
+
+function AddEventButton({ onPress }: { onPress(): void }) {
+  const { t } = useTranslation();
+  return (
+    <Pressable
+      testID="GroupHuddosScreen.addEvent"
+      accessibilityRole="button"
+      accessibilityLabel={t('new_event')}
+      onPress={onPress}
+      style={styles.fab}
+    >
+      <MaterialIcons name="add" size={28} color={theme.colors.white} />
+    </Pressable>
+  );
+}
+
+/** A group's own screen: its current events by day, with its chat, settings and invite. */
+export function GroupHuddosScreen(props: GroupHuddosScreenProps & { testID?: string }) {
+  const { groupId, userId, currentPositionFuture, testID = RouteNames.GroupEvents } = props;
+  const { i18n } = useTranslation();
+  const isHebrew = isHebrewLanguage(i18n.language ?? 'en');
+  const state = useGroupHuddosScreenState(props);
+  const days = eventsByDay(state.events);
+  const lastEventId = days.at(-1)?.events.at(-1)?.documentID;
+  const bodyKey = state.loading ? 'loading' : days.length > 0 ? 'events' : 'empty';
+
+  const renderEvent = (event: EventSnapshot) => (
+    <View style={event.documentID === lastEventId ? styles.lastCard : undefined}>
+      <GroupEvent
+        key={event.documentID}
+        {...eventCardFields(event)}
+        groupName={props.groupName}
+        groupId={groupId}
+        userId={userId}
+        currentPositionFuture={currentPositionFuture}
+        allGroupMembersIds={state.groupMembers}
+        showExtendedInfo
+        showDate={false}
+        customOnTapCallback={state.editor ? () => state.showEditEventDialog(event) : undefined}
+      />
+    </View>
+  );
+
+  return (
+    <View testID={testID} style={styles.root}>
+      <TappableAppBar
+        onTap={state.openSettings}
+        appBar={
+          <FloatingAppBar
+            controller={state.scrollController}
+            title={getTitle(state.groupName, isHebrew)}
+            titleSpacing={0}
+            leading={<BackButton flipped={isHebrew} />}
+            actions={
+              <>
+                <GroupEventsChatButton
+                  unreadMessages={state.unreadMessages}
+                  onPress={state.openChat}
+                />
+                <GroupEventsMenu onSelected={state.onMenuSelected} />
+              </>
+            }
+          />
+        }
+      />
+      <CrossFade contentKey={bodyKey} durationMs={100}>
+        {bodyKey === 'events' ? (
+          <SectionList
+            testID="GroupHuddosScreen.list"
+            sections={days.map((day) => ({ key: day.key, title: day.header, data: day.events }))}
+            keyExtractor={(event) => event.documentID}
+            renderSectionHeader={({ section }) => (
+              <Text testID={`GroupHuddosScreen.day.${section.key}`} style={styles.dayHeader}>
+                {section.title}
+              </Text>
+            )}
+            renderItem={({ item }) => renderEvent(item)}
+            stickySectionHeadersEnabled={false}
+            {...state.scrollController.scrollProps}
+          />
+        ) : null}
+        {bodyKey === 'empty' ? <EmptyEvents editor={state.editor === true} /> : null}
+      </CrossFade>
+      {state.editor ? <AddEventButton onPress={state.showAddEventDialog} /> : null}
+      {state.form ? (
+        <EventFormDialog
+          request={state.form}
+          groupId={groupId}
+          userId={userId}
+          username={props.username ?? null}
+          addEventDefaultLocation={props.addEventDefaultLocation ?? null}
+          onSaved={state.refresh}
+          onClose={state.closeForm}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+type RouteProps = NativeStackScreenProps<
+  RootStackParamList,
+  'GroupEvents' | 'GroupEventsNotification'
+>;
+
+/** The group's event list as a page route; the route's name is its root's test id. */
+export function GroupEventsRoute({ route }: RouteProps) {
+  return <GroupHuddosScreen {...route.params} testID={route.name} />;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: theme.colors.canvas },
+  back: { padding: 16 },
+  flipped: { transform: [{ scaleX: -1 }] },
+  dayHeader: {
+    fontSize: 15,
+    fontWeight: theme.fontWeights.semiBold,
+    color: theme.colors.black54,
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 4,
+  },
+  lastCard: { paddingBottom: lastCardSpace },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 36 },
+  emptyText: { fontSize: 18, color: theme.colors.black87, textAlign: 'center' },
+  emptyHint: { fontSize: 16, color: theme.colors.black54 },
+  fab: {
+    position: 'absolute',
+    end: 16,
+    bottom: 16,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.colors.button,
+    elevation: 6,
+    boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.3)',
+  },
+});
