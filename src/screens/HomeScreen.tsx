@@ -115,6 +115,7 @@ export function HomeScreen({ user, currentPositionFuture }: HomeScreenProps) {
         ) : null}
       </View>
       <HomeBottomBar selected={tab} onSelect={state.selectTab} />
+      {state.inviteLinkDialogs}
     </View>
   );
 }

@@ -16,8 +16,9 @@ import { debugWarn } from '#/platform/debugLog/debugLog';
 import type { DevicePosition, LatLng } from '#/platform/location/location';
 import type { NewGroupRouteParams } from '#/screens/chats/members/addMembersRoutes';
 import { fetchAdminIdsWhitelist } from '#/util/database/configuration';
-import { HomeTab, type HomeHubHandle, type HomeTabIndex } from '#/util/hubEvents/HomeHubHandle';
+import { HomeTab, type HomeTabIndex } from '#/util/hubEvents/HomeHubHandle';
 import { initDynamicLinks } from '#/util/inviteLinks/inviteLinkHandler';
+import type { InviteLinkHub } from '#/util/inviteLinks/InviteLinkHub';
 import { currentLanguageCode, isHebrewLanguage } from '#/util/localization/locales';
 import { initPushNotifications } from '#/util/notifications/openedNotifications';
 import { fetchAreaName } from '#/util/places/fetchAreaName';
@@ -27,6 +28,7 @@ import { showCustomToast } from '#/util/toast/showCustomToast';
 import { ScrollController } from '#/widgets/components/ScrollController';
 
 import { pageStorage } from './home/pageStorage';
+import { useInviteLinkDialogs } from './home/useInviteLinkDialogs';
 
 /** Where places are searched when the device gives no position. */
 export const defaultExplorePoint: LatLng = { latitude: 32.0853, longitude: 34.7818 };
@@ -122,11 +124,20 @@ export function useHomeScreenState({ user, currentPositionFuture }: HomeScreenSt
   );
 
   const selectTab = useCallback((index: HomeTabIndex) => setSelectedTabIndex(index), []);
+  const inviteLinkDialogs = useInviteLinkDialogs(userId, currentPositionFuture);
+  const { askToJoinGroup, showEventDetails } = inviteLinkDialogs;
 
   // Opening: the first refresh, then the handlers of tapped notifications and invite links.
   const opening = useRef({
     updateDiscoverySuggestions,
-    hub: { userId, currentPositionFuture, navigation, selectTab } satisfies HomeHubHandle,
+    hub: {
+      userId,
+      currentPositionFuture,
+      navigation,
+      selectTab,
+      askToJoinGroup,
+      showEventDetails,
+    } satisfies InviteLinkHub,
   });
   useEffect(() => {
     const { updateDiscoverySuggestions: firstRefresh, hub } = opening.current;
@@ -230,5 +241,6 @@ export function useHomeScreenState({ user, currentPositionFuture }: HomeScreenSt
     newGroup,
     menuKeys: menuKeysByTab[selectedTabIndex],
     onMenuSelected,
+    inviteLinkDialogs: inviteLinkDialogs.dialogs,
   };
 }

@@ -1,7 +1,12 @@
 import { debugLog } from '#/platform/debugLog/debugLog';
 import { invitePathSegments, links } from '#/platform/links/links';
 import { createHubEventRelay, type HubEventSource } from '#/util/hubEvents/hubEventRelay';
-import type { HomeHubHandle } from '#/util/hubEvents/HomeHubHandle';
+import { HomeTab } from '#/util/hubEvents/HomeHubHandle';
+
+import { acceptGroupInvitation, readInvitedGroup } from './invitedGroup';
+import type { InviteLinkHub } from './InviteLinkHub';
+import { parseInvitePath } from './inviteLinks';
+import { openEventLink } from './openEventLink';
 
 /** Invite links, as their path segments: the one that started the app, then those opened later. */
 const openedLinks: HubEventSource<string[]> = {
@@ -19,13 +24,52 @@ const openedLinks: HubEventSource<string[]> = {
 
 const inviteLinks = createHubEventRelay('invite links', () => openedLinks);
 
-/** Reading a link (joining its group, showing its event) comes later. */
-function handleDynamicLinks(_hub: HomeHubHandle, _segments: string[]): void {}
+/**
+ * A group link: the hub shows its groups; a user who is not a member is offered to join and,
+ * once joined, finds the group there. A member gets nothing more.
+ */
+async function openGroupLink(hub: InviteLinkHub, groupId: string, hash: string | null) {
+  if (hash === null) return;
+  hub.selectTab(HomeTab.groups);
+  const group = await readInvitedGroup(groupId, hub.userId);
+  if (group.isMember) return;
+  if ((await acceptGroupInvitation(hub, groupId, group.name, hash)) === 'joined') {
+    hub.selectTab(HomeTab.groups);
+  }
+}
+
+/**
+ * Reads a received link's path segments and acts on them. Ids are checked before anything is
+ * read; a link of no known kind, with too few segments or with an id of the wrong form does
+ * nothing.
+ */
+export async function handleDynamicLinks(
+  hub: InviteLinkHub,
+  segments: ReadonlyArray<string>,
+): Promise<void> {
+  const reading = parseInvitePath(segments);
+  if (reading.status === 'unknown') {
+    debugLog(`${reading.first} - No case found`);
+    return;
+  }
+  if (reading.status !== 'link') {
+    debugLog(`Invite link ignored: ${reading.status}`);
+    return;
+  }
+  const { link } = reading;
+  if (link.kind === 'group') await openGroupLink(hub, link.groupId, link.hash);
+  else await openEventLink(hub, link);
+}
 
 /**
  * Started each time a hub opens: the hub becomes the receiver of invite links. The link that
- * started the app is handled once per process. Returns the detach for the hub's closing.
+ * started the app is handled once per process; each link runs its own handling to the end.
+ * Returns the detach for the hub's closing.
  */
-export function initDynamicLinks(hub: HomeHubHandle): () => void {
-  return inviteLinks.attach((segments) => handleDynamicLinks(hub, segments));
+export function initDynamicLinks(hub: InviteLinkHub): () => void {
+  return inviteLinks.attach((segments) => {
+    handleDynamicLinks(hub, segments).catch((error: unknown) =>
+      debugLog(`Invite link not handled: ${String(error)}`),
+    );
+  });
 }

@@ -1,0 +1,78 @@
+import { groupDataFromMap } from '#/models/GroupData';
+import { userDataFromMap } from '#/models/UserData';
+import { debugLog } from '#/platform/debugLog/debugLog';
+import { addMembersToGroup } from '#/util/database/groupMembership';
+import { fetchGroupData } from '#/util/database/groups';
+import { fetchUserData, updateUserGroupData } from '#/util/database/users';
+import { translate } from '#/util/localization/i18n';
+import { showCustomToast } from '#/util/toast/showCustomToast';
+
+import type { InviteLinkHub } from './InviteLinkHub';
+
+export const inviteErrorToastMs = 2400;
+
+/** What the handler knows of the group a link names. */
+export interface InvitedGroup {
+  isMember: boolean;
+  name: string;
+  imageUrl: string | null;
+  members: string[];
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The group a link names. A user who is not a member may not read it (until they hold its
+ * invite hash), and it may not exist: then the user counts as no member of "the group".
+ */
+export async function readInvitedGroup(groupId: string, userId: string): Promise<InvitedGroup> {
+  try {
+    const snapshot = await fetchGroupData(groupId);
+    if (!snapshot.exists()) throw new Error(`Group ${groupId} does not exist`);
+    const group = groupDataFromMap(snapshot.data() ?? {});
+    return {
+      isMember: group.members.includes(userId),
+      name: group.name || translate('the_group'),
+      imageUrl: group.image_url ?? null,
+      members: group.members,
+    };
+  } catch (error) {
+    debugLog(`Invited group not read: ${describe(error)}`);
+    return { isMember: false, name: translate('the_group'), imageUrl: null, members: [] };
+  }
+}
+
+export type InvitationAnswer = 'declined' | 'joined' | 'not-joined';
+
+/**
+ * Offers the user to join the group and, on yes, joins: the link's hash goes into the user's
+ * entry for the group first (the back end lets only its holder join), then the user is added
+ * with their push token and " joined" is posted. A join that fails, or that the group's size
+ * refuses, is reported in a toast.
+ */
+export async function acceptGroupInvitation(
+  hub: InviteLinkHub,
+  groupId: string,
+  groupName: string,
+  hash: string,
+): Promise<InvitationAnswer> {
+  if (!(await hub.askToJoinGroup(groupName))) return 'declined';
+  try {
+    await updateUserGroupData(hub.userId, groupId, { token: hash });
+    const user = userDataFromMap((await fetchUserData(hub.userId)).data() ?? {});
+    const added = await addMembersToGroup(
+      groupId,
+      [hub.userId],
+      [user.notifications_token],
+      hub.userId,
+    );
+    if (added) return 'joined';
+    showCustomToast(translate('max_group_members_error'), inviteErrorToastMs);
+  } catch (error) {
+    debugLog(`Joining by link failed: ${describe(error)}`);
+    showCustomToast(translate('group_error'), inviteErrorToastMs);
+  }
+  return 'not-joined';
+}
