@@ -1,4 +1,4 @@
-import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, type ComponentType } from 'react';
 
@@ -15,12 +15,21 @@ import {
   GroupSettingsRoute,
   type GroupSettingsRouteParams,
 } from '#/screens/chats/settings/GroupSettingsScreen';
+import { FavoritesRoute, type FavoritesRouteParams } from '#/screens/explore/FavoritesScreen';
 import { HomeScreenRoute, type HomeRouteParams } from '#/screens/HomeScreen';
 import { FeedbackRoute, type FeedbackRouteParams } from '#/screens/settings/FeedbackScreen';
 import { ProfileRoute, type ProfileRouteParams } from '#/screens/settings/ProfileScreen';
 import { SettingsRoute, type SettingsRouteParams } from '#/screens/settings/SettingsScreen';
 import { TutorialRoute } from '#/screens/settings/TutorialRoute';
+import {
+  ForwardLocationRoute,
+  ForwardLocationToGroupRoute,
+  type ForwardLocationRouteParams,
+  type ForwardLocationToGroupRouteParams,
+} from '#/widgets/dialogs/placeDetails/forwardLocationRoutes';
+import { SuggestionDetailsHost } from '#/widgets/dialogs/placeDetails/SuggestionDetailsHost';
 
+import { rootNavigation } from './rootNavigation';
 import { RouteNames } from './routeNames';
 import { createScreenViewReporter } from './screenViews';
 
@@ -41,6 +50,10 @@ export type RootStackParamList = {
   [RouteNames.GroupEvents]: GroupHuddosScreenProps;
   [RouteNames.GroupEventsNotification]: GroupHuddosScreenProps;
   [RouteNames.GroupSettings]: GroupSettingsRouteParams;
+  [RouteNames.FavoritesScreen]: FavoritesRouteParams;
+  [RouteNames.ChooseEventLocation]: FavoritesRouteParams;
+  [RouteNames.ForwardLocationToGroup]: ForwardLocationToGroupRouteParams;
+  [RouteNames.ForwardLocation]: ForwardLocationRouteParams;
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -51,12 +64,11 @@ interface AppNavigatorProps {
 }
 
 export function AppNavigator({ root }: AppNavigatorProps) {
-  const navigationRef = useNavigationContainerRef<RootStackParamList>();
   const reportScreenView = useMemo(createScreenViewReporter, []);
   return (
     <NavigationContainer
-      ref={navigationRef}
-      onReady={() => reportScreenView(navigationRef.getRootState())}
+      ref={rootNavigation}
+      onReady={() => reportScreenView(rootNavigation.getRootState())}
       onStateChange={reportScreenView}
     >
       <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -76,7 +88,15 @@ export function AppNavigator({ root }: AppNavigatorProps) {
         <Stack.Screen name={RouteNames.GroupEvents} component={GroupEventsRoute} />
         <Stack.Screen name={RouteNames.GroupEventsNotification} component={GroupEventsRoute} />
         <Stack.Screen name={RouteNames.GroupSettings} component={GroupSettingsRoute} />
+        <Stack.Screen name={RouteNames.FavoritesScreen} component={FavoritesRoute} />
+        <Stack.Screen name={RouteNames.ChooseEventLocation} component={FavoritesRoute} />
+        <Stack.Screen
+          name={RouteNames.ForwardLocationToGroup}
+          component={ForwardLocationToGroupRoute}
+        />
+        <Stack.Screen name={RouteNames.ForwardLocation} component={ForwardLocationRoute} />
       </Stack.Navigator>
+      <SuggestionDetailsHost />
     </NavigationContainer>
   );
 }

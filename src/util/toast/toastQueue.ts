@@ -53,6 +53,11 @@ export function removeCurrentToast(): void {
   if (current !== null) hideCurrent();
 }
 
+/** Drops the toasts still waiting to be shown; the one on screen stays for its time. */
+export function removeQueuedToasts(): void {
+  waiting = [];
+}
+
 /** Test seam: no toast shown or queued. */
 export function clearToasts(): void {
   timer?.cancel();

@@ -1,0 +1,199 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, SectionList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { SuggestionItem } from '#/models/SuggestionItem';
+import type { RootStackParamList } from '#/navigation/AppNavigator';
+import { RouteNames } from '#/navigation/routeNames';
+import type { DevicePosition } from '#/platform/location/location';
+import { CrossFade } from '#/screens/home/CrossFade';
+import { theme } from '#/theme/theme';
+import { isHebrewLanguage } from '#/util/localization/locales';
+import { SuggestionCard } from '#/widgets/components/explore/SuggestionCard';
+import { FloatingAppBar } from '#/widgets/components/FloatingAppBar';
+import type { ScrollController } from '#/widgets/components/ScrollController';
+
+import { groupFavorites, type FavoriteCategory } from './favoriteCategories';
+import { useFavoritesScreenState } from './useFavoritesScreenState';
+
+export interface FavoritesScreenProps {
+  userId: string;
+  currentPositionFuture: Promise<DevicePosition | null>;
+  /** Called with the tapped place instead of opening its details. */
+  onTapOverride?: (place: SuggestionItem) => void;
+}
+
+/** The "FavoritesScreen" and "ChooseEventLocation" routes. */
+export type FavoritesRouteParams = FavoritesScreenProps;
+
+/** The user's saved places, grouped by kind, the kind saved most recently first. */
+export function FavoritesScreen({
+  userId,
+  currentPositionFuture,
+  onTapOverride,
+  testID = RouteNames.FavoritesScreen,
+}: FavoritesScreenProps & { testID?: string }) {
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const { favorites, fetchUpdatedFavorites, scrollController } = useFavoritesScreenState(userId);
+  return (
+    <View testID={testID} style={[styles.root, { paddingTop: insets.top }]}>
+      <FloatingAppBar
+        controller={scrollController}
+        titleSpacing={0}
+        leading={<BackButton />}
+        title={<Text style={styles.title}>{t('favorite_locations')}</Text>}
+      />
+      <CrossFade contentKey={favorites.status} durationMs={100}>
+        {favorites.status === 'pending' ? null : favorites.status === 'empty' ? (
+          <EmptyFavorites />
+        ) : (
+          <FavoritesList
+            favorites={favorites.favorites}
+            userId={userId}
+            currentPositionFuture={currentPositionFuture}
+            onTapOverride={onTapOverride}
+            fetchUpdatedFavorites={fetchUpdatedFavorites}
+            onScroll={scrollController.onScroll}
+          />
+        )}
+      </CrossFade>
+    </View>
+  );
+}
+
+function BackButton() {
+  const navigation = useNavigation();
+  const { i18n } = useTranslation();
+  const flipped = isHebrewLanguage(i18n.language ?? 'en');
+  return (
+    <Pressable
+      testID="FavoritesScreen.back"
+      accessibilityRole="button"
+      onPress={() => navigation.canGoBack() && navigation.goBack()}
+      style={styles.back}
+    >
+      <MaterialIcons
+        name="arrow-back"
+        size={24}
+        color={theme.colors.black87}
+        style={flipped ? styles.flipped : undefined}
+      />
+    </Pressable>
+  );
+}
+
+function EmptyFavorites() {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.empty}>
+      <Text testID="FavoritesScreen.empty" style={styles.emptyText}>
+        <Text style={styles.empty1}>{t('empty_favorites_1')}</Text>
+        {'\n'}
+        <Text style={styles.empty2}>{t('empty_favorites_2')}</Text>
+      </Text>
+    </View>
+  );
+}
+
+interface FavoritesListProps {
+  favorites: SuggestionItem[];
+  userId: string;
+  currentPositionFuture: Promise<DevicePosition | null>;
+  onTapOverride?: (place: SuggestionItem) => void;
+  fetchUpdatedFavorites: () => void;
+  onScroll: ScrollController['onScroll'];
+}
+
+function FavoritesList({
+  favorites,
+  userId,
+  currentPositionFuture,
+  onTapOverride,
+  fetchUpdatedFavorites,
+  onScroll,
+}: FavoritesListProps) {
+  const { i18n } = useTranslation();
+  const { width, height } = useWindowDimensions();
+  const screenSize = useMemo(() => ({ width, height }), [width, height]);
+  const isHebrew = isHebrewLanguage(i18n.language ?? 'en');
+  const sections = useMemo(
+    () =>
+      groupFavorites(favorites, isHebrew).map((group: FavoriteCategory) => ({
+        key: group.category,
+        header: group.header,
+        data: group.places,
+      })),
+    [favorites, isHebrew],
+  );
+  return (
+    <SectionList
+      testID="FavoritesScreen.list"
+      sections={sections}
+      keyExtractor={(place) => place.placeId}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      stickySectionHeadersEnabled={false}
+      contentContainerStyle={styles.list}
+      ItemSeparatorComponent={EntryGap}
+      renderSectionHeader={({ section }) => (
+        <Text testID="FavoritesScreen.header" style={styles.header}>
+          {section.header}
+        </Text>
+      )}
+      renderItem={({ item }) => {
+        item.isFavorite = true;
+        return (
+          <SuggestionCard
+            suggestionItemData={item}
+            currentUserId={userId}
+            screenSize={screenSize}
+            currentPositionFuture={currentPositionFuture}
+            isLarge
+            isCompact
+            elevation={10}
+            requiresExtraData={false}
+            updateCallback={fetchUpdatedFavorites}
+            onTapOverride={onTapOverride}
+          />
+        );
+      }}
+    />
+  );
+}
+
+function EntryGap() {
+  return <View style={styles.gap} />;
+}
+
+/** The saved places as a page route; its name is the root's test id. */
+export function FavoritesRoute({
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'FavoritesScreen' | 'ChooseEventLocation'>) {
+  return <FavoritesScreen {...route.params} testID={route.name} />;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: theme.colors.canvas },
+  back: { padding: 16 },
+  flipped: { transform: [{ scaleX: -1 }] },
+  title: { color: theme.colors.black87, fontSize: 22 },
+  empty: { flex: 1, justifyContent: 'center', paddingHorizontal: 36 },
+  emptyText: { textAlign: 'center' },
+  empty1: { color: theme.colors.black87, fontSize: 18 },
+  empty2: { color: theme.colors.black54, fontSize: 17 },
+  list: { paddingHorizontal: 12, paddingBottom: 10 },
+  header: {
+    fontSize: 18,
+    fontWeight: '700',
+    color: theme.colors.black87,
+    marginTop: 10,
+    marginHorizontal: 4,
+    marginBottom: 4,
+  },
+  gap: { height: 2 },
+});
