@@ -1,8 +1,11 @@
 /**
  * Where the explore header leads: the map place picker (to explore places, or to pick a new
- * area) and the saved places. Those screens are not part of the app yet; until they are, these
- * open nothing and say so in the debug log.
+ * area) and the saved places. The place picker is not part of the app yet; until it is, its
+ * openers open nothing and say so in the debug log.
  */
+import { StackActions } from '@react-navigation/native';
+
+import { rootNavigation } from '#/navigation/rootNavigation';
 import { debugLog } from '#/platform/debugLog/debugLog';
 import type { DevicePosition } from '#/platform/location/location';
 import { RouteNames } from '#/navigation/routeNames';
@@ -38,6 +41,7 @@ export async function openExploreSearchBar(_options: ExploreRouteOptions): Promi
 }
 
 /** Opens the saved places on the route "FavoritesScreen", without a tap override. */
-export function openFavoritesScreen(_options: ExploreRouteOptions): void {
-  debugLog(`${RouteNames.FavoritesScreen} is not available yet`);
+export function openFavoritesScreen(options: ExploreRouteOptions): void {
+  if (!rootNavigation.isReady()) return;
+  rootNavigation.dispatch(StackActions.push(RouteNames.FavoritesScreen, options));
 }

@@ -1,6 +1,6 @@
 import type { SuggestionItem } from '#/models/SuggestionItem';
-import { debugLog } from '#/platform/debugLog/debugLog';
 import type { DevicePosition } from '#/platform/location/location';
+import { presentSuggestionDetails } from '#/widgets/dialogs/placeDetails/suggestionDetailsStore';
 
 /** What the place details dialog is shown with. */
 export interface SuggestionDetailsProps {
@@ -17,12 +17,7 @@ export interface SuggestionDetailsProps {
 /**
  * Shows the place details dialog and resolves, once it is closed, with its result: false when
  * it closed itself to share the place or make an event, none when the user dismissed it.
- *
- * The details dialog is not part of the app yet; until it is, nothing opens.
  */
-export async function openSuggestionDetails({
-  suggestionItemData,
-}: SuggestionDetailsProps): Promise<boolean | null> {
-  debugLog(`Place details of ${suggestionItemData.placeId} are not available yet`);
-  return null;
+export function openSuggestionDetails(props: SuggestionDetailsProps): Promise<boolean | null> {
+  return presentSuggestionDetails(props);
 }
