@@ -1,12 +1,18 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useIsTopmostHost } from '#/util/hosts/useIsTopmostHost';
+
 import { currentToast, subscribeToToasts } from './toastQueue';
 
-/** Draws the toasts of `showCustomToast`; mounted once, over everything, at the app's root. */
+/**
+ * Draws the toasts of `showCustomToast`; mounted once, over everything, at the app's root, and
+ * inside a modal window that shows toasts, which then draws them instead.
+ */
 export function ToastHost() {
   const toast = useSyncExternalStore(subscribeToToasts, currentToast, currentToast);
-  if (!toast) return null;
+  const drawsToasts = useIsTopmostHost('toast');
+  if (!toast || !drawsToasts) return null;
   return (
     <View style={styles.layer} pointerEvents="none">
       <View key={toast.id} testID="CustomToast" style={styles.box} accessibilityLiveRegion="polite">

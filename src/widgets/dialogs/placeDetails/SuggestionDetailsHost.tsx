@@ -1,9 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
-import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { elevationStyle } from '#/theme/elevation';
+import { ToastHost } from '#/util/toast/ToastHost';
+import { PopupMenuHost } from '#/widgets/components/forks/PopupMenuHost';
 
 import {
   forwardLocationToGroup,
@@ -20,8 +22,9 @@ import {
 } from './suggestionDetailsStore';
 
 /**
- * Draws the open place details over the app. Mounted once inside the navigation container, so
- * that the details can lead on to other screens; popup menus and toasts are drawn above it.
+ * Shows the open place details in a modal window, also over other dialogs. Mounted once inside
+ * the navigation container, so that the details can lead on to other screens. The window draws
+ * its own popup menus and toasts, which would otherwise stay under it.
  */
 export function SuggestionDetailsHost() {
   useEffect(registerSuggestionDetailsHost, []);
@@ -45,13 +48,6 @@ function SuggestionDetailsDialog({
 }) {
   const { t } = useTranslation();
   const { props, close } = request;
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      close(null);
-      return true;
-    });
-    return () => subscription.remove();
-  }, [close]);
 
   /** Closes the dialog with false, then leads on from the home hub. */
   const moveOn = (flow: (options: PlaceFlowOptions) => void) => () => {
@@ -66,35 +62,32 @@ function SuggestionDetailsDialog({
   };
 
   return (
-    <View style={styles.scrim}>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        <Pressable
-          testID="SuggestionDetails.barrier"
-          accessible={false}
-          style={StyleSheet.absoluteFill}
-          onPress={() => close(null)}
-        />
-        <View style={[styles.card, elevationStyle(8)]}>
-          <SuggestionDetails
-            {...props}
-            onShare={moveOn(forwardLocationToGroup)}
-            onNewEvent={moveOn(newEventAtPlace)}
+    <Modal visible transparent animationType="fade" onRequestClose={() => close(null)}>
+      <View style={styles.scrim}>
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+          <Pressable
+            testID="SuggestionDetails.barrier"
+            accessible={false}
+            style={StyleSheet.absoluteFill}
+            onPress={() => close(null)}
           />
-        </View>
-      </ScrollView>
-    </View>
+          <View style={[styles.card, elevationStyle(8)]}>
+            <SuggestionDetails
+              {...props}
+              onShare={moveOn(forwardLocationToGroup)}
+              onNewEvent={moveOn(newEventAtPlace)}
+            />
+          </View>
+        </ScrollView>
+      </View>
+      <PopupMenuHost />
+      <ToastHost />
+    </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  scrim: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
-  },
+  scrim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   scroll: { flex: 1 },
   content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 40, paddingVertical: 24 },
   card: { borderRadius: 8 },
