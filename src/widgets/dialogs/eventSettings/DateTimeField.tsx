@@ -1,0 +1,68 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { now } from '#/platform/clock/clock';
+import { DateTimePickerDialog } from '#/platform/dateTimePicker/DateTimePickerDialog';
+import type { DateTimePickResult } from '#/platform/dateTimePicker/types';
+import { theme } from '#/theme/theme';
+
+import { dateTimeFieldText } from './dateTimeFieldText';
+import type { DateTimeFieldProps } from './DateTimeFieldProps';
+import { EventFormField, fieldTextStyles } from './EventFormField';
+
+function startOfDay(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+/** A date or time field that opens the system's picker when tapped, and can be cleared. */
+export function DateTimeField(props: DateTimeFieldProps) {
+  const { mode, value, label, icon, error, onChange, testID } = props;
+  const { t } = useTranslation();
+  const [picking, setPicking] = useState(false);
+  const picked = (result: DateTimePickResult) => {
+    setPicking(false);
+    if (result.picked) onChange(mode === 'date' ? startOfDay(result.value) : result.value);
+  };
+  return (
+    <EventFormField icon={icon} label={label} error={error} testID={testID}>
+      <View style={styles.row}>
+        <Pressable
+          testID={testID}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          onPress={() => setPicking(true)}
+          style={styles.value}
+        >
+          <Text style={fieldTextStyles.value}>{dateTimeFieldText(mode, value)}</Text>
+        </Pressable>
+        {value !== null ? (
+          <Pressable
+            testID={`${testID}.clear`}
+            accessibilityRole="button"
+            accessibilityLabel={t('clear')}
+            onPress={() => onChange(null)}
+            hitSlop={8}
+          >
+            <MaterialIcons name="close" size={20} color={theme.colors.black45} />
+          </Pressable>
+        ) : null}
+      </View>
+      {picking ? (
+        <DateTimePickerDialog
+          mode={mode}
+          value={value ?? now()}
+          confirmLabel={t('ok')}
+          cancelLabel={t('cancel')}
+          onResult={picked}
+        />
+      ) : null}
+    </EventFormField>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  value: { flex: 1 },
+});

@@ -1,0 +1,57 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps, ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { theme } from '#/theme/theme';
+
+export type FieldIcon = ComponentProps<typeof MaterialIcons>['name'];
+
+interface EventFormFieldProps {
+  icon?: FieldIcon;
+  /** The field's label, shown above its value. */
+  label?: string;
+  /** The translated message of the field's failed check. */
+  error?: string;
+  testID: string;
+  children: ReactNode;
+}
+
+/** One row of the event form: an icon, the control on an underline, and its message below. */
+export function EventFormField({ icon, label, error, testID, children }: EventFormFieldProps) {
+  const color = error ? theme.colors.error : theme.colors.black45;
+  return (
+    <View style={styles.field}>
+      <View
+        style={[
+          styles.row,
+          { borderBottomColor: error ? theme.colors.error : theme.colors.black26 },
+        ]}
+      >
+        {icon ? <MaterialIcons name={icon} size={22} color={color} style={styles.icon} /> : null}
+        <View style={styles.control}>
+          {label ? <Text style={[styles.label, { color }]}>{label}</Text> : null}
+          {children}
+        </View>
+      </View>
+      {error ? (
+        <Text testID={`${testID}.error`} style={styles.error}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+export const fieldTextStyles = StyleSheet.create({
+  value: { fontSize: 16, color: theme.colors.black87, paddingVertical: 6 },
+  hint: { fontSize: 16, color: theme.colors.black45, paddingVertical: 6 },
+});
+
+const styles = StyleSheet.create({
+  field: { marginTop: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
+  icon: { marginEnd: 12 },
+  control: { flex: 1, minHeight: 40, justifyContent: 'center' },
+  label: { fontSize: 12 },
+  error: { marginTop: 4, fontSize: 12, color: theme.colors.error },
+});
