@@ -134,7 +134,10 @@ export function useGroupHuddosScreenState(props: GroupHuddosScreenProps) {
     };
   }, []);
 
-  const editor = editorOf(records.admin, userId);
+  // A group record that the body waits for and that cannot be read counts as a failed admin read.
+  const groupFailed = props.groupMembers == null && records.group?.state === 'error';
+  const editor = groupFailed ? false : editorOf(records.admin, userId);
+  const failed = groupFailed || records.admin.state === 'error';
   const groupRecordMembers =
     records.group?.state === 'done' ? readTextList(records.group.data.data() ?? {}, 'members') : [];
   const groupMembers = props.groupMembers ?? groupRecordMembers;
@@ -142,7 +145,7 @@ export function useGroupHuddosScreenState(props: GroupHuddosScreenProps) {
     records.events.state === 'waiting' ||
     records.admin.state === 'waiting' ||
     (props.groupMembers == null && records.group?.state === 'waiting');
-  const events = records.events.state === 'done' ? records.events.data : [];
+  const events = records.events.state === 'done' && !failed ? records.events.data : [];
 
   const readMessagesCallback = useCallback(() => {
     if (shown.current) setUnreadMessages(0);

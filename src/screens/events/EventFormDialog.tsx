@@ -1,6 +1,5 @@
-import { Modal, Pressable, StyleSheet } from 'react-native';
-
 import type { SuggestionItem } from '#/models/SuggestionItem';
+import { EventSettingsDialog } from '#/widgets/dialogs/eventSettings/EventSettingsDialog';
 
 import type { EventFormRequest } from '../chats/useGroupHuddosScreenState';
 
@@ -17,13 +16,27 @@ export interface EventFormDialogProps {
   onClose(): void;
 }
 
-/** The event form over a list (its frame, until the form itself is wired in). */
-export function EventFormDialog({ onClose }: EventFormDialogProps) {
-  return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable testID="EventFormDialog.barrier" style={styles.scrim} onPress={onClose} />
-    </Modal>
+/** The event form over a list: a new event of the group, or an edit of one of its events. */
+export function EventFormDialog(props: EventFormDialogProps) {
+  const { request } = props;
+  const common = {
+    currentUserId: props.userId,
+    groupId: props.groupId,
+    currentUsername: props.username,
+    updateEventDataCallback: props.onSaved,
+    onClose: props.onClose,
+  };
+  return request.editEvent ? (
+    <EventSettingsDialog {...common} editEvent {...request.event} />
+  ) : (
+    <EventSettingsDialog
+      {...common}
+      editEvent={false}
+      eventTitle=""
+      eventDescription=""
+      eventLocationName=""
+      eventStartDateTime={null}
+      addEventDefaultLocation={props.addEventDefaultLocation ?? null}
+    />
   );
 }
-
-const styles = StyleSheet.create({ scrim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)' } });

@@ -6,7 +6,6 @@ import { formatDate } from '#/util/format/dateSkeletons';
 import { translate } from '#/util/localization/i18n';
 import { buildGroupInviteLink } from '#/util/inviteLinks/inviteLinks';
 import { currentToast } from '#/util/toast/toastQueue';
-import type { EventFormDialogProps } from '#/screens/events/EventFormDialog';
 import { renderApp } from '#/screens/testFixtures/hubTestApp';
 import {
   at,
@@ -22,58 +21,6 @@ import {
 import { GroupHuddosScreen, type GroupHuddosScreenProps } from '../GroupHuddosScreen';
 import { GroupsScreen } from '../GroupsScreen';
 import { noEventPermissionsToastMs } from '../useGroupHuddosScreenState';
-
-// The event form stands in as a form that saves a titled event at a chosen time.
-jest.mock('#/screens/events/EventFormDialog', () => {
-  const { Pressable, Text } = jest.requireActual('react-native');
-  const { saveEvent: save } = jest.requireActual('#/util/events/saveEvent');
-  const form = {
-    values: {
-      title: '',
-      date: null as Date | null,
-      time: null as { hour: number; minute: number } | null,
-    },
-  };
-  return {
-    eventForm: form,
-    EventFormDialog: (props: EventFormDialogProps) => (
-      <Pressable
-        testID="EventForm.save"
-        onPress={() =>
-          save(
-            {
-              groupId: props.groupId,
-              currentUserId: props.userId,
-              currentUsername: props.username,
-              values: { ...form.values, description: null },
-              pickResult: null,
-              locationPhotoUrl: null,
-              customPhotoFile: null,
-              edit: props.request.editEvent
-                ? {
-                    eventId: props.request.event.eventId,
-                    eventCustomPhotoSetup: false,
-                    resetArrivals: false,
-                  }
-                : null,
-            },
-            () => {
-              props.onSaved();
-              props.onClose();
-            },
-          )
-        }
-      >
-        <Text>{props.request.editEvent ? `edit ${props.request.event.eventTitle}` : 'new'}</Text>
-      </Pressable>
-    ),
-  };
-});
-const { eventForm } = jest.requireMock('#/screens/events/EventFormDialog') as {
-  eventForm: {
-    values: { title: string; date: Date | null; time: { hour: number; minute: number } | null };
-  };
-};
 
 const text = (key: string) => translate(key);
 
@@ -124,18 +71,15 @@ describe('GroupHuddosScreen events', () => {
     expect(await list().findByText(text('empty_group_events_1'), { exact: false })).toBeTruthy();
     expect(screen.getByTestId('GroupHuddosScreen.emptyHint')).toBeOnTheScreen();
 
-    eventForm.values = {
-      title: 'Picnic',
-      date: new Date(at(3, 0)),
-      time: { hour: 17, minute: 30 },
-    };
     fireEvent.press(screen.getByTestId('GroupHuddosScreen.addEvent'));
-    fireEvent.press(screen.getByText('new'));
+    fireEvent.changeText(await screen.findByTestId('EventSettings.event_title'), 'Picnic');
+    fireEvent.press(screen.getByTestId('EventSettings.save'));
 
-    expect(await screen.findByText('Picnic')).toBeOnTheScreen();
-    expect(screen.queryByTestId('EventForm.save')).toBeNull();
-    expect(dayHeaders()).toEqual([formatDate(new Date(at(3, 0)), 'yMMMd')]);
-    expect(screen.getByText('17:30')).toBeOnTheScreen();
+    // A new event starts at the next full hour: noon today.
+    expect(await list().findByText('Picnic')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByTestId('EventSettings')).toBeNull());
+    expect(dayHeaders()).toEqual([formatDate(new Date(at(0, 12)), 'yMMMd')]);
+    expect(list().getByText('12:00')).toBeOnTheScreen();
     await waitFor(async () =>
       expect((await listDocuments(`groups/${hikers}/chat`)).map((m) => m.fields.body)).toEqual([
         'event_created',
@@ -149,7 +93,8 @@ describe('GroupHuddosScreen events', () => {
     const picnic = await seedEventAt(hikers, 'Picnic', at(1, 10));
     showList();
     fireEvent.press(await screen.findByTestId(`GroupEvent.${picnic}.card`));
-    expect(screen.getByText('edit Picnic')).toBeOnTheScreen();
+    expect((await screen.findByTestId('EventSettings.event_title')).props.value).toBe('Picnic');
+    expect(screen.getByText(text('update'))).toBeOnTheScreen();
   });
 });
 
@@ -171,7 +116,7 @@ describe('GroupHuddosScreen for a member who is no editor', () => {
     showList({ userId: omer.id });
     fireEvent.press(await screen.findByTestId(`GroupEvent.${picnic}.card`));
     expect(await screen.findByTestId('EventDetails')).toBeOnTheScreen();
-    expect(screen.queryByTestId('EventForm.save')).toBeNull();
+    expect(screen.queryByTestId('EventSettings')).toBeNull();
   });
 
   it('shows "no_event_permissions_error" instead of the form when asked to add an event', async () => {
@@ -180,7 +125,7 @@ describe('GroupHuddosScreen for a member who is no editor', () => {
     act(() => advanceTestClock(0));
     await waitFor(() => expect(currentToast()?.text).toBe(text('no_event_permissions_error')));
     expect(currentToast()?.durationMs).toBe(noEventPermissionsToastMs);
-    expect(screen.queryByTestId('EventForm.save')).toBeNull();
+    expect(screen.queryByTestId('EventSettings')).toBeNull();
   });
 });
 
@@ -190,9 +135,10 @@ describe('GroupHuddosScreen on arrival', () => {
   it('opens the new-event form for an editor once the screen is set up', async () => {
     await seedEventGroup();
     showList({ addEventOnNavigate: true, unreadMessages: 0 });
-    expect(screen.queryByTestId('EventForm.save')).toBeNull();
+    expect(screen.queryByTestId('EventSettings')).toBeNull();
     act(() => advanceTestClock(0));
-    expect(await screen.findByText('new')).toBeOnTheScreen();
+    expect(await screen.findByTestId('EventSettings')).toBeOnTheScreen();
+    expect(screen.getByText(text('set'))).toBeOnTheScreen();
   });
 
   it('opens nothing when the admin record cannot be read', async () => {
@@ -202,7 +148,7 @@ describe('GroupHuddosScreen on arrival', () => {
     expect(await list().findByText(text('empty_group_events_1'))).toBeTruthy();
     act(() => advanceTestClock(0));
     await act(() => Promise.resolve());
-    expect(screen.queryByTestId('EventForm.save')).toBeNull();
+    expect(screen.queryByTestId('EventSettings')).toBeNull();
     expect(currentToast()).toBeNull();
     expect(screen.queryByTestId('GroupHuddosScreen.addEvent')).toBeNull();
   });

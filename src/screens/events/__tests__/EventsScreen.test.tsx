@@ -6,7 +6,6 @@ import { hashInviteSecret } from '#/util/inviteLinks/inviteLinks';
 import { translate } from '#/util/localization/i18n';
 import { testRecordId } from '#/util/database/__fixtures__/fixtures';
 import { ScrollController } from '#/widgets/components/ScrollController';
-import type { EventFormDialogProps } from '#/screens/events/EventFormDialog';
 import { renderApp } from '#/screens/testFixtures/hubTestApp';
 
 import { GroupEvent } from '#/widgets/components/events/GroupEvent';
@@ -25,17 +24,6 @@ import {
   seedEventGroup,
   seedUsers,
 } from '../testFixtures/eventsFixtures';
-
-jest.mock('#/screens/events/EventFormDialog', () => {
-  const { Text } = jest.requireActual('react-native');
-  return {
-    EventFormDialog: (props: EventFormDialogProps) => (
-      <Text testID="EventForm">
-        {props.request.editEvent ? `edit ${props.request.event.eventTitle}` : 'new'}
-      </Text>
-    ),
-  };
-});
 
 const books = testRecordId('books');
 const others = testRecordId('others');
@@ -176,7 +164,7 @@ describe('EventsScreen', () => {
   });
 
   it.each([
-    ['an editor of the group', true, 'edit walk'],
+    ['an editor of the group', true, 'walk'],
     ['a member who is no editor', false, null],
   ])(
     'a long press on a card as %s (all members edit: %p) opens %p',
@@ -193,7 +181,7 @@ describe('EventsScreen', () => {
       ));
       fireEvent(await screen.findByTestId(`GroupEvent.${walk}.card`), 'longPress');
       if (form) expect(await screen.findByText(form)).toBeOnTheScreen();
-      else expect(screen.queryByTestId('EventForm')).toBeNull();
+      else expect(screen.queryByTestId('EventSettings')).toBeNull();
     },
   );
 
@@ -201,7 +189,7 @@ describe('EventsScreen', () => {
     const party = await seedInvitation('party', at(1, 20));
     showTab();
     fireEvent(await screen.findByTestId(`GroupEvent.${party}.card`), 'longPress');
-    expect(screen.queryByTestId('EventForm')).toBeNull();
+    expect(screen.queryByTestId('EventSettings')).toBeNull();
   });
 
   it.each([
