@@ -113,7 +113,7 @@ function GroupBlock({ block, future, withDivider, ...props }: GroupBlockProps) {
         const editor = isGroup && getUserEditingPermissions(adminData?.data(), props.userId);
         return (
           <View testID={`EventsScreen.block.${block.id}`}>
-            {withDivider ? <View style={styles.divider} /> : null}
+            {withDivider ? <View testID="EventsScreen.divider" style={styles.divider} /> : null}
             <Pressable
               testID={`EventsScreen.header.${block.id}`}
               accessibilityRole={isGroup ? 'button' : 'header'}

@@ -19,6 +19,8 @@ import {
 } from '#/screens/events/testFixtures/eventsFixtures';
 
 import { GroupHuddosScreen, type GroupHuddosScreenProps } from '../GroupHuddosScreen';
+import { GroupAddMembersRoute } from '../members/addMembersRoutes';
+import { GroupSettingsRoute } from '../settings/GroupSettingsScreen';
 import { GroupsScreen } from '../GroupsScreen';
 import { noEventPermissionsToastMs } from '../useGroupHuddosScreenState';
 
@@ -201,6 +203,27 @@ describe('GroupHuddosScreen app bar', () => {
     });
     showList();
     expect(await screen.findByTestId(`GroupHuddosScreen.chat.${mark}`)).toBeOnTheScreen();
+  });
+
+  it('takes the new name that the settings report into its title', async () => {
+    showList({ unreadMessages: 0 });
+    fireEvent.press(await screen.findByText("Hikers' events"));
+    await screen.findByTestId('GroupSettings');
+    const settings = screen.UNSAFE_getByType(GroupSettingsRoute).props;
+    act(() => settings.route.params.onNameChanged('Cooks'));
+    act(() => settings.navigation.goBack());
+    expect(await screen.findByText("Cooks' events")).toBeOnTheScreen();
+  });
+
+  it('opens the chat over the members screen once members were added', async () => {
+    showList({ unreadMessages: 0 });
+    fireEvent.press(await screen.findByTestId('GroupEventsMenu'));
+    fireEvent.press(await screen.findByTestId('GroupEventsMenu.add'));
+    await screen.findByTestId('AddGroupMembersScreen');
+    const members = screen.UNSAFE_getByType(GroupAddMembersRoute).props;
+    act(() => members.navigation.goBack());
+    act(() => members.route.params.onMembersAdded());
+    expect(await screen.findByTestId('GroupChat')).toBeOnTheScreen();
   });
 
   it.each([

@@ -88,6 +88,7 @@ describe('EventsScreen', () => {
     const invited = within(screen.getByTestId('EventsScreen.block.extra_events'));
     expect(invited.getByText(translate('other_group'))).toBeTruthy();
     expect(invited.getByTestId(`GroupEvent.${party}`)).toBeTruthy();
+    expect(invited.getByTestId('EventsScreen.divider')).toBeTruthy();
   });
 
   it('shows only invited events under "other_group", whose name does not react to a tap', async () => {
@@ -95,6 +96,7 @@ describe('EventsScreen', () => {
     showTab();
     const header = await screen.findByTestId('EventsScreen.header.extra_events');
     expect(blockOrder()).toEqual(['extra_events']);
+    expect(screen.queryByTestId('EventsScreen.divider')).toBeNull();
     fireEvent.press(header);
     expect(screen.queryByTestId('GroupEvents')).toBeNull();
   });
