@@ -57,6 +57,30 @@ async function answerOnCardAndInDetails(t) {
   }
   await t.screenshot(page, 'event-card-extended');
 
+  // The share sheet is the browser's: record what the app hands it.
+  await page.evaluate(() => {
+    globalThis.__shared = null;
+    navigator.canShare = () => true;
+    navigator.share = async ({ files, text }) => {
+      globalThis.__shared = { text, type: files[0].type, size: files[0].size };
+    };
+  });
+  await list.getByTestId('EventButtons.share').click();
+  await page.waitForFunction(() => globalThis.__shared !== null, null, {
+    timeout: screenTimeoutMs,
+  });
+  const shared = await page.evaluate(() => globalThis.__shared);
+  const linkPattern = new RegExp(
+    `/groupEvent/${groupId}/[A-Za-z0-9]{20}/[A-Za-z0-9_-]{43}=/eventInvite`,
+  );
+  if (shared.type !== 'image/png' || shared.size < 1000 || !linkPattern.test(shared.text)) {
+    throw new Error(`shared ${JSON.stringify(shared)}`);
+  }
+  if (!shared.text.startsWith(`${texts.share_event_message_1}Picnic`)) {
+    throw new Error(`share text ${shared.text}`);
+  }
+  await visible(list.getByTestId('EventButtons.share'));
+
   await page.getByTestId('GroupHuddosScreen.back').click();
   await page.getByTestId('HomeTab.events').click();
   const tab = await visible(page.getByTestId('EventsScreen'));
