@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { SuggestionItem } from '#/models/SuggestionItem';
 import type { RootStackParamList } from '#/navigation/AppNavigator';
 import type { DevicePosition } from '#/platform/location/types';
 
@@ -20,6 +21,8 @@ export type NewGroupRouteParams =
       currentPositionFuture: Promise<DevicePosition | null>;
       /** Open the new group's event list with the event form once the group exists. */
       addEventOnNavigate?: boolean;
+      /** The place that event form is preset to. */
+      addEventDefaultLocation?: SuggestionItem | null;
     }
   | ({ step: 'events' } & GroupHuddosScreenProps);
 

@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { newGroupAdminData } from '#/models/GroupAdminData';
 import { newGroupData } from '#/models/GroupData';
 import { readText } from '#/models/storedFields';
+import type { SuggestionItem } from '#/models/SuggestionItem';
 import type { RootStackParamList } from '#/navigation/AppNavigator';
 import { RouteNames } from '#/navigation/routeNames';
 import { debugError } from '#/platform/debugLog/debugLog';
@@ -26,7 +27,13 @@ import { showFloatingErrorSnackBar } from './showFloatingErrorSnackBar';
 export const noContactsPermissionToastMs = 2500;
 
 export type AddGroupMembersMode =
-  | { isNewGroup: true; inviteToGroup: false; addEventOnNavigate?: boolean }
+  | {
+      isNewGroup: true;
+      inviteToGroup: false;
+      addEventOnNavigate?: boolean;
+      /** The place the new group's first event is preset to. */
+      addEventDefaultLocation?: SuggestionItem | null;
+    }
   | { isNewGroup: false; groupId: string; onMembersAdded?: () => void };
 
 export type AddGroupMembersScreenProps = AddGroupMembersMode & {
@@ -138,6 +145,7 @@ export function useAddGroupMembersScreenState(props: AddGroupMembersScreenProps)
       userId,
       currentPositionFuture: currentPositionFuture ?? Promise.resolve(null),
       addEventOnNavigate: props.isNewGroup && props.addEventOnNavigate === true,
+      addEventDefaultLocation: props.isNewGroup ? (props.addEventDefaultLocation ?? null) : null,
     });
   };
 

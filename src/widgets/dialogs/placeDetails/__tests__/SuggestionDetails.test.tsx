@@ -3,9 +3,12 @@ import { Text } from 'react-native';
 
 import type { SuggestionItem } from '#/models/SuggestionItem';
 import * as clipboard from '#/platform/device/clipboard';
+import { setContactsSource } from '#/platform/device/contacts';
+import { localAddressBook, setLocalAddressBookForTest } from '#/platform/device/localAddressBook';
 import * as linking from '#/platform/linking/openUrl';
 import type { Timestamp } from '#/platform/firestore/firestore';
 import {
+  advanceTestClock,
   listDocuments,
   readDocument,
   resetLocalBackend,
@@ -338,7 +341,37 @@ describe('closing and the event button', () => {
     expect(screen.getByTestId('ChooseGroupScreen.newGroup')).toBeOnTheScreen();
     fireEvent.press(await screen.findByTestId(`GroupRow.${groupId}`));
     expect(await screen.findByTestId('HomeNewEvent')).toBeOnTheScreen();
+    act(() => advanceTestClock(0));
+    expect(await screen.findByTestId('EventSettings')).toBeOnTheScreen();
+    expect(
+      within(screen.getAllByTestId('EventSettings.event_location')[0]).getByText(
+        'Dizengoff Square',
+      ),
+    ).toBeOnTheScreen();
     expect(details.screenViews).toEqual(['HomeNewEvent', 'HomeNewEvent']);
+  });
+
+  it('makes a new group first when the new-group row is chosen, then presets its event form', async () => {
+    setContactsSource(localAddressBook);
+    setLocalAddressBookForTest([]);
+    const details = await openDetails(corner());
+    fireEvent.press(screen.getByTestId('SuggestionDetails.event'));
+    fireEvent.press(await screen.findByTestId('ChooseGroupScreen.newGroup'));
+    fireEvent.press(await screen.findByTestId('AddGroupMembersScreen.next'));
+    fireEvent.changeText(await screen.findByTestId('GroupNameDialog.field'), 'Picnic');
+    fireEvent.press(screen.getByTestId('GroupNameDialog.ok'));
+
+    expect(await screen.findByTestId('NewGroup')).toBeOnTheScreen();
+    act(() => advanceTestClock(0));
+    expect(await screen.findByTestId('EventSettings')).toBeOnTheScreen();
+    expect(
+      within(screen.getAllByTestId('EventSettings.event_location')[0]).getByText(
+        'Dizengoff Square',
+      ),
+    ).toBeOnTheScreen();
+    const [group] = await listDocuments('groups');
+    expect(group.fields).toMatchObject({ name: 'Picnic', members: [me.id] });
+    expect(details.screenViews).toEqual(['HomeNewEvent', 'NewGroup', 'NewGroup']);
   });
 
   it('has no event button when it is not asked for', async () => {
