@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import type { EventSnapshot } from '#/models/EventSnapshot';
@@ -211,7 +211,8 @@ export function useGroupHuddosScreenState(props: GroupHuddosScreenProps) {
   }, [adminDataFuture, showAddEventDialog, t, userId]);
 
   const [addEventOnNavigate] = useState(props.addEventOnNavigate === true);
-  useEffect(() => {
+  // Scheduled as the screen is committed, so that it runs after the set-up has finished.
+  useLayoutEffect(() => {
     if (!addEventOnNavigate) return;
     const timer = startTimer(0, () => void checkAndShowAddEventDialog());
     return () => timer.cancel();
