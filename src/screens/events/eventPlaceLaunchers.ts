@@ -3,7 +3,9 @@
  * opens its screen over the form and resolves once that screen closes.
  */
 import type { SuggestionItem } from '#/models/SuggestionItem';
+import { rootNavigation } from '#/navigation/rootNavigation';
 import type { DevicePosition } from '#/platform/location/location';
+import { openFavoritesForEvent } from '#/screens/explore/openFavoritesForEvent';
 import type { PickedPlace } from '#/util/places/PickedPlace';
 
 export type EventPlaceChoice<Place> = { picked: true; place: Place } | { picked: false };
@@ -21,9 +23,9 @@ export async function openEventPlacePicker(
   return { picked: false };
 }
 
-/** The favourites on the "ChooseEventLocation" route; not available yet: nothing is picked. */
-export async function openEventFavorites(
-  _launch: EventPlaceLaunch,
+/** The favourites on the "ChooseEventLocation" route: a tap on one picks it. */
+export function openEventFavorites(
+  launch: EventPlaceLaunch,
 ): Promise<EventPlaceChoice<SuggestionItem>> {
-  return { picked: false };
+  return openFavoritesForEvent({ navigation: rootNavigation, ...launch });
 }

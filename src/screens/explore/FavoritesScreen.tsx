@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, SectionList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -28,7 +28,10 @@ export interface FavoritesScreenProps {
 }
 
 /** The "FavoritesScreen" and "ChooseEventLocation" routes. */
-export type FavoritesRouteParams = FavoritesScreenProps;
+export interface FavoritesRouteParams extends FavoritesScreenProps {
+  /** Told when the screen has gone, however it was closed. */
+  onClosed?: () => void;
+}
 
 /** The user's saved places, grouped by kind, the kind saved most recently first. */
 export function FavoritesScreen({
@@ -174,7 +177,10 @@ function EntryGap() {
 export function FavoritesRoute({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'FavoritesScreen' | 'ChooseEventLocation'>) {
-  return <FavoritesScreen {...route.params} testID={route.name} />;
+  const { onClosed, ...screen } = route.params;
+  const closed = useRef(onClosed);
+  useEffect(() => () => closed.current?.(), []);
+  return <FavoritesScreen {...screen} testID={route.name} />;
 }
 
 const styles = StyleSheet.create({

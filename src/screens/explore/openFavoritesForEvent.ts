@@ -3,39 +3,43 @@ import { StackActions, type StackActionType } from '@react-navigation/native';
 import type { SuggestionItem } from '#/models/SuggestionItem';
 import { RouteNames } from '#/navigation/routeNames';
 import type { DevicePosition } from '#/platform/location/location';
+import type { EventPlaceChoice } from '#/screens/events/eventPlaceLaunchers';
 
 import type { FavoritesRouteParams } from './FavoritesScreen';
 
 export interface EventFavoritesOptions {
-  /** The navigation of the screen the event form is shown on. */
   navigation: { dispatch(action: StackActionType): void };
   userId: string;
   currentPositionFuture: Promise<DevicePosition | null>;
-  /** Receives the tapped favourite; the saved places have closed by then. */
-  onPicked(place: SuggestionItem): void;
 }
 
 /**
  * Opens the saved places on the route "ChooseEventLocation", where a tap picks the event's place
- * instead of opening its details. Going back without a tap picks nothing.
+ * instead of opening its details and closes the screen. Resolves once the screen has closed:
+ * with the tapped place, or with nothing picked when the user went back.
  */
 export function openFavoritesForEvent({
   navigation,
   userId,
   currentPositionFuture,
-  onPicked,
-}: EventFavoritesOptions): void {
-  let picked = false;
-  const params: FavoritesRouteParams = {
-    userId,
-    currentPositionFuture,
-    onTapOverride: (place) => {
+}: EventFavoritesOptions): Promise<EventPlaceChoice<SuggestionItem>> {
+  return new Promise((resolve) => {
+    let settled = false;
+    const settle = (choice: EventPlaceChoice<SuggestionItem>) => {
+      if (settled) return false;
+      settled = true;
+      resolve(choice);
+      return true;
+    };
+    const params: FavoritesRouteParams = {
+      userId,
+      currentPositionFuture,
       // A second tap while the screen closes must not close the form's screen too.
-      if (picked) return;
-      picked = true;
-      navigation.dispatch(StackActions.pop());
-      onPicked(place);
-    },
-  };
-  navigation.dispatch(StackActions.push(RouteNames.ChooseEventLocation, params));
+      onTapOverride: (place) => {
+        if (settle({ picked: true, place })) navigation.dispatch(StackActions.pop());
+      },
+      onClosed: () => settle({ picked: false }),
+    };
+    navigation.dispatch(StackActions.push(RouteNames.ChooseEventLocation, params));
+  });
 }

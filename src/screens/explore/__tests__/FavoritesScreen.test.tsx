@@ -11,9 +11,9 @@ import { renderApp } from '#/screens/testFixtures/hubTestApp';
 import { initLocalization, translate } from '#/util/localization/i18n';
 import { fallbackLocale, supportedLocales } from '#/util/localization/locales';
 import { clearToasts } from '#/util/toast/toastQueue';
+import { openEventFavorites, type EventPlaceChoice } from '#/screens/events/eventPlaceLaunchers';
 
 import { openFavoritesScreen } from '../exploreRoutes';
-import { openFavoritesForEvent } from '../openFavoritesForEvent';
 
 const me = 'dana';
 const day = 86_400_000;
@@ -140,15 +140,14 @@ describe('FavoritesScreen', () => {
   it('hands the tapped favourite to the event form and closes, without opening its details', async () => {
     await seedFavorite(me, saved[1]);
     await seedFavorite(me, saved[3]);
-    const onPicked = jest.fn<void, [SuggestionItem]>();
-    const app = await showFavorites((navigation) =>
-      openFavoritesForEvent({
-        navigation,
-        userId: me,
-        currentPositionFuture: Promise.resolve(null),
-        onPicked,
-      }),
-    );
+    let choice: EventPlaceChoice<SuggestionItem> | undefined;
+    const app = await showFavorites(() => {
+      void openEventFavorites({ userId: me, currentPositionFuture: Promise.resolve(null) }).then(
+        (chosen) => {
+          choice = chosen;
+        },
+      );
+    });
     expect(await screen.findByTestId('ChooseEventLocation')).toBeOnTheScreen();
     await screen.findAllByText('Yarkon Park');
     // The attraction was saved last and comes first; the park's card is the second. Tapped twice.
@@ -159,16 +158,32 @@ describe('FavoritesScreen', () => {
     await waitFor(() => expect(screen.queryByTestId('ChooseEventLocation')).toBeNull());
     expect(screen.getByTestId('Hub')).toBeOnTheScreen();
     expect(screen.queryByTestId('SuggestionDetails')).toBeNull();
-    expect(onPicked).toHaveBeenCalledTimes(1);
-    expect(onPicked.mock.calls[0][0]).toMatchObject({
-      placeId: 'place-YarkonPark',
-      name: 'Yarkon Park',
-      address: 'Yarkon Park street',
-      type: 'Park',
-      lat: 32.08,
-      lon: 34.78,
-      timestamp: new Date(firstSave + day),
+    expect(choice).toEqual({
+      picked: true,
+      place: expect.objectContaining({
+        placeId: 'place-YarkonPark',
+        name: 'Yarkon Park',
+        address: 'Yarkon Park street',
+        type: 'Park',
+        lat: 32.08,
+        lon: 34.78,
+        timestamp: new Date(firstSave + day),
+      }),
     });
     expect(app.screenViews).toEqual(['ChooseEventLocation']);
+  });
+
+  it('picks nothing for the event form when the user goes back', async () => {
+    await seedFavorite(me, saved[1]);
+    let choice: EventPlaceChoice<SuggestionItem> | undefined;
+    await showFavorites(() => {
+      void openEventFavorites({ userId: me, currentPositionFuture: Promise.resolve(null) }).then(
+        (chosen) => {
+          choice = chosen;
+        },
+      );
+    });
+    fireEvent.press(await screen.findByTestId('FavoritesScreen.back'));
+    await waitFor(() => expect(choice).toEqual({ picked: false }));
   });
 });
