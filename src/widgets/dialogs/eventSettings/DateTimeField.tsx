@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -6,8 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { now } from '#/platform/clock/clock';
 import { DateTimePickerDialog } from '#/platform/dateTimePicker/DateTimePickerDialog';
 import type { DateTimePickResult } from '#/platform/dateTimePicker/types';
-import { theme } from '#/theme/theme';
 
+import { ClearValueButton } from './ClearValueButton';
 import { dateTimeFieldText } from './dateTimeFieldText';
 import type { DateTimeFieldProps } from './DateTimeFieldProps';
 import { EventFormField, fieldTextStyles } from './EventFormField';
@@ -38,15 +37,7 @@ export function DateTimeField(props: DateTimeFieldProps) {
           <Text style={fieldTextStyles.value}>{dateTimeFieldText(mode, value)}</Text>
         </Pressable>
         {value !== null ? (
-          <Pressable
-            testID={`${testID}.clear`}
-            accessibilityRole="button"
-            accessibilityLabel={t('clear')}
-            onPress={() => onChange(null)}
-            hitSlop={8}
-          >
-            <MaterialIcons name="close" size={20} color={theme.colors.black45} />
-          </Pressable>
+          <ClearValueButton testID={`${testID}.clear`} onPress={() => onChange(null)} />
         ) : null}
       </View>
       {picking ? (

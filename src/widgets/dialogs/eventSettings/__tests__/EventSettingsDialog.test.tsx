@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { SuggestionItem } from '#/models/SuggestionItem';
 import type { DateTimePickerDialogProps } from '#/platform/dateTimePicker/types';
 import { Timestamp } from '#/platform/firestore/firestore';
+import { getDownloadUrl, storageRef } from '#/platform/storage/storage';
 import {
   listDocuments,
   resetLocalBackend,
@@ -29,6 +30,9 @@ jest.mock('#/screens/events/eventPlaceLaunchers', () => ({
   openEventPlacePicker: jest.fn(),
   openEventFavorites: jest.fn(),
 }));
+jest.mock('#/widgets/pickers/pickPhoto', () => ({
+  pickPhoto: () => Promise.resolve({ picked: true, file: mockChosenPhoto }),
+}));
 jest.mock('#/util/location/getCurrentOrLatestPosition', () => ({
   getCurrentOrLatestPosition: () => Promise.resolve(null),
 }));
@@ -37,6 +41,8 @@ jest.mock('#/util/events/eventImage', () => ({
   ...jest.requireActual('#/util/events/eventImage'),
   fetchAndUploadLocationPhoto: () => Promise.resolve(),
 }));
+
+const mockChosenPhoto = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAg==';
 
 /** The value the system picker hands back the next time a date or time field is tapped. */
 let mockPickedValue: Date | null = null;
@@ -258,6 +264,34 @@ describe('a new event', () => {
     fireEvent.press(screen.getByTestId('EventSettings.favorites'));
     await act(settle);
     expect(screen.getByText('Rokach Blvd, Tel Aviv')).toBeTruthy();
+  });
+});
+
+describe('the photo', () => {
+  it("is picked in the sheet and uploaded by the save as the event's own", async () => {
+    const calls = renderForm({ addEventDefaultLocation: park });
+    expect(screen.getByText('Add a photo')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('EventSettings.custom_event_image'));
+    expect(screen.queryByTestId('ChangePhoto.remove')).toBeNull();
+    fireEvent.press(screen.getByTestId('ChangePhoto.gallery'));
+    await act(settle);
+    expect(screen.getByText('Photo chosen')).toBeTruthy();
+    expect(screen.queryByTestId('ChangePhoto')).toBeNull();
+
+    type('event_title', 'Picnic');
+    await save();
+    expect(calls).toEqual(['refresh', 'close']);
+    const [event] = await listDocuments(`groups/${groupId}/events`);
+    expect(event.fields).toMatchObject({
+      custom_image: true,
+      image_url: await getDownloadUrl(storageRef(`event_image/${event.id}.jpg`)),
+      location: { name: 'Yarkon Park' },
+    });
+  });
+
+  it('of a stored event with its own photo shows as set', () => {
+    renderEdit({ eventCustomPhotoSetup: true });
+    expect(screen.getByText('Photo chosen')).toBeTruthy();
   });
 });
 
