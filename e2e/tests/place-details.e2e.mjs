@@ -57,4 +57,18 @@ export const tests = [
       }
     },
   },
+  {
+    name: 'the details of a place in the Hebrew UI',
+    async run(t) {
+      const texts = table('he');
+      const page = await t.openPage({ locale: 'he-IL' });
+      await signUpToHome(page, { name: 'נועה פרץ', phone: '0541234577', texts });
+      await visible(page.getByTestId('SuggestionCard').first());
+      await page.getByTestId('SuggestionCard.tap').first().click();
+      await visible(page.getByTestId('SuggestionDetails'));
+      await visible(page.getByText(texts.event, { exact: true }));
+      await page.waitForTimeout(500);
+      await t.screenshot(page, 'details-hebrew');
+    },
+  },
 ];

@@ -129,7 +129,8 @@ function FavoritesList({
       groupFavorites(favorites, isHebrew).map((group: FavoriteCategory) => ({
         key: group.category,
         header: group.header,
-        data: group.places,
+        // Saved places open with the filled heart.
+        data: group.places.map((place) => Object.assign(place, { isFavorite: true })),
       })),
     [favorites, isHebrew],
   );
@@ -148,23 +149,20 @@ function FavoritesList({
           {section.header}
         </Text>
       )}
-      renderItem={({ item }) => {
-        item.isFavorite = true;
-        return (
-          <SuggestionCard
-            suggestionItemData={item}
-            currentUserId={userId}
-            screenSize={screenSize}
-            currentPositionFuture={currentPositionFuture}
-            isLarge
-            isCompact
-            elevation={10}
-            requiresExtraData={false}
-            updateCallback={fetchUpdatedFavorites}
-            onTapOverride={onTapOverride}
-          />
-        );
-      }}
+      renderItem={({ item }) => (
+        <SuggestionCard
+          suggestionItemData={item}
+          currentUserId={userId}
+          screenSize={screenSize}
+          currentPositionFuture={currentPositionFuture}
+          isLarge
+          isCompact
+          elevation={10}
+          requiresExtraData={false}
+          updateCallback={fetchUpdatedFavorites}
+          onTapOverride={onTapOverride}
+        />
+      )}
     />
   );
 }
