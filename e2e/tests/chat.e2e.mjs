@@ -51,6 +51,7 @@ async function sendFirstMessage(t, { locale, language, name, phone }) {
   await seedOtherMember(page, groupId);
 
   await tile.click();
+  await (await visible(page.getByTestId('GroupHuddosScreen.chat'))).click();
   const chat = await visible(page.getByTestId('GroupChat'));
   await visible(chat.getByText(texts.new_group_created));
   await page.getByTestId('NewMessage.field').fill('  hi there ');

@@ -16,7 +16,7 @@ async function openGroupSettings(page) {
   const tile = await visible(page.locator('[data-testid^="GroupTile."][role="button"]').first());
   const groupId = (await tile.getAttribute('data-testid')).slice('GroupTile.'.length);
   await tile.click();
-  await visible(page.getByTestId('GroupChat'));
+  await visible(page.getByTestId('GroupEvents'));
   await page.getByTestId('TappableAppBar').click({ position: { x: 200, y: 20 } });
   await visible(page.getByTestId('GroupSettings'));
   return groupId;

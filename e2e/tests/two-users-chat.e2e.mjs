@@ -110,7 +110,9 @@ export const tests = [
       await field.fill('  Trip ');
       await t.screenshot(pageA, 'a-group-name');
       await pageA.getByTestId('GroupNameDialog.ok').click();
-      const chatA = await visible(pageA.getByTestId('NewGroup'));
+      await visible(pageA.getByTestId('NewGroup'));
+      await pageA.getByTestId('GroupHuddosScreen.chat').click();
+      const chatA = await visible(pageA.getByTestId('GroupChat'));
 
       const groups = await pageA.evaluate(() => globalThis.__localStore.listDocuments('groups'));
       const trip = groups.find(({ fields }) => fields.name === 'Trip');
@@ -133,6 +135,7 @@ export const tests = [
 
       // B opens it, sees the message, and the read count follows within about a second.
       await pageB.getByTestId(`GroupTile.${groupId}`).click();
+      await (await visible(pageB.getByTestId('GroupHuddosScreen.chat'))).click();
       const chatB = await visible(pageB.getByTestId('GroupChat'));
       await visible(chatB.getByText('Hello Bina', { exact: true }));
       await within(readCountWithinMs, "B's read count", async () => {
