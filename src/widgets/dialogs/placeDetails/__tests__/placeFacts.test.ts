@@ -3,6 +3,7 @@ import { translate as t } from '#/util/localization/i18n';
 
 import { factsLine } from '../factsLine';
 import { formatDistance } from '../formatDistance';
+import { locationDataOf } from '../locationDataOf';
 import { openingHourIndex, openingHoursSummary, splitOpeningHour } from '../openingHours';
 import { placeDistance } from '../placeDistance';
 import { websiteHost } from '../websiteHost';
@@ -96,5 +97,18 @@ describe('websiteHost', () => {
     ['example.com/no-scheme', 'example.com/no-scheme'],
   ])('%s shows %s', (url, host) => {
     expect(websiteHost(url)).toBe(host);
+  });
+});
+
+describe('locationDataOf', () => {
+  it('names a picked street address by its address, so the chat can still show it', () => {
+    const address = { placeId: 'p1', address: 'Herzl 1', lat: 32, lon: 34, isEnglish: true };
+    expect(locationDataOf({ ...address, isFavorite: false })).toMatchObject({
+      name: 'Herzl 1',
+      address: 'Herzl 1',
+      image_url: null,
+      rating: null,
+      type: null,
+    });
   });
 });
