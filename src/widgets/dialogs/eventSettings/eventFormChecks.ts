@@ -35,8 +35,12 @@ function descriptionError(description: string | null): string | undefined {
     : undefined;
 }
 
-function dateError({ date, time }: EventFormFields, nowMs: number): string | undefined {
-  if (date === null) return time !== null ? 'please_select_a_date' : undefined;
+/**
+ * Without a date the event would start on the first day of the year 0, where no list shows it:
+ * a date is required, also when the time is empty.
+ */
+function dateError({ date }: EventFormFields, nowMs: number): string | undefined {
+  if (date === null) return 'please_select_a_date';
   return date.getTime() < nowMs - dayMs ? 'please_select_a_future_date_error' : undefined;
 }
 

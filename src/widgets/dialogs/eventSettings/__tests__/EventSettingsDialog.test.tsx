@@ -340,6 +340,16 @@ describe('the checks', () => {
       'event_date',
       'Please choose a date',
     ],
+    [
+      'neither date nor time, a start no list would show',
+      () => {
+        type('event_title', 'Picnic');
+        fireEvent.press(screen.getByTestId('EventSettings.event_date.clear'));
+        fireEvent.press(screen.getByTestId('EventSettings.event_time.clear'));
+      },
+      'event_date',
+      'Please choose a date',
+    ],
   ])('refuse %s: nothing is written and the form stays', async (_case, fill, field, message) => {
     const calls = renderForm();
     fill();
@@ -465,6 +475,15 @@ describe('a failed save', () => {
       created_by: omer.id,
     });
   });
+});
+
+it('is dismissed by a tap beside it, writing nothing', async () => {
+  const calls = renderForm();
+  type('event_title', 'Picnic');
+  fireEvent.press(screen.getByTestId('EventSettingsDialog.barrier'));
+  await act(settle);
+  expect(calls).toEqual(['close']);
+  expect(await listDocuments(`groups/${groupId}/events`)).toEqual([]);
 });
 
 it('ignores a second tap while the save runs', async () => {

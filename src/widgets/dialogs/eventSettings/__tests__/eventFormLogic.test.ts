@@ -49,7 +49,7 @@ describe('checkEventForm', () => {
       { time: 'please_select_a_future_time_error' },
     ],
     ['a time without a date', { date: null }, now, { date: 'please_select_a_date' }],
-    ['neither date nor time', { date: null, time: null }, now, {}],
+    ['neither date nor time', { date: null, time: null }, now, { date: 'please_select_a_date' }],
     [
       'yesterday at a later hour: the day passes, its time does not',
       { date: new Date(2026, 11, 25, 13, 0), time: { hour: 13, minute: 0 } },
