@@ -253,6 +253,35 @@ describe('a new event', () => {
     expect(event.fields.image_url).toBeUndefined();
   });
 
+  it('offers the map and the favourites beside the place field; a tap beside them closes it', async () => {
+    renderForm();
+    fireEvent.press(screen.getByTestId('EventSettings.event_location'));
+    await act(settle);
+    expect(screen.getByTestId('EventSettings.placePopup')).toHaveTextContent(
+      /On the map.*Favorites/,
+    );
+    fireEvent.press(screen.getByTestId('EventSettings.placePopup.barrier'));
+    expect(screen.queryByTestId('EventSettings.placePopup')).toBeNull();
+    expect(openEventPlacePicker).not.toHaveBeenCalled();
+    expect(openEventFavorites).not.toHaveBeenCalled();
+  });
+
+  it('takes the place picked on the map, with a fresh position request', async () => {
+    jest.mocked(openEventPlacePicker).mockResolvedValue({ picked: true, place: pickedPark });
+    renderForm();
+    fireEvent.press(screen.getByTestId('EventSettings.event_location'));
+    await act(settle);
+    fireEvent.press(screen.getByTestId('EventSettings.onMap'));
+    await act(settle);
+    expect(openEventPlacePicker).toHaveBeenCalledWith({
+      userId: dana.id,
+      currentPositionFuture: expect.any(Promise),
+    });
+    expect(screen.queryByTestId('EventSettings.placePopup')).toBeNull();
+    expect(screen.getByText('Yarkon Park')).toHaveStyle({ color: '#000000' });
+    expect(currentToast()).toBeNull();
+  });
+
   it('names a favourite without a name by its address', async () => {
     jest.mocked(openEventFavorites).mockResolvedValue({
       picked: true,
