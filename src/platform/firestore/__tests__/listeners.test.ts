@@ -50,6 +50,24 @@ describe('listeners', () => {
     expect(seen).toEqual([undefined, { n: 1 }, { n: 2 }, { n: 10 }, undefined]);
   });
 
+  it('stay quiet when a write leaves the document as it was', async () => {
+    const reference = doc(getFirestore(), 'items/a');
+    await setDoc(reference, { n: 1, tags: ['x'] });
+    const documentSeen: (DocumentData | undefined)[] = [];
+    onSnapshot(reference, (snapshot) => documentSeen.push(snapshot.data()));
+    const listener = listenToQuery(orderBy('n'));
+    await flush();
+    await setDoc(reference, { n: 1, tags: ['x'] });
+    await updateDoc(reference, { n: 1 });
+    await flush();
+    expect(documentSeen).toEqual([{ n: 1, tags: ['x'] }]);
+    expect(listener.snapshots).toHaveLength(1);
+    await updateDoc(reference, { n: 2 });
+    await flush();
+    expect(documentSeen).toHaveLength(2);
+    expect(listener.snapshots).toHaveLength(2);
+  });
+
   it('never show half of a batch', async () => {
     const listener = listenToQuery(orderBy('n'));
     await flush();

@@ -158,7 +158,12 @@ export class LocalEngine {
     }
     const changes = [...after].map(([path, fields]) => ({ path, fields }));
     if (checkRules) this.checkWrites(changes, after);
-    return changes.filter((change) => change.fields !== null || this.read(change.path));
+    // A write that leaves a document as it was changes nothing that listeners could see.
+    return changes.filter((change) => {
+      const stored = this.read(change.path);
+      if (change.fields === null) return stored !== undefined;
+      return !stored || !valuesEqual(stored.fields, change.fields);
+    });
   }
 
   private checkWrites(changes: readonly Change[], after: Map<string, StoredMap | null>): void {
