@@ -120,7 +120,7 @@ export function EventSettings({ editEvent, state, onPlaceFieldPressed }: EventSe
           </Text>
         </EventFormField>
       </Pressable>
-      {state.saveFailure ? (
+      {state.saveFailed ? (
         <Text testID="EventSettings.saveFailed" style={styles.failure}>
           {t('event_not_saved_error')}
         </Text>

@@ -76,9 +76,6 @@ function initialPlace(props: EventSettingsDialogProps): Place {
 
 const noPlace: Place = { pickResult: null, locationPhotoUrl: null, locationLabel: null };
 
-/** Why the last save did not complete. */
-export type SaveFailure = 'failed' | null;
-
 /**
  * The event form's state: its field values and their messages, the chosen place and photo,
  * whether the arrivals are to be reset, and the save.
@@ -93,7 +90,8 @@ export function useEventSettingsState(props: EventSettingsDialogProps) {
   const resetArrivals = useRef(false);
   const saving = useRef(false);
   const [isSaving, setSaving] = useState(false);
-  const [saveFailure, setSaveFailure] = useState<SaveFailure>(null);
+  /** The last save failed; the form keeps its values for another try. */
+  const [saveFailed, setSaveFailed] = useState(false);
   /** A screen chosen from the form is shown over it. */
   const [covered, setCovered] = useState(false);
   const [placePopupOpen, setPlacePopupOpen] = useState(false);
@@ -190,7 +188,7 @@ export function useEventSettingsState(props: EventSettingsDialogProps) {
     setErrors({});
     setPlace(noPlace);
     setCustomPhotoFile(null);
-    setSaveFailure(null);
+    setSaveFailed(false);
   };
 
   /** Checks the fields, then saves; a second tap while a save runs does nothing. */
@@ -202,7 +200,7 @@ export function useEventSettingsState(props: EventSettingsDialogProps) {
     const form = latest.current;
     saving.current = true;
     setSaving(true);
-    setSaveFailure(null);
+    setSaveFailed(false);
     try {
       await saveEventRecord(
         {
@@ -233,7 +231,7 @@ export function useEventSettingsState(props: EventSettingsDialogProps) {
       );
     } catch (error) {
       debugError('The event could not be saved', error);
-      if (mounted.current) setSaveFailure('failed');
+      if (mounted.current) setSaveFailed(true);
     } finally {
       saving.current = false;
       if (mounted.current) setSaving(false);
@@ -243,14 +241,11 @@ export function useEventSettingsState(props: EventSettingsDialogProps) {
   return {
     fields,
     errors,
-    pickResult: place.pickResult,
-    locationPhotoUrl: place.locationPhotoUrl,
     locationLabel,
     placeUnset,
-    customPhotoFile,
     photoSet,
     isSaving,
-    saveFailure,
+    saveFailed,
     covered,
     placePopupOpen,
     photoSheetOpen,
