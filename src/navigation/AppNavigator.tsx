@@ -28,6 +28,8 @@ import {
   type ForwardLocationToGroupRouteParams,
 } from '#/widgets/dialogs/placeDetails/forwardLocationRoutes';
 import { SuggestionDetailsHost } from '#/widgets/dialogs/placeDetails/SuggestionDetailsHost';
+import type { PlacePickerRouteParams } from '#/util/placePicker/openPlacePicker';
+import { PlacePickerRoute } from '#/widgets/components/forks/placePicker/PlacePickerRoute';
 
 import { rootNavigation } from './rootNavigation';
 import { RouteNames } from './routeNames';
@@ -54,6 +56,9 @@ export type RootStackParamList = {
   [RouteNames.ChooseEventLocation]: FavoritesRouteParams;
   [RouteNames.ForwardLocationToGroup]: ForwardLocationToGroupRouteParams;
   [RouteNames.ForwardLocation]: ForwardLocationRouteParams;
+  [RouteNames.ExploreSearchBar]: PlacePickerRouteParams;
+  [RouteNames.SuggestionsAreaChange]: PlacePickerRouteParams;
+  [RouteNames.EventPickLocation]: PlacePickerRouteParams;
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -95,6 +100,9 @@ export function AppNavigator({ root }: AppNavigatorProps) {
           component={ForwardLocationToGroupRoute}
         />
         <Stack.Screen name={RouteNames.ForwardLocation} component={ForwardLocationRoute} />
+        <Stack.Screen name={RouteNames.ExploreSearchBar} component={PlacePickerRoute} />
+        <Stack.Screen name={RouteNames.SuggestionsAreaChange} component={PlacePickerRoute} />
+        <Stack.Screen name={RouteNames.EventPickLocation} component={PlacePickerRoute} />
       </Stack.Navigator>
       <SuggestionDetailsHost />
     </NavigationContainer>

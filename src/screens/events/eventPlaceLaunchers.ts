@@ -6,6 +6,8 @@ import type { SuggestionItem } from '#/models/SuggestionItem';
 import { rootNavigation } from '#/navigation/rootNavigation';
 import type { DevicePosition } from '#/platform/location/location';
 import { openFavoritesForEvent } from '#/screens/explore/openFavoritesForEvent';
+import { RouteNames } from '#/navigation/routeNames';
+import { navigatePlacePickerCallback } from '#/util/placePicker/navigatePlacePickerCallback';
 import type { PickedPlace } from '#/util/places/PickedPlace';
 
 export type EventPlaceChoice<Place> = { picked: true; place: Place } | { picked: false };
@@ -16,11 +18,23 @@ export interface EventPlaceLaunch {
   currentPositionFuture: Promise<DevicePosition | null>;
 }
 
-/** The map place picker of the "EventPickLocation" route; not available yet: nothing is picked. */
+/**
+ * The map place picker of the "EventPickLocation" route: "select_here" picks the place and
+ * closes the picker; going back picks nothing.
+ */
 export async function openEventPlacePicker(
-  _launch: EventPlaceLaunch,
+  launch: EventPlaceLaunch,
 ): Promise<EventPlaceChoice<PickedPlace>> {
-  return { picked: false };
+  let choice: EventPlaceChoice<PickedPlace> = { picked: false };
+  await navigatePlacePickerCallback({
+    ...launch,
+    usage: RouteNames.EventPickLocation,
+    callback: (page, place) => {
+      choice = { picked: true, place };
+      page.goBack();
+    },
+  });
+  return choice;
 }
 
 /** The favourites on the "ChooseEventLocation" route: a tap on one picks it. */

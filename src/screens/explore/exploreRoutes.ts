@@ -1,14 +1,14 @@
 /**
  * Where the explore header leads: the map place picker (to explore places, or to pick a new
- * area) and the saved places. The place picker is not part of the app yet; until it is, its
- * openers open nothing and say so in the debug log.
+ * area) and the saved places.
  */
 import { StackActions } from '@react-navigation/native';
 
 import { rootNavigation } from '#/navigation/rootNavigation';
-import { debugLog } from '#/platform/debugLog/debugLog';
 import type { DevicePosition } from '#/platform/location/location';
 import { RouteNames } from '#/navigation/routeNames';
+import { navigatePlacePicker } from '#/util/placePicker/navigatePlacePicker';
+import { navigatePlacePickerCallback } from '#/util/placePicker/navigatePlacePickerCallback';
 import type { PickedPlace } from '#/util/places/PickedPlace';
 
 export interface ExploreRouteOptions {
@@ -29,15 +29,20 @@ export type AreaPickedCallback = (picker: PickerPage, place: PickedPlace) => Pro
  * `customToast` shown when location is on; `onPicked` receives the picker and the place whose
  * "select_here" button the user tapped.
  */
-export async function openSuggestionsAreaChange(
-  _options: ExploreRouteOptions & { onPicked: AreaPickedCallback; customToast: string },
-): Promise<void> {
-  debugLog(`${RouteNames.SuggestionsAreaChange} is not available yet`);
+export function openSuggestionsAreaChange({
+  onPicked,
+  ...options
+}: ExploreRouteOptions & { onPicked: AreaPickedCallback; customToast: string }): Promise<void> {
+  return navigatePlacePickerCallback({
+    ...options,
+    callback: onPicked,
+    usage: RouteNames.SuggestionsAreaChange,
+  });
 }
 
 /** Opens the place picker on the route "ExploreSearchBar", to explore places around. */
-export async function openExploreSearchBar(_options: ExploreRouteOptions): Promise<void> {
-  debugLog(`${RouteNames.ExploreSearchBar} is not available yet`);
+export function openExploreSearchBar(options: ExploreRouteOptions): Promise<void> {
+  return navigatePlacePicker({ ...options, usage: RouteNames.ExploreSearchBar });
 }
 
 /** Opens the saved places on the route "FavoritesScreen", without a tap override. */

@@ -83,7 +83,10 @@ function readDocument(
 
 /** A query's results, refused whole when the rules refuse any document that it matches. */
 function readQuery(engine: LocalEngine, query: LocalQuery): readonly StoredDocument[] {
-  const { matching, results } = runQuery(query.spec, engine.documents(query.spec.collectionPath));
+  const { matching, results } = runQuery(
+    query.definition,
+    engine.documents(query.definition.collectionPath),
+  );
   if (matching.some((document) => !engine.allowsRead(document.path, 'list', document))) {
     throw permissionDenied();
   }
@@ -173,11 +176,11 @@ function onDocumentSnapshot(
  */
 function updatedResults(
   engine: LocalEngine,
-  spec: LocalQuery['spec'],
+  definition: LocalQuery['definition'],
   shown: readonly StoredDocument[],
   changes: readonly Change[],
 ): readonly StoredDocument[] | null {
-  const matches = queryMatcher(spec);
+  const matches = queryMatcher(definition);
   const changedPaths = new Set(changes.map((change) => change.path));
   const candidates = shown.filter((document) => !changedPaths.has(document.path));
   for (const change of changes) {
@@ -186,12 +189,12 @@ function updatedResults(
     if (!engine.allowsRead(stored.path, 'list', stored)) throw permissionDenied();
     candidates.push(stored);
   }
-  const results = ordered(spec, candidates);
-  if (spec.limit === null || shown.length < spec.limit) return results;
+  const results = ordered(definition, candidates);
+  if (definition.limit === null || shown.length < definition.limit) return results;
   // Every document beyond the old results sorts after the old last one.
-  const compare = documentComparator(spec);
+  const compare = documentComparator(definition);
   const complete =
-    results.length === spec.limit &&
+    results.length === definition.limit &&
     compare(results[results.length - 1], shown[shown.length - 1]) <= 0;
   return complete ? results : null;
 }
@@ -203,8 +206,8 @@ function onQuerySnapshot(
 ): Unsubscribe {
   const local = asLocalQuery(query);
   const engine = local.firestore.engine;
-  const compare = documentComparator(local.spec);
-  const matches = queryMatcher(local.spec);
+  const compare = documentComparator(local.definition);
+  const matches = queryMatcher(local.definition);
   const subscription = new Subscription(onNext, onError);
   let shown: readonly StoredDocument[] = [];
   let shownPaths = new Set<string>();
@@ -226,14 +229,17 @@ function onQuerySnapshot(
   };
   return subscription.begin(engine, () => {
     show(readQuery(engine, local), true);
-    return engine.watch(local.spec.collectionPath, (changes) => {
+    return engine.watch(local.definition.collectionPath, (changes) => {
       const affected = changes.some(
         (change) =>
           shownPaths.has(change.path) || (change.fields !== null && matches(change.fields)),
       );
       if (!affected) return;
       try {
-        show(updatedResults(engine, local.spec, shown, changes) ?? readQuery(engine, local), false);
+        show(
+          updatedResults(engine, local.definition, shown, changes) ?? readQuery(engine, local),
+          false,
+        );
       } catch (error) {
         subscription.fail(error);
       }
@@ -389,7 +395,7 @@ export const localFirestoreBackend: FirestoreBackend = {
   },
   query(query: Query, constraints: readonly QueryConstraint[]) {
     const local = asLocalQuery(query);
-    return new LocalQuery(local.firestore, constraints.reduce(withConstraint, local.spec));
+    return new LocalQuery(local.firestore, constraints.reduce(withConstraint, local.definition));
   },
   onDocumentSnapshot,
   onQuerySnapshot,

@@ -22,7 +22,7 @@ export interface Ordering {
   readonly direction: OrderByDirection;
 }
 
-export interface QuerySpec {
+export interface QueryDefinition {
   readonly collectionPath: string;
   readonly filters: readonly Filter[];
   readonly orderings: readonly Ordering[];
@@ -50,12 +50,12 @@ function invalidQuery(message: string): FirestoreError {
   return new FirestoreError('invalid-argument', `Invalid query. ${message}`);
 }
 
-export function collectionQuery(collectionPath: string): QuerySpec {
+export function collectionQuery(collectionPath: string): QueryDefinition {
   return { collectionPath, filters: [], orderings: [], limit: null };
 }
 
-function inequalityField(spec: QuerySpec): string | undefined {
-  return spec.filters.find((filter) => INEQUALITIES.includes(filter.op))?.field;
+function inequalityField(definition: QueryDefinition): string | undefined {
+  return definition.filters.find((filter) => INEQUALITIES.includes(filter.op))?.field;
 }
 
 function filterValue(op: WhereFilterOp, value: unknown, path: FieldPath): StoredValue {
@@ -76,7 +76,12 @@ function filterValue(op: WhereFilterOp, value: unknown, path: FieldPath): Stored
   return stored;
 }
 
-function withFilter(spec: QuerySpec, field: string, op: WhereFilterOp, value: unknown): QuerySpec {
+function withFilter(
+  definition: QueryDefinition,
+  field: string,
+  op: WhereFilterOp,
+  value: unknown,
+): QueryDefinition {
   const path = parseFieldPath(field);
   const known: readonly WhereFilterOp[] = [
     '==',
@@ -85,22 +90,22 @@ function withFilter(spec: QuerySpec, field: string, op: WhereFilterOp, value: un
     ...LIST_OPERATORS,
   ];
   if (!known.includes(op)) throw invalidQuery(`Unknown filter operator '${op}'.`);
-  const conflict = spec.filters.find((filter) => CONFLICTS[op]?.includes(filter.op));
+  const conflict = definition.filters.find((filter) => CONFLICTS[op]?.includes(filter.op));
   if (conflict) throw invalidQuery(`You cannot use '${op}' filters with '${conflict.op}' filters.`);
   if (INEQUALITIES.includes(op)) {
-    const existing = inequalityField(spec);
+    const existing = inequalityField(definition);
     if (existing !== undefined && existing !== field) {
       throw invalidQuery(
         `All where filters with an inequality (<, <=, !=, >, or >=) must be on the same field. But you have inequality filters on '${existing}' and '${field}'.`,
       );
     }
-    const firstOrdering = spec.orderings[0];
+    const firstOrdering = definition.orderings[0];
     if (firstOrdering && firstOrdering.field !== field) {
       throw firstOrderingError(field, firstOrdering.field);
     }
   }
   const filter: Filter = { field, path, op, value: filterValue(op, value, path) };
-  return { ...spec, filters: [...spec.filters, filter] };
+  return { ...definition, filters: [...definition.filters, filter] };
 }
 
 function firstOrderingError(inequality: string, ordered: string): FirestoreError {
@@ -109,33 +114,40 @@ function firstOrderingError(inequality: string, ordered: string): FirestoreError
   );
 }
 
-function withOrdering(spec: QuerySpec, field: string, direction: OrderByDirection): QuerySpec {
+function withOrdering(
+  definition: QueryDefinition,
+  field: string,
+  direction: OrderByDirection,
+): QueryDefinition {
   if (direction !== 'asc' && direction !== 'desc') {
     throw invalidQuery(`Function orderBy() has unknown direction '${direction}'.`);
   }
-  const inequality = inequalityField(spec);
-  if (spec.orderings.length === 0 && inequality !== undefined && inequality !== field) {
+  const inequality = inequalityField(definition);
+  if (definition.orderings.length === 0 && inequality !== undefined && inequality !== field) {
     throw firstOrderingError(inequality, field);
   }
   const ordering: Ordering = { field, path: parseFieldPath(field), direction };
-  return { ...spec, orderings: [...spec.orderings, ordering] };
+  return { ...definition, orderings: [...definition.orderings, ordering] };
 }
 
-function withLimit(spec: QuerySpec, limit: number): QuerySpec {
+function withLimit(definition: QueryDefinition, limit: number): QueryDefinition {
   if (!Number.isInteger(limit) || limit <= 0) {
     throw invalidQuery(`Function limit() requires a positive whole number, but it was: ${limit}.`);
   }
-  return { ...spec, limit };
+  return { ...definition, limit };
 }
 
-export function withConstraint(spec: QuerySpec, constraint: QueryConstraint): QuerySpec {
+export function withConstraint(
+  definition: QueryDefinition,
+  constraint: QueryConstraint,
+): QueryDefinition {
   switch (constraint.type) {
     case 'where':
-      return withFilter(spec, constraint.fieldPath, constraint.op, constraint.value);
+      return withFilter(definition, constraint.fieldPath, constraint.op, constraint.value);
     case 'orderBy':
-      return withOrdering(spec, constraint.fieldPath, constraint.direction);
+      return withOrdering(definition, constraint.fieldPath, constraint.direction);
     case 'limit':
-      return withLimit(spec, constraint.limit);
+      return withLimit(definition, constraint.limit);
     default:
       throw invalidQuery('Unknown query constraint.');
   }
@@ -186,16 +198,16 @@ function filterHolds(filter: Filter, fields: StoredMap): boolean {
 }
 
 /** The orderings a query sorts by: its own, or its inequality field ascending. */
-export function effectiveOrderings(spec: QuerySpec): readonly Ordering[] {
-  if (spec.orderings.length > 0) return spec.orderings;
-  const inequality = spec.filters.find((filter) => INEQUALITIES.includes(filter.op));
+export function effectiveOrderings(definition: QueryDefinition): readonly Ordering[] {
+  if (definition.orderings.length > 0) return definition.orderings;
+  const inequality = definition.filters.find((filter) => INEQUALITIES.includes(filter.op));
   return inequality ? [{ field: inequality.field, path: inequality.path, direction: 'asc' }] : [];
 }
 
 /** Whether a document passes the filters and has every field the query orders by. */
-export function queryMatcher(spec: QuerySpec): (fields: StoredMap) => boolean {
-  const { filters } = spec;
-  const orderedPaths = effectiveOrderings(spec).map((ordering) => ordering.path);
+export function queryMatcher(definition: QueryDefinition): (fields: StoredMap) => boolean {
+  const { filters } = definition;
+  const orderedPaths = effectiveOrderings(definition).map((ordering) => ordering.path);
   return (fields) => {
     for (let index = 0; index < filters.length; index += 1) {
       if (!filterHolds(filters[index], fields)) return false;
@@ -209,9 +221,9 @@ export function queryMatcher(spec: QuerySpec): (fields: StoredMap) => boolean {
 
 /** Compares two matching documents in the query's order; ties go by id in the last direction. */
 export function documentComparator(
-  spec: QuerySpec,
+  definition: QueryDefinition,
 ): (a: QueryableDocument, b: QueryableDocument) => number {
-  const orderings = effectiveOrderings(spec);
+  const orderings = effectiveOrderings(definition);
   const lastDirection = orderings[orderings.length - 1]?.direction ?? 'asc';
   return (a, b) => {
     for (const ordering of orderings) {
@@ -234,23 +246,23 @@ export interface QueryRun<T extends QueryableDocument> {
 }
 
 export function runQuery<T extends QueryableDocument>(
-  spec: QuerySpec,
+  definition: QueryDefinition,
   documents: Iterable<T>,
 ): QueryRun<T> {
-  const matches = queryMatcher(spec);
+  const matches = queryMatcher(definition);
   const matching: T[] = [];
   for (const document of documents) {
     if (matches(document.fields)) matching.push(document);
   }
-  return { matching, results: ordered(spec, matching) };
+  return { matching, results: ordered(definition, matching) };
 }
 
 /** `documents` in the query's order, cut at its limit. */
 export function ordered<T extends QueryableDocument>(
-  spec: QuerySpec,
+  definition: QueryDefinition,
   documents: readonly T[],
 ): T[] {
-  const orderings = effectiveOrderings(spec);
+  const orderings = effectiveOrderings(definition);
   const lastDirection = orderings[orderings.length - 1]?.direction ?? 'asc';
   // Each document's sort values are read once, not at every comparison.
   const keyed = documents.map((document) => ({
@@ -266,7 +278,7 @@ export function ordered<T extends QueryableDocument>(
     const byId = compareStrings(a.document.id, b.document.id);
     return lastDirection === 'desc' ? -byId : byId;
   };
-  const limit = spec.limit ?? keyed.length;
+  const limit = definition.limit ?? keyed.length;
   return firstInOrder(keyed, limit, compare).map((entry) => entry.document);
 }
 

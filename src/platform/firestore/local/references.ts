@@ -3,7 +3,7 @@ import { FirestoreError } from '../FirestoreError';
 import type { CollectionReference, DocumentReference, Firestore, Query } from '../types';
 
 import type { LocalEngine } from './engine';
-import { collectionQuery, type QuerySpec } from './queries';
+import { collectionQuery, type QueryDefinition } from './queries';
 
 /** A client of a local engine. The default one follows the engine that tests swap in. */
 export class LocalFirestore implements Firestore {
@@ -21,7 +21,7 @@ export class LocalQuery implements Query {
 
   constructor(
     readonly firestore: LocalFirestore,
-    readonly spec: QuerySpec,
+    readonly definition: QueryDefinition,
   ) {}
 }
 
