@@ -1,0 +1,100 @@
+import { StackActions } from '@react-navigation/native';
+
+import { rootNavigation } from '#/navigation/rootNavigation';
+import { debugLog } from '#/platform/debugLog/debugLog';
+import type { DevicePosition } from '#/platform/location/location';
+import type { LatLng } from '#/platform/location/types';
+import { translate } from '#/util/localization/i18n';
+import { locationServicesAndPermissions } from '#/util/location/locationServicesAndPermissions';
+import type { PickedPlace } from '#/util/places/PickedPlace';
+import { showCustomToast } from '#/util/toast/showCustomToast';
+
+import {
+  autocompleteComponents,
+  autocompleteLanguage,
+  autocompleteRadius,
+  autocompleteRegion,
+  uiLocale,
+  type AutocompleteComponent,
+} from './autocompleteSettings';
+
+/** The routes the place picker opens on, one per use. */
+export type PlacePickerUsage = 'ExploreSearchBar' | 'SuggestionsAreaChange' | 'EventPickLocation';
+
+/** The picker page, as the callback of a selected place sees it. */
+export interface PlacePickerPage {
+  /** Closes the picker; later calls do nothing. */
+  goBack(): void;
+}
+
+/** Receives the picker page and the place whose "select_here" button the user tapped. */
+export type PickedPlaceCallback = (page: PlacePickerPage, place: PickedPlace) => unknown;
+
+/** The picker's fields that do not depend on where it opens from, and those that do. */
+export interface PlacePickerSettings {
+  initialPosition: LatLng;
+  hintText: string;
+  autocompleteLanguage: string;
+  region?: string;
+  autocompleteRadius: number;
+  autocompleteComponents: AutocompleteComponent[];
+  autocompleteTypes?: string[];
+}
+
+/** What the selected place's card does: open the place's details, or hand the place over. */
+export type SelectedPlaceCardMode =
+  { kind: 'details' } | { kind: 'select'; callback: PickedPlaceCallback };
+
+export interface PlacePickerRouteParams {
+  settings: PlacePickerSettings;
+  card: SelectedPlaceCardMode;
+  userId: string;
+  currentPositionFuture: Promise<DevicePosition | null>;
+  /** Told when the page has closed. */
+  onClosed: () => void;
+}
+
+/** Where the map opens without a device position. */
+export const initialPickerPosition: LatLng = { latitude: 32.0853, longitude: 34.7818 };
+
+const noLocationToastMs = 6500;
+const customToastMs = 5000;
+
+/** The settings every use shares, for the UI locale, with the use's hint and types. */
+export function placePickerSettings(
+  hintText: string,
+  autocompleteTypes?: string[],
+): PlacePickerSettings {
+  const locale = uiLocale();
+  return {
+    initialPosition: initialPickerPosition,
+    hintText,
+    autocompleteLanguage: autocompleteLanguage(locale),
+    region: autocompleteRegion(locale),
+    autocompleteRadius: autocompleteRadius(locale),
+    autocompleteComponents: autocompleteComponents(locale),
+    autocompleteTypes,
+  };
+}
+
+/**
+ * Warns when location is off (or shows `customToast` when it is on), then opens the picker on
+ * the route `usage` and resolves once it has closed. A failure to read the location state
+ * reaches the caller, and no page opens.
+ */
+export async function openPlacePicker(
+  usage: PlacePickerUsage,
+  params: Omit<PlacePickerRouteParams, 'onClosed'>,
+  customToast?: string,
+): Promise<void> {
+  const located = await locationServicesAndPermissions();
+  if (!located) showCustomToast(translate('no_location_warning'), noLocationToastMs);
+  else if (customToast !== undefined) showCustomToast(customToast, customToastMs);
+  if (!rootNavigation.isReady()) {
+    debugLog(`${usage} cannot open before the navigation is ready`);
+    return;
+  }
+  await new Promise<void>((onClosed) => {
+    rootNavigation.dispatch(StackActions.push(usage, { ...params, onClosed }));
+  });
+}

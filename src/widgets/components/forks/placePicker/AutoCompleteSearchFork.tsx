@@ -1,0 +1,75 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { elevationStyle } from '#/theme/elevation';
+import { theme } from '#/theme/theme';
+
+import {
+  useAutoCompleteSearchForkState,
+  type AutoCompleteSearchForkOptions,
+} from './useAutoCompleteSearchForkState';
+
+export interface AutoCompleteSearchForkProps extends AutoCompleteSearchForkOptions {
+  hintText: string;
+}
+
+const height = 40;
+
+/** The picker's search field in its rounded frame; predictions show in the picker's overlay. */
+export function AutoCompleteSearchFork({ hintText, ...options }: AutoCompleteSearchForkProps) {
+  const field = useAutoCompleteSearchForkState(options);
+  return (
+    <View style={[styles.frame, elevationStyle(8)]}>
+      <View style={styles.gap} />
+      <MaterialIcons name="search" size={24} color={theme.colors.black54} />
+      <View style={styles.gap} />
+      <TextInput
+        ref={field.input}
+        testID="PlacePicker.search"
+        value={field.searchTerm}
+        onChangeText={field.onTextChanged}
+        onFocus={field.onFocus}
+        onBlur={field.onBlur}
+        placeholder={hintText}
+        placeholderTextColor={theme.colors.black45}
+        style={styles.input}
+        autoCorrect={false}
+        returnKeyType="search"
+      />
+      {field.searchTerm !== '' ? (
+        <Pressable
+          testID="PlacePicker.clear"
+          accessibilityRole="button"
+          onPress={field.clearText}
+          style={styles.clear}
+        >
+          <MaterialIcons name="clear" size={24} color={theme.colors.black} />
+        </Pressable>
+      ) : (
+        <View style={styles.gap} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    flex: 1,
+    height,
+    borderRadius: height / 2,
+    marginEnd: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: theme.colors.white,
+  },
+  gap: { width: 10 },
+  input: {
+    flex: 1,
+    height,
+    padding: 0,
+    fontSize: 16,
+    color: theme.colors.black87,
+    outlineWidth: 0,
+  },
+  clear: { marginEnd: 8 },
+});

@@ -1,0 +1,98 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { theme } from '#/theme/theme';
+
+import type { Prediction } from './types';
+
+/** Shown while predictions are requested. */
+export function SearchingOverlay() {
+  return (
+    <View testID="PlacePicker.searching" style={styles.searching}>
+      <ActivityIndicator style={styles.indicator} color={theme.colors.primary} />
+      <Text style={styles.searchingText}>Searching...</Text>
+    </View>
+  );
+}
+
+export function PredictionsOverlay({
+  predictions,
+  onTap,
+}: {
+  predictions: readonly Prediction[];
+  onTap: (prediction: Prediction) => void;
+}) {
+  return (
+    <View testID="PlacePicker.predictions">
+      {predictions.map((prediction) => (
+        <PredictionTile
+          key={prediction.placeId}
+          prediction={prediction}
+          onTap={() => onTap(prediction)}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** The description in parts, the parts that matched the input marked. */
+function descriptionParts({ description, matchedSubstrings }: Prediction) {
+  const parts: { text: string; matched: boolean }[] = [];
+  let at = 0;
+  const matches = [...matchedSubstrings].sort((a, b) => a.offset - b.offset);
+  for (const { offset, length } of matches) {
+    if (offset < at || length <= 0 || offset + length > description.length) continue;
+    if (offset > at) parts.push({ text: description.slice(at, offset), matched: false });
+    parts.push({ text: description.slice(offset, offset + length), matched: true });
+    at = offset + length;
+  }
+  if (at < description.length) parts.push({ text: description.slice(at), matched: false });
+  return parts;
+}
+
+/** One prediction: a place marker and the description, its matching parts in bold. */
+export function PredictionTile({
+  prediction,
+  onTap,
+}: {
+  prediction: Prediction;
+  onTap: () => void;
+}) {
+  return (
+    <Pressable
+      testID="PlacePicker.prediction"
+      accessibilityRole="button"
+      onPress={onTap}
+      style={styles.tile}
+    >
+      <MaterialIcons name="location-on" size={24} color={theme.colors.black54} />
+      <Text style={styles.description} numberOfLines={2}>
+        {descriptionParts(prediction).map((part, index) => (
+          <Text key={index} style={part.matched ? styles.matched : undefined}>
+            {part.text}
+          </Text>
+        ))}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  searching: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 24,
+    paddingVertical: 16,
+  },
+  indicator: { width: 24, height: 24 },
+  searchingText: { marginStart: 24, fontSize: 16, color: theme.colors.black87 },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  description: { flex: 1, fontSize: 16, color: theme.colors.black87 },
+  matched: { fontWeight: '700' },
+});

@@ -1,0 +1,2 @@
+/** The back arrow of the picker's search bar. */
+export const backArrowIcon = 'arrow-back';
