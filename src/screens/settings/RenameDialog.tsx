@@ -1,12 +1,10 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, TextInput } from 'react-native';
 
-import { theme } from '#/theme/theme';
-import { userTextDirectionStyle } from '#/widgets/components/userTextDirection';
+import { AppDialog } from '#/widgets/dialogs/AppDialog';
+import { DialogFieldError, DialogTextField } from '#/widgets/dialogs/DialogTextField';
 
 import { isValidProfileName } from './profileName';
-import { SettingsDialog } from './SettingsDialog';
 
 export type SaveNameResult = { saved: true } | { saved: false };
 
@@ -47,7 +45,7 @@ export function RenameDialog({ initialText, save, onClose }: RenameDialogProps) 
   };
 
   return (
-    <SettingsDialog
+    <AppDialog
       testID="RenameDialog"
       title={t('user_name')}
       onRequestClose={onClose}
@@ -61,39 +59,20 @@ export function RenameDialog({ initialText, save, onClose }: RenameDialogProps) 
         },
       ]}
     >
-      <TextInput
+      <DialogTextField
         testID="RenameDialog.field"
         value={text}
+        invalid={invalid}
         onChangeText={edit}
         onSubmitEditing={() => void confirm()}
         autoFocus
         autoCapitalize="words"
         editable={!saving}
-        style={[styles.field, invalid && styles.fieldInvalid, userTextDirectionStyle(text)]}
       />
-      {invalid && (
-        <Text testID="RenameDialog.error" style={styles.error}>
-          {t('invalid_username')}
-        </Text>
-      )}
+      {invalid && <DialogFieldError testID="RenameDialog.error" text={t('invalid_username')} />}
       {failed && (
-        <Text testID="RenameDialog.error" accessibilityRole="alert" style={styles.error}>
-          {t('name_not_saved_error')}
-        </Text>
+        <DialogFieldError testID="RenameDialog.error" text={t('name_not_saved_error')} alert />
       )}
-    </SettingsDialog>
+    </AppDialog>
   );
 }
-
-const styles = StyleSheet.create({
-  field: {
-    marginTop: 16,
-    paddingVertical: 8,
-    fontSize: 16,
-    color: theme.colors.black87,
-    borderBottomWidth: 2,
-    borderBottomColor: theme.colors.accent,
-  },
-  fieldInvalid: { borderBottomColor: theme.colors.error },
-  error: { marginTop: 6, fontSize: 12, color: theme.colors.error },
-});

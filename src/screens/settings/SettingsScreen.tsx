@@ -16,10 +16,10 @@ import { theme } from '#/theme/theme';
 import { SettingList } from '#/widgets/components/settings/SettingList';
 import { SettingsSection } from '#/widgets/components/settings/SettingsSection';
 import { SettingTile } from '#/widgets/components/settings/SettingTile';
+import { AppDialog } from '#/widgets/dialogs/AppDialog';
 
 import { AboutTile } from './AboutTile';
 import { SettingsAppBar } from './SettingsAppBar';
-import { SettingsDialog } from './SettingsDialog';
 
 export const appVersion = '0.4.2-69';
 const iconCredit = '∙ Icons: Material Icons by Google, fonts.google.com/icons';
@@ -107,7 +107,7 @@ export function SettingsScreen({ userId, onLogOut }: SettingsScreenProps) {
         ]}
       />
       {showingCredits && (
-        <SettingsDialog
+        <AppDialog
           testID="CreditsDialog"
           title={t('credits')}
           onRequestClose={() => setShowingCredits(false)}
@@ -116,7 +116,7 @@ export function SettingsScreen({ userId, onLogOut }: SettingsScreenProps) {
           ]}
         >
           <Text style={styles.credit}>{iconCredit}</Text>
-        </SettingsDialog>
+        </AppDialog>
       )}
     </View>
   );

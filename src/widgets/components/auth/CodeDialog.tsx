@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { theme } from '#/theme/theme';
-import { elevationStyle } from '#/theme/elevation';
+import { AppDialog } from '#/widgets/dialogs/AppDialog';
 
 export const codeLength = 6;
 
@@ -20,66 +20,46 @@ export function CodeDialog({ onDone }: CodeDialogProps) {
   const { t } = useTranslation();
   const [code, setCode] = useState('');
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={() => {}}>
-      <View style={styles.scrim}>
-        <View style={styles.dialog} testID="CodeDialog">
-          <Text style={styles.title}>{t('manual_otp_entry')}</Text>
-          <View style={styles.cells}>
-            {Array.from({ length: codeLength }, (_, index) => (
-              <View key={index} style={styles.cell}>
-                <Text style={styles.digit}>{code[index] ?? ''}</Text>
-              </View>
-            ))}
-            <TextInput
-              testID="CodeInput"
-              value={code}
-              onChangeText={(text) => setCode(text.replace(/\D/g, '').slice(0, codeLength))}
-              maxLength={codeLength}
-              keyboardType="number-pad"
-              inputMode="numeric"
-              autoComplete="sms-otp"
-              textContentType="oneTimeCode"
-              autoFocus
-              caretHidden
-              style={styles.input}
-            />
+    <AppDialog
+      testID="CodeDialog"
+      title={t('manual_otp_entry')}
+      onRequestClose={() => {}}
+      cardStyle={styles.card}
+      actions={[{ testID: 'CodeDialogDone', label: t('done'), onPress: () => onDone(code) }]}
+    >
+      <View style={styles.cells}>
+        {Array.from({ length: codeLength }, (_, index) => (
+          <View key={index} style={styles.cell}>
+            <Text style={styles.digit}>{code[index] ?? ''}</Text>
           </View>
-          <Pressable
-            testID="CodeDialogDone"
-            accessibilityRole="button"
-            onPress={() => onDone(code)}
-            style={styles.action}
-          >
-            <Text style={styles.actionLabel}>{t('done')}</Text>
-          </Pressable>
-        </View>
+        ))}
+        <TextInput
+          testID="CodeInput"
+          value={code}
+          onChangeText={(text) => setCode(text.replace(/\D/g, '').slice(0, codeLength))}
+          maxLength={codeLength}
+          keyboardType="number-pad"
+          inputMode="numeric"
+          autoComplete="sms-otp"
+          textContentType="oneTimeCode"
+          autoFocus
+          caretHidden
+          style={styles.input}
+        />
       </View>
-    </Modal>
+    </AppDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  scrim: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
-    justifyContent: 'center',
-    alignItems: 'center',
-    padding: 24,
-  },
-  dialog: {
-    width: '100%',
-    maxWidth: 360,
-    backgroundColor: theme.colors.card,
-    borderRadius: 4,
-    padding: 24,
-    ...elevationStyle(24),
-  },
-  title: { fontSize: 20, fontWeight: theme.fontWeights.semiBold, color: theme.colors.black87 },
+  card: { paddingBottom: 24 },
   cells: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     direction: 'ltr',
-    marginVertical: 24,
+    // The action row adds its own 16 above the button.
+    marginTop: 24,
+    marginBottom: 8,
   },
   cell: {
     width: 30,
@@ -100,12 +80,5 @@ const styles = StyleSheet.create({
     bottom: 0,
     opacity: 0,
     color: 'transparent',
-  },
-  action: { alignSelf: 'flex-end', paddingHorizontal: 8, paddingVertical: 8 },
-  actionLabel: {
-    color: theme.colors.accent,
-    fontSize: 14,
-    fontWeight: theme.fontWeights.bold,
-    textTransform: 'uppercase',
   },
 });

@@ -1,12 +1,11 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { elevationStyle } from '#/theme/elevation';
-import { theme } from '#/theme/theme';
 import { ToastHost } from '#/util/toast/ToastHost';
 import type { Rect } from '#/widgets/components/forks/popupMenuPosition';
 import { ChangePhotoSheet } from '#/widgets/components/settings/ChangePhotoSheet';
 import { UpdateSource } from '#/widgets/components/settings/ChangePhoto';
+import { AppDialog } from '#/widgets/dialogs/AppDialog';
 
 import { EventSettings } from './EventSettings';
 import type { EventSettingsDialogProps } from './EventSettingsProps';
@@ -29,55 +28,38 @@ export function EventSettingsDialog(props: EventSettingsDialogProps) {
     state.openPlacePopup();
   };
   return (
-    <Modal visible={!state.covered} transparent animationType="fade" onRequestClose={props.onClose}>
-      <View style={styles.scrim}>
-        <Pressable
-          testID="EventSettingsDialog.barrier"
-          accessible={false}
-          style={StyleSheet.absoluteFill}
-          onPress={props.onClose}
-        />
-        <View testID="EventSettings" style={[styles.dialog, elevationStyle(24)]}>
-          <EventSettings
-            editEvent={props.editEvent}
-            state={state}
-            onPlaceFieldPressed={openPopup}
+    <AppDialog
+      testID="EventSettings"
+      visible={!state.covered}
+      onRequestClose={props.onClose}
+      barrier={{ testID: 'EventSettingsDialog.barrier', onPress: props.onClose }}
+      cardStyle={styles.card}
+      overlay={
+        <>
+          {state.placePopupOpen && placeField ? (
+            <PlaceChoicePopup
+              field={placeField}
+              onMap={() => void state.chooseOnMap()}
+              onFavorites={() => void state.chooseFavorite()}
+              onDismiss={state.closePlacePopup}
+            />
+          ) : null}
+          <ChangePhotoSheet
+            visible={state.photoSheetOpen}
+            onClose={state.closePhotoSheet}
+            updateSource={UpdateSource.event}
+            fetchOnly
+            updateCallback={state.photoPicked}
           />
-        </View>
-        {state.placePopupOpen && placeField ? (
-          <PlaceChoicePopup
-            field={placeField}
-            onMap={() => void state.chooseOnMap()}
-            onFavorites={() => void state.chooseFavorite()}
-            onDismiss={state.closePlacePopup}
-          />
-        ) : null}
-        <ChangePhotoSheet
-          visible={state.photoSheetOpen}
-          onClose={state.closePhotoSheet}
-          updateSource={UpdateSource.event}
-          fetchOnly
-          updateCallback={state.photoPicked}
-        />
-        <ToastHost />
-      </View>
-    </Modal>
+          <ToastHost />
+        </>
+      }
+    >
+      <EventSettings editEvent={props.editEvent} state={state} onPlaceFieldPressed={openPopup} />
+    </AppDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  scrim: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
-    justifyContent: 'center',
-    alignItems: 'center',
-    padding: 24,
-  },
-  dialog: {
-    width: '100%',
-    maxWidth: 420,
-    maxHeight: '100%',
-    backgroundColor: theme.colors.card,
-    borderRadius: 4,
-  },
+  card: { maxWidth: 420, maxHeight: '100%', paddingTop: 0, paddingHorizontal: 0, paddingBottom: 0 },
 });
