@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { elevationStyle } from '#/theme/elevation';
 import { theme } from '#/theme/theme';
 
+import { searchInputStyle } from './searchInputStyle';
 import {
   useAutoCompleteSearchForkState,
   type AutoCompleteSearchForkOptions,
@@ -32,7 +33,7 @@ export function AutoCompleteSearchFork({ hintText, ...options }: AutoCompleteSea
         onBlur={field.onBlur}
         placeholder={hintText}
         placeholderTextColor={theme.colors.black45}
-        style={styles.input}
+        style={[styles.input, searchInputStyle]}
         autoCorrect={false}
         returnKeyType="search"
       />
@@ -69,7 +70,6 @@ const styles = StyleSheet.create({
     padding: 0,
     fontSize: 16,
     color: theme.colors.black87,
-    outlineWidth: 0,
   },
   clear: { marginEnd: 8 },
 });
