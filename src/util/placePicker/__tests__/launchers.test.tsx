@@ -81,9 +81,7 @@ describe('navigatePlacePicker', () => {
   it('opens the explore search on establishments and shows the details of the selection', async () => {
     const { sent } = installMapsServices();
     await renderLauncherApp();
-    const showDetails = jest
-      .spyOn(details, 'showSuggestionDetailsDialog')
-      .mockResolvedValue(true);
+    const showDetails = jest.spyOn(details, 'showSuggestionDetailsDialog').mockResolvedValue(true);
     await open(() =>
       navigatePlacePicker({ currentPositionFuture: noPosition, userId, usage: 'ExploreSearchBar' }),
     );
