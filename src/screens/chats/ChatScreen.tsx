@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type {
   NativeStackNavigationProp,
@@ -6,7 +5,7 @@ import type {
 } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '#/navigation/AppNavigator';
 import { RouteNames } from '#/navigation/routeNames';
@@ -21,7 +20,8 @@ import { ChatMenu, type ChatMenuEntry } from '#/widgets/components/chat/ChatMenu
 import { Messages } from '#/widgets/components/chat/Messages';
 import { NewMessage } from '#/widgets/components/chat/NewMessage';
 import { TappableAppBar } from '#/widgets/components/chat/TappableAppBar';
-import { FloatingAppBar, floatingAppBarIconColor } from '#/widgets/components/FloatingAppBar';
+import { BackButton } from '#/widgets/components/BackButton';
+import { FloatingAppBar } from '#/widgets/components/FloatingAppBar';
 import { ScrollController } from '#/widgets/components/ScrollController';
 
 import { getTitle } from './chatTitle';
@@ -40,24 +40,6 @@ export interface ChatScreenProps {
 export type ChatRouteParams = ChatScreenProps;
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
-
-function BackButton({ flipped, onPress }: { flipped: boolean; onPress: () => void }) {
-  return (
-    <Pressable
-      testID="ChatScreen.back"
-      accessibilityRole="button"
-      onPress={onPress}
-      style={styles.back}
-    >
-      <MaterialIcons
-        name="arrow-back"
-        size={24}
-        color={floatingAppBarIconColor}
-        style={flipped ? styles.flipped : undefined}
-      />
-    </Pressable>
-  );
-}
 
 /** The composer, once the user's name is known. */
 function Composer({
@@ -150,7 +132,7 @@ export function ChatScreen({
             controller={scrollController}
             title={title}
             titleSpacing={0}
-            leading={<BackButton flipped={isHebrew} onPress={closeChat} />}
+            leading={<BackButton testID="ChatScreen.back" onPress={closeChat} />}
             actions={<ChatMenu onSelected={onMenuSelected} />}
           />
         }
@@ -175,6 +157,4 @@ export function ChatRoute({
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: theme.colors.canvas },
-  back: { padding: 16 },
-  flipped: { transform: [{ scaleX: -1 }] },
 });

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
@@ -10,9 +9,10 @@ import { RouteNames } from '#/navigation/routeNames';
 import { theme } from '#/theme/theme';
 import { isHebrewLanguage } from '#/util/localization/locales';
 import { CrossFade } from '#/screens/home/CrossFade';
+import { BackButton } from '#/widgets/components/BackButton';
 import { TappableAppBar } from '#/widgets/components/chat/TappableAppBar';
 import { GroupEvent } from '#/widgets/components/events/GroupEvent';
-import { FloatingAppBar, floatingAppBarIconColor } from '#/widgets/components/FloatingAppBar';
+import { FloatingAppBar } from '#/widgets/components/FloatingAppBar';
 
 import { eventCardFields } from '../events/eventCardFields';
 import { EventFormDialog } from '../events/EventFormDialog';
@@ -30,25 +30,6 @@ export type { GroupHuddosScreenProps } from './useGroupHuddosScreenState';
 
 /** Space under the last card, so that the add button does not cover it. */
 const lastCardSpace = 54;
-
-function BackButton({ flipped }: { flipped: boolean }) {
-  const navigation = useNavigation();
-  return (
-    <Pressable
-      testID="GroupHuddosScreen.back"
-      accessibilityRole="button"
-      onPress={() => navigation.canGoBack() && navigation.goBack()}
-      style={styles.back}
-    >
-      <MaterialIcons
-        name="arrow-back"
-        size={24}
-        color={floatingAppBarIconColor}
-        style={flipped ? styles.flipped : undefined}
-      />
-    </Pressable>
-  );
-}
 
 function EmptyEvents({ editor }: { editor: boolean }) {
   const { t } = useTranslation();
@@ -120,7 +101,7 @@ export function GroupHuddosScreen(props: GroupHuddosScreenProps & { testID?: str
             controller={state.scrollController}
             title={getTitle(state.groupName, isHebrew)}
             titleSpacing={0}
-            leading={<BackButton flipped={isHebrew} />}
+            leading={<BackButton testID="GroupHuddosScreen.back" />}
             actions={
               <>
                 <GroupEventsChatButton
@@ -179,8 +160,6 @@ export function GroupEventsRoute({ route }: RouteProps) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: theme.colors.canvas },
-  back: { padding: 16 },
-  flipped: { transform: [{ scaleX: -1 }] },
   dayHeader: {
     fontSize: 15,
     fontWeight: theme.fontWeights.semiBold,

@@ -1,13 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { elevationStyle } from '#/theme/elevation';
 import { theme } from '#/theme/theme';
-import { isHebrewLanguage } from '#/util/localization/locales';
+import { BackButton } from '#/widgets/components/BackButton';
 
 export interface ItemListScreenProps {
   title: string;
@@ -26,26 +23,11 @@ export function ItemListScreen({
   floatingButton,
   testID,
 }: ItemListScreenProps) {
-  const navigation = useNavigation();
-  const { i18n } = useTranslation();
   const insets = useSafeAreaInsets();
-  const flipped = isHebrewLanguage(i18n.language ?? 'en');
   return (
     <View testID={testID} style={[styles.root, { paddingTop: insets.top }]}>
       <View style={[styles.bar, elevationStyle(theme.appBarElevation)]}>
-        <Pressable
-          testID="ItemListScreen.back"
-          accessibilityRole="button"
-          onPress={() => navigation.canGoBack() && navigation.goBack()}
-          style={styles.back}
-        >
-          <MaterialIcons
-            name="arrow-back"
-            size={24}
-            color={theme.colors.black87}
-            style={flipped ? styles.flipped : undefined}
-          />
-        </Pressable>
+        <BackButton testID="ItemListScreen.back" />
         <View style={styles.titles}>
           <Text style={styles.title} numberOfLines={1}>
             {title}
@@ -72,8 +54,6 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.canvas,
     zIndex: 1,
   },
-  back: { padding: 16 },
-  flipped: { transform: [{ scaleX: -1 }] },
   titles: { flex: 1, paddingEnd: 16, paddingVertical: 6 },
   title: { fontSize: 20, fontWeight: '500', color: theme.colors.black87 },
   subtitle: { marginTop: 2, fontSize: 14, fontWeight: '400', color: theme.colors.black54 },

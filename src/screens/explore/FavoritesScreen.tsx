@@ -1,9 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, SectionList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { SectionList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SuggestionItem } from '#/models/SuggestionItem';
@@ -14,6 +12,7 @@ import { CrossFade } from '#/screens/home/CrossFade';
 import { theme } from '#/theme/theme';
 import { isHebrewLanguage } from '#/util/localization/locales';
 import { SuggestionCard } from '#/widgets/components/explore/SuggestionCard';
+import { BackButton } from '#/widgets/components/BackButton';
 import { FloatingAppBar } from '#/widgets/components/FloatingAppBar';
 import type { ScrollController } from '#/widgets/components/ScrollController';
 
@@ -48,7 +47,7 @@ export function FavoritesScreen({
       <FloatingAppBar
         controller={scrollController}
         titleSpacing={0}
-        leading={<BackButton />}
+        leading={<BackButton testID="FavoritesScreen.back" />}
         title={<Text style={styles.title}>{t('favorite_locations')}</Text>}
       />
       <CrossFade contentKey={favorites.status} durationMs={100}>
@@ -66,27 +65,6 @@ export function FavoritesScreen({
         )}
       </CrossFade>
     </View>
-  );
-}
-
-function BackButton() {
-  const navigation = useNavigation();
-  const { i18n } = useTranslation();
-  const flipped = isHebrewLanguage(i18n.language ?? 'en');
-  return (
-    <Pressable
-      testID="FavoritesScreen.back"
-      accessibilityRole="button"
-      onPress={() => navigation.canGoBack() && navigation.goBack()}
-      style={styles.back}
-    >
-      <MaterialIcons
-        name="arrow-back"
-        size={24}
-        color={theme.colors.black87}
-        style={flipped ? styles.flipped : undefined}
-      />
-    </Pressable>
   );
 }
 
@@ -183,8 +161,6 @@ export function FavoritesRoute({
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: theme.colors.canvas },
-  back: { padding: 16 },
-  flipped: { transform: [{ scaleX: -1 }] },
   title: { color: theme.colors.black87, fontSize: 22 },
   empty: { flex: 1, justifyContent: 'center', paddingHorizontal: 36 },
   emptyText: { textAlign: 'center' },
