@@ -31,7 +31,16 @@ async function cardNames(page) {
   return page.getByTestId('SuggestionCard.name').allInnerTexts();
 }
 
-export const tests = roads.map((road) => ({
+/** The starter group's event form, opened from the group list. */
+async function openNewEventForm(page) {
+  await page.getByTestId('HomeTab.groups').click();
+  await (await visible(page.locator('[data-testid^="GroupTile."][role="button"]').first())).click();
+  await visible(page.getByTestId('GroupEvents'));
+  await page.getByTestId('GroupHuddosScreen.addEvent').click();
+  return visible(page.getByTestId('EventSettings'));
+}
+
+const areaChanges = roads.map((road) => ({
   name: `the explore header's change of area picks ${road.town} on the map (${road.locale})`,
   async run(t) {
     const texts = table(road.language);
@@ -112,3 +121,36 @@ export const tests = roads.map((road) => ({
     await t.screenshot(page, `${road.label}-search-details`);
   },
 }));
+
+/** The event form's "on map" choice: the picked town becomes the event's place. */
+const eventPlace = {
+  name: 'the event form takes its place from the map',
+  async run(t) {
+    const [road] = roads;
+    const texts = table(road.language);
+    const page = await t.openPage({ locale: road.locale });
+    await signUpToHome(page, { name: 'Dana Levy', phone: '2015550178', texts });
+    const form = await openNewEventForm(page);
+    await form.getByTestId('EventSettings.event_location').click();
+    await (
+      await visible(page.getByTestId('EventSettings.placePopup'))
+    )
+      .getByText(texts.on_map)
+      .click();
+
+    const picker = await visible(page.getByTestId('EventPickLocation'));
+    const search = await visible(picker.getByPlaceholder(texts.search_for_locations));
+    await search.click();
+    await search.pressSequentially(road.town, { delay: 60 });
+    await (
+      await visible(
+        picker.getByTestId('PlacePicker.prediction').filter({ hasText: road.prediction }).first(),
+      )
+    ).click();
+    await (await visible(picker.getByTestId('SuggestionCard.select'))).click();
+    await picker.waitFor({ state: 'hidden', timeout: screenTimeoutMs });
+    await visible(form.getByText(road.town, { exact: true }));
+  },
+};
+
+export const tests = [...areaChanges, eventPlace];

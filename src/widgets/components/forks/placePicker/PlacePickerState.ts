@@ -45,7 +45,6 @@ type Listener = () => void;
 export class PlacePickerState {
   /** Ties the predictions and details of one screen together. */
   readonly sessionToken = randomUUID();
-  readonly desiredAccuracy = 'high';
   currentPosition: DevicePosition | null = null;
   cameraPosition: CameraPosition | null = null;
   prevCameraPosition: CameraPosition | null = null;
@@ -67,10 +66,6 @@ export class PlacePickerState {
   private disposed = false;
 
   constructor(private readonly options: PlacePickerStateOptions) {}
-
-  get isMyLocationCoolingDown(): boolean {
-    return this.cooldownTimer !== null;
-  }
 
   readonly subscribe = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
@@ -95,7 +90,7 @@ export class PlacePickerState {
     this.debounceTimer = null;
   }
 
-  /** Asks for the location permission and reads the current position; none without either. */
+  /** Asks for the location permission and reads the current position (high accuracy); none without either. */
   async updateCurrentLocation(): Promise<void> {
     this.currentPosition = await readCurrentPosition();
     this.changed();
