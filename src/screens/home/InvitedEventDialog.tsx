@@ -4,6 +4,7 @@ import type { DevicePosition } from '#/platform/location/location';
 import { eventCardFields } from '#/screens/events/eventCardFields';
 import type { InvitedEventDetails } from '#/util/inviteLinks/InviteLinkHub';
 import { fetchCurrentEventMember } from '#/widgets/components/events/arrivalData';
+import { detailsFieldsOf } from '#/widgets/components/events/eventFields';
 import { showEventPlaceDetails } from '#/widgets/components/events/placeDetails';
 import { GroupEventDetailsDialog } from '#/widgets/dialogs/eventDetails/GroupEventDetailsDialog';
 
@@ -25,16 +26,7 @@ export function InvitedEventDialog({
   const fields = eventCardFields(details.event);
   return (
     <GroupEventDetailsDialog
-      title={fields.title}
-      address={fields.address}
-      placeId={fields.placeId}
-      date={fields.date}
-      day={fields.day}
-      time={fields.time}
-      description={fields.description}
-      eventId={fields.eventId}
-      eventImageUrl={fields.eventImageUrl}
-      eventUuid={fields.eventUuid}
+      {...detailsFieldsOf(fields)}
       groupId={details.groupId}
       groupName={details.groupName}
       groupImageUrl={details.groupImageUrl}

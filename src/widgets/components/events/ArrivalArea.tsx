@@ -1,23 +1,13 @@
 import { View } from 'react-native';
 
-import type { DevicePosition } from '#/platform/location/location';
-
 import { arrivalPlaceholderHeight, arrivalPlaceholderWidth } from './eventCardLayout';
 import type { EventMember } from './EventMember';
+import { arrivalFieldsOf, type EventArrivalFields } from './eventFields';
 import { FadeIn } from './FadeIn';
 import { GroupEventRSVP } from './GroupEventRSVP';
 import { useArrivalData } from './useArrivalData';
 
-interface ArrivalAreaProps {
-  allGroupMembersIds: ReadonlyArray<string>;
-  arrivingMembersIds: ReadonlyArray<string>;
-  extraInvitedIds?: ReadonlyArray<string> | null;
-  eventId: string;
-  groupId?: string | null;
-  groupName: string;
-  groupImageUrl?: string | null;
-  userId: string;
-  currentPositionFuture: Promise<DevicePosition | null>;
+interface ArrivalAreaProps extends EventArrivalFields {
   currentUser: Promise<EventMember>;
   maxCircles: number;
   /** 0 hides the strip while the card is captured. */
@@ -46,15 +36,7 @@ export function ArrivalArea(props: ArrivalAreaProps) {
       <GroupEventRSVP
         key={props.eventId}
         compact
-        allGroupMembersIds={props.allGroupMembersIds}
-        arrivingMembersIds={props.arrivingMembersIds}
-        extraInvitedIds={props.extraInvitedIds}
-        eventId={props.eventId}
-        groupId={props.groupId}
-        groupName={props.groupName}
-        groupImageUrl={props.groupImageUrl}
-        userId={props.userId}
-        currentPositionFuture={props.currentPositionFuture}
+        {...arrivalFieldsOf(props)}
         firstArrivingMembers={data.firstArrivingMembers}
         currentUser={data.currentUser}
         maxExtraCircles={props.maxCircles}

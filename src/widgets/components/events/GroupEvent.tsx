@@ -2,7 +2,6 @@ import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { debugLog } from '#/platform/debugLog/debugLog';
-import type { DevicePosition } from '#/platform/location/location';
 import { elevationStyle } from '#/theme/elevation';
 import { theme } from '#/theme/theme';
 import { isHebrewInEffect } from '#/util/localization/i18n';
@@ -18,32 +17,16 @@ import { EventButtons } from './EventButtons';
 import { maxCirclesForTextScale } from './eventCardLayout';
 import { cardPicture, EventPicture } from './EventPicture';
 import { EventDateColumn, EventTimeColumn } from './EventWhen';
+import {
+  arrivalFieldsOf,
+  detailsFieldsOf,
+  type EventArrivalFields,
+  type EventDetailsFields,
+} from './eventFields';
 import { showEventPlaceDetails, type ShowPlaceDetails } from './placeDetails';
 import { useEventInviteShare } from './useEventInviteShare';
 
-export interface GroupEventProps {
-  title: string;
-  /** The place line. */
-  address?: string | null;
-  date?: string | null;
-  /** Weekday of the start. */
-  day?: string | null;
-  time?: string | null;
-  description?: string | null;
-  eventId: string;
-  eventImageUrl?: string | null;
-  /** The event's invite secret. */
-  eventUuid?: string | null;
-  placeId?: string | null;
-  /** None for an event the user was invited to in a group they are not in. */
-  groupId?: string | null;
-  groupName: string;
-  groupImageUrl?: string | null;
-  userId: string;
-  allGroupMembersIds: ReadonlyArray<string>;
-  arrivingMembersIds: ReadonlyArray<string>;
-  extraInvitedIds?: ReadonlyArray<string> | null;
-  currentPositionFuture: Promise<DevicePosition | null>;
+export interface GroupEventProps extends EventDetailsFields, EventArrivalFields {
   /** Show the date chip beside the title. */
   showDate?: boolean;
   /** The form of the group's event list: buttons, description, date, time and arrivals. */
@@ -170,15 +153,7 @@ export function GroupEvent(props: GroupEventProps) {
                   />
                 ) : null}
                 <ArrivalArea
-                  allGroupMembersIds={props.allGroupMembersIds}
-                  arrivingMembersIds={props.arrivingMembersIds}
-                  extraInvitedIds={props.extraInvitedIds}
-                  eventId={props.eventId}
-                  groupId={props.groupId}
-                  groupName={props.groupName}
-                  groupImageUrl={props.groupImageUrl}
-                  userId={props.userId}
-                  currentPositionFuture={props.currentPositionFuture}
+                  {...arrivalFieldsOf(props)}
                   currentUser={userDataFuture}
                   maxCircles={maxCircles}
                   captureOpacity={captureOpacity}
@@ -191,24 +166,8 @@ export function GroupEvent(props: GroupEventProps) {
       <CaptureCover captureOpacity={captureOpacity} color={theme.colors.canvas} durationMs={150} />
       {detailsShown && (
         <GroupEventDetailsDialog
-          title={props.title}
-          address={props.address}
-          placeId={props.placeId}
-          date={props.date}
-          time={props.time}
-          day={props.day}
-          description={props.description}
-          eventId={props.eventId}
-          eventImageUrl={props.eventImageUrl}
-          eventUuid={props.eventUuid}
-          groupId={props.groupId}
-          groupName={props.groupName}
-          groupImageUrl={props.groupImageUrl}
-          userId={props.userId}
-          allGroupMembersIds={props.allGroupMembersIds}
-          arrivingMembersIds={props.arrivingMembersIds}
-          extraInvitedIds={props.extraInvitedIds}
-          currentPositionFuture={props.currentPositionFuture}
+          {...detailsFieldsOf(props)}
+          {...arrivalFieldsOf(props)}
           userIsGroupMember={userIsGroupMember}
           currentUser={userDataFuture}
           changesMade={updateChangesMade}

@@ -10,6 +10,7 @@ import { useCloseEnclosingDialog } from '#/widgets/components/events/enclosingDi
 import { EventButtons } from '#/widgets/components/events/EventButtons';
 import { dialogPicture, EventPicture } from '#/widgets/components/events/EventPicture';
 import { EventDateColumn, EventTimeColumn } from '#/widgets/components/events/EventWhen';
+import type { EventDetailsFields } from '#/widgets/components/events/eventFields';
 import {
   showEventPlaceDetails,
   type ShowPlaceDetails,
@@ -18,21 +19,8 @@ import { useEventInviteShare } from '#/widgets/components/events/useEventInviteS
 import { Label } from '#/widgets/components/Label';
 import { userTextDirectionStyle } from '#/widgets/components/userTextDirection';
 
-export interface EventDetailsProps {
-  title: string;
-  /** The place line. */
-  address?: string | null;
-  /** The place's id; shows "place details". */
-  placeId?: string | null;
-  date?: string | null;
-  day?: string | null;
-  time?: string | null;
-  description?: string | null;
-  eventImageUrl?: string | null;
+export interface EventDetailsProps extends EventDetailsFields {
   groupId?: string | null;
-  eventId: string;
-  /** The event's invite secret. */
-  eventUuid?: string | null;
   userId: string;
   currentPositionFuture: Promise<DevicePosition | null>;
   /** Members of the event's group may send its invitation. */

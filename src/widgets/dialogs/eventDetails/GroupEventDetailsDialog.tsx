@@ -1,5 +1,10 @@
-import type { DevicePosition } from '#/platform/location/location';
 import type { EventMember } from '#/widgets/components/events/EventMember';
+import {
+  arrivalFieldsOf,
+  detailsFieldsOf,
+  type EventArrivalFields,
+  type EventDetailsFields,
+} from '#/widgets/components/events/eventFields';
 import { FadeIn } from '#/widgets/components/events/FadeIn';
 import { GroupEventRSVP } from '#/widgets/components/events/GroupEventRSVP';
 import type { ShowPlaceDetails } from '#/widgets/components/events/placeDetails';
@@ -8,25 +13,7 @@ import { useArrivalData } from '#/widgets/components/events/useArrivalData';
 import { EventDetails } from './EventDetails';
 import { EventDetailsDialog } from './EventDetailsDialog';
 
-export interface GroupEventDetailsDialogProps {
-  title: string;
-  address?: string | null;
-  placeId?: string | null;
-  date?: string | null;
-  day?: string | null;
-  time?: string | null;
-  description?: string | null;
-  eventId: string;
-  eventImageUrl?: string | null;
-  eventUuid?: string | null;
-  groupId?: string | null;
-  groupName: string;
-  groupImageUrl?: string | null;
-  userId: string;
-  allGroupMembersIds: ReadonlyArray<string>;
-  arrivingMembersIds: ReadonlyArray<string>;
-  extraInvitedIds?: ReadonlyArray<string> | null;
-  currentPositionFuture: Promise<DevicePosition | null>;
+export interface GroupEventDetailsDialogProps extends EventDetailsFields, EventArrivalFields {
   userIsGroupMember: boolean;
   /** The pending read of the signed-in user. */
   currentUser: Promise<EventMember>;
@@ -47,33 +34,16 @@ export function GroupEventDetailsDialog(props: GroupEventDetailsDialogProps) {
       {data && (
         <FadeIn durationMs={100}>
           <EventDetails
-            title={props.title}
-            address={props.address}
-            placeId={props.placeId}
-            date={props.date}
-            time={props.time}
-            day={props.day}
-            description={props.description}
+            {...detailsFieldsOf(props)}
             groupId={props.groupId}
             userId={props.userId}
-            eventImageUrl={props.eventImageUrl}
-            eventId={props.eventId}
-            eventUuid={props.eventUuid}
             currentPositionFuture={props.currentPositionFuture}
             userIsGroupMember={props.userIsGroupMember}
             onShowPlaceDetails={props.onShowPlaceDetails}
             rsvpWidget={
               <GroupEventRSVP
                 key={props.eventId}
-                allGroupMembersIds={props.allGroupMembersIds}
-                arrivingMembersIds={props.arrivingMembersIds}
-                extraInvitedIds={props.extraInvitedIds}
-                eventId={props.eventId}
-                groupId={props.groupId}
-                groupName={props.groupName}
-                groupImageUrl={props.groupImageUrl}
-                userId={props.userId}
-                currentPositionFuture={props.currentPositionFuture}
+                {...arrivalFieldsOf(props)}
                 firstArrivingMembers={data.firstArrivingMembers}
                 currentUser={data.currentUser}
                 userIsGroupMember={props.userIsGroupMember}
