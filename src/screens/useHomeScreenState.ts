@@ -14,7 +14,7 @@ import { auth } from '#/platform/auth/auth';
 import type { AuthUser } from '#/platform/auth/types';
 import { debugWarn } from '#/platform/debugLog/debugLog';
 import type { DevicePosition, LatLng } from '#/platform/location/location';
-import type { NewGroupRouteParams } from '#/screens/chats/members/addMembersRoutes';
+import { newEventRouteParams, newGroupRouteParams } from '#/screens/chats/newEventFlow';
 import { fetchAdminIdsWhitelist } from '#/util/database/configuration';
 import { HomeTab, type HomeTabIndex } from '#/util/hubEvents/HomeHubHandle';
 import { initDynamicLinks } from '#/util/inviteLinks/inviteLinkHandler';
@@ -151,41 +151,19 @@ export function useHomeScreenState({ user, currentPositionFuture }: HomeScreenSt
     };
   }, []);
 
-  const newGroupParams = useCallback(
-    (addEventOnNavigate?: true): NewGroupRouteParams => ({
-      userId,
-      isNewGroup: true,
-      inviteToGroup: false,
-      currentPositionFuture,
-      ...(addEventOnNavigate ? { addEventOnNavigate } : {}),
-    }),
-    [currentPositionFuture, userId],
-  );
-
   const newGroup = useCallback(
-    () => navigation.push(RouteNames.NewGroup, newGroupParams()),
-    [navigation, newGroupParams],
+    () => navigation.push(RouteNames.NewGroup, newGroupRouteParams(userId, currentPositionFuture)),
+    [currentPositionFuture, navigation, userId],
   );
 
-  const newEvent = useCallback(() => {
-    navigation.push(RouteNames.HomeNewEvent, {
-      step: 'chooseGroup',
-      userId,
-      title: t('new_event'),
-      subtitle: t('events_in_groups_message'),
-      onGroupSelected: (groupId, groupName, chooser) =>
-        chooser.replace(RouteNames.HomeNewEvent, {
-          step: 'groupEvents',
-          userId,
-          groupId,
-          groupName,
-          currentPositionFuture,
-          addEventOnNavigate: true,
-          unreadMessages: 0,
-        }),
-      onNewGroup: (chooser) => chooser.replace(RouteNames.NewGroup, newGroupParams(true)),
-    });
-  }, [currentPositionFuture, navigation, newGroupParams, t, userId]);
+  const newEvent = useCallback(
+    () =>
+      navigation.push(
+        RouteNames.HomeNewEvent,
+        newEventRouteParams({ userId, currentPositionFuture, t }),
+      ),
+    [currentPositionFuture, navigation, t, userId],
+  );
 
   const openSettings = useCallback(async () => {
     let adminIds: string[] | null;

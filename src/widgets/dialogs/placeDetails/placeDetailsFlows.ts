@@ -12,6 +12,7 @@ import { now } from '#/platform/clock/clock';
 import { debugError } from '#/platform/debugLog/debugLog';
 import { Timestamp } from '#/platform/firestore/firestore';
 import type { DevicePosition } from '#/platform/location/location';
+import { newEventRouteParams } from '#/screens/chats/newEventFlow';
 import { addReadMessage } from '#/util/database/chat';
 import { fetchUsername } from '#/util/database/users';
 import { showCustomToast } from '#/util/toast/showCustomToast';
@@ -92,30 +93,9 @@ export function forwardLocationToGroup(options: PlaceFlowOptions): void {
 export function newEventAtPlace(options: PlaceFlowOptions): void {
   const { navigation, place, currentUserId: userId, currentPositionFuture, t } = options;
   backToHub(navigation);
-  push(navigation, RouteNames.HomeNewEvent, {
-    step: 'chooseGroup',
-    userId,
-    title: t('new_event'),
-    subtitle: t('events_in_groups_message'),
-    onGroupSelected: (groupId, groupName, chooser) =>
-      chooser.replace(RouteNames.HomeNewEvent, {
-        step: 'groupEvents',
-        userId,
-        groupId,
-        groupName,
-        currentPositionFuture,
-        addEventOnNavigate: true,
-        unreadMessages: 0,
-        addEventDefaultLocation: place,
-      }),
-    onNewGroup: (chooser) =>
-      chooser.replace(RouteNames.NewGroup, {
-        userId,
-        isNewGroup: true,
-        inviteToGroup: false,
-        currentPositionFuture,
-        addEventOnNavigate: true,
-        addEventDefaultLocation: place,
-      }),
-  });
+  push(
+    navigation,
+    RouteNames.HomeNewEvent,
+    newEventRouteParams({ userId, currentPositionFuture, t, place }),
+  );
 }
