@@ -5,26 +5,13 @@
 import type { Timestamp } from '#/platform/firestore/firestore';
 
 import { isStoredMessageType, MessageType } from './MessageType';
-import {
-  isStoredMap,
-  readBoolean,
-  readNumber,
-  readText,
-  readTimestamp,
-  type StoredMap,
-} from './storedFields';
+import { isStoredMap, readNumber, readText, readTimestamp, type StoredMap } from './storedFields';
+import { storedPlaceFactsFromMap, type StoredPlaceFacts } from './storedPlaceFacts';
 
 /** The shared place of a location message, as the sender's place card had it. */
-export interface LocationData {
+export interface LocationData extends StoredPlaceFacts {
   name: string;
   place_id: string;
-  image_url: string | null;
-  small_image_url: string | null;
-  address: string | null;
-  rating: number | null;
-  total_ratings: number | null;
-  type: string | null;
-  is_english: boolean;
   lon: number;
   lat: number;
 }
@@ -109,13 +96,7 @@ export function locationDataFromMap(map: StoredMap): LocationData | undefined {
   return {
     name,
     place_id: placeId,
-    image_url: readText(map, 'image_url') ?? null,
-    small_image_url: readText(map, 'small_image_url') ?? null,
-    address: readText(map, 'address') ?? null,
-    rating: readNumber(map, 'rating') ?? null,
-    total_ratings: readNumber(map, 'total_ratings') ?? null,
-    type: readText(map, 'type') ?? null,
-    is_english: readBoolean(map, 'is_english'),
+    ...storedPlaceFactsFromMap(map),
     lon,
     lat,
   };

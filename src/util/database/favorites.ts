@@ -4,6 +4,7 @@
  */
 import type { SuggestionItem } from '#/models/SuggestionItem';
 import { isTimestamp, type StoredMap } from '#/models/storedFields';
+import { storedPlaceFactsOf } from '#/models/storedPlaceFacts';
 import { now } from '#/platform/clock/clock';
 import {
   collection,
@@ -57,13 +58,7 @@ function favoriteRecordOf(item: SuggestionItem): StoredMap {
   return {
     name: item.name ?? null,
     place_id: item.placeId,
-    image_url: item.imageUrl ?? null,
-    small_image_url: item.smallImageUrl ?? null,
-    address: item.address ?? null,
-    rating: item.rating ?? null,
-    total_ratings: item.totalRatings ?? null,
-    type: item.type ?? null,
-    is_english: item.isEnglish,
+    ...storedPlaceFactsOf(item),
     timestamp: Timestamp.fromDate(now()),
     google_maps_url: item.googleMapsUrl ?? null,
     lon: item.lon,

@@ -1,4 +1,5 @@
 import type { LocationData } from '#/models/ChatMessage';
+import { storedPlaceFactsOf } from '#/models/storedPlaceFacts';
 import type { SuggestionItem } from '#/models/SuggestionItem';
 
 /**
@@ -9,13 +10,7 @@ export function locationDataOf(place: SuggestionItem): LocationData {
   return {
     name: place.name ?? place.address ?? '',
     place_id: place.placeId,
-    image_url: place.imageUrl ?? null,
-    small_image_url: place.smallImageUrl ?? null,
-    address: place.address ?? null,
-    rating: place.rating ?? null,
-    total_ratings: place.totalRatings ?? null,
-    type: place.type ?? null,
-    is_english: place.isEnglish,
+    ...storedPlaceFactsOf(place),
     lon: place.lon,
     lat: place.lat,
   };
