@@ -22,20 +22,16 @@ import {
   writeBatch,
 } from '#/platform/firestore/firestore';
 import { storageRef, uploadJpegBlob } from '#/platform/storage/storage';
+import { seedDocument, signInForTest, signOutForTest } from '#/platform/testing';
 import {
-  resetLocalBackend,
-  seedDocument,
-  setTestNow,
-  signInForTest,
-  signOutForTest,
-} from '#/platform/testing';
-import {
+  freshStore,
   seedEvent,
   seedGroup,
   seedUser,
   startMs,
   stored,
   testEventSecret,
+  testGroupSecret,
   testRecordId,
   testUser,
 } from '#/util/database/__fixtures__/fixtures';
@@ -65,7 +61,7 @@ function messageBatch(fields: Record<string, unknown>) {
 const eventId = testRecordId('picnic');
 const eventPath = `groups/${groupId}/events/${eventId}`;
 const newEventPath = `groups/${groupId}/events/${testRecordId('newevent')}`;
-const groupHash = () => inviteHash('3b241101-e2bb-4255-8caf-4136c566a962');
+const groupHash = () => inviteHash(testGroupSecret);
 const eventHash = () => inviteHash(testEventSecret);
 
 /** The user's record holds `hash` as the group's invite token. */
@@ -107,9 +103,7 @@ function jpeg(bytes = 16): Blob {
 }
 
 beforeEach(async () => {
-  resetLocalBackend();
-  setTestNow(startMs);
-  for (const user of [alice, bob, mallory, eve]) await seedUser(user);
+  await freshStore(alice, bob, mallory, eve);
   await seedGroup(groupId, [alice, bob, mallory], { admins: [alice.id], messages: 3 });
   await seedGroup(otherGroupId, [eve], { messages: 1 });
   await seedDocument(`groups/${otherGroupId}/chat/${testRecordId('m1')}`, {

@@ -3,20 +3,14 @@
  * with the app's own data functions under the rules.
  */
 import { arrayRemove, arrayUnion, getDoc, doc, getFirestore } from '#/platform/firestore/firestore';
+import { listDocuments, seedDocument, signInForTest } from '#/platform/testing';
 import {
-  listDocuments,
-  resetLocalBackend,
-  seedDocument,
-  setTestNow,
-  signInForTest,
-} from '#/platform/testing';
-import {
+  freshStore,
   seedEvent,
   seedGroup,
-  seedUser,
-  startMs,
   stored,
   testEventSecret,
+  testGroupSecret,
   testRecordId,
   testUser,
 } from '#/util/database/__fixtures__/fixtures';
@@ -36,12 +30,9 @@ const eve = testUser('eve');
 const groupId = testRecordId('hikers');
 const eventId = testRecordId('picnic');
 const eventPath = `groups/${groupId}/events/${eventId}`;
-const groupSecret = '3b241101-e2bb-4255-8caf-4136c566a962';
 
 beforeEach(async () => {
-  resetLocalBackend();
-  setTestNow(startMs);
-  for (const user of [alice, bob, eve]) await seedUser(user);
+  await freshStore(alice, bob, eve);
   await seedGroup(groupId, [alice, bob], { admins: [alice.id], messages: 2 });
   await seedEvent(groupId, eventId, 3_600_000, { arriving_members: [alice.id] });
 });
@@ -51,7 +42,7 @@ describe('an invited user', () => {
     signInForTest(eve.id, eve.phone);
     await expect(fetchGroupData(groupId)).rejects.toMatchObject({ code: 'permission-denied' });
 
-    await updateUserGroupData(eve.id, groupId, { token: await hashInviteSecret(groupSecret) });
+    await updateUserGroupData(eve.id, groupId, { token: await hashInviteSecret(testGroupSecret) });
     expect((await fetchGroupData(groupId)).exists()).toBe(true);
     expect(await addMembersToGroup(groupId, [eve.id], [eve.token], eve.id)).toBe(true);
 

@@ -1,5 +1,6 @@
 import { Timestamp } from '#/platform/firestore/firestore';
 import { seedDocument } from '#/platform/testing';
+import { seedGroupAdminData } from '#/util/database/__fixtures__/fixtures';
 
 export const groupId = 'GroupAAAAAAAAAAAAAAA';
 export const me = 'me';
@@ -25,13 +26,7 @@ export async function seedGroup(
     next_huddo_date: null,
     ...fields,
   });
-  await seedDocument(`groups/${id}/data/${id}`, {
-    admins: [members[0]],
-    reminders: 'disabled',
-    all_members_edit_huddos: true,
-    uuid: '2f1d3c4b-5a69-4788-9a0b-1c2d3e4f5a6b',
-    event_invites_invite_to_group: false,
-  });
+  await seedGroupAdminData(id, [members[0]]);
 }
 
 export async function seedUser(id: string, fields: Record<string, unknown> = {}) {

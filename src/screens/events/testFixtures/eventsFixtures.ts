@@ -1,7 +1,13 @@
 /** The seeded store of the event screens' tests: three users, their groups and events. */
 import { Timestamp } from '#/platform/firestore/firestore';
 import { resetLocalBackend, seedDocument, setTestNow, signInForTest } from '#/platform/testing';
-import { seedGroup, seedUser, testRecordId, testUser } from '#/util/database/__fixtures__/fixtures';
+import {
+  seedGroup,
+  seedGroupAdminData,
+  seedUser,
+  testRecordId,
+  testUser,
+} from '#/util/database/__fixtures__/fixtures';
 import { clearToasts } from '#/util/toast/toastQueue';
 
 export const dana = testUser('dana');
@@ -52,13 +58,7 @@ export async function seedEventGroup(
     ...summary,
   });
   if (options.allMembersEdit === false) {
-    await seedDocument(`groups/${id}/data/${id}`, {
-      admins: [members[0].id],
-      reminders: 'disabled',
-      all_members_edit_huddos: false,
-      uuid: '3b241101-e2bb-4255-8caf-4136c566a962',
-      event_invites_invite_to_group: false,
-    });
+    await seedGroupAdminData(id, [members[0].id], { allMembersEdit: false });
   }
   return id;
 }

@@ -2,7 +2,7 @@
  * Shared fixtures of the database tests: users and a group seeded past the access rules.
  */
 import { Timestamp } from '#/platform/firestore/firestore';
-import { readDocument, seedDocument } from '#/platform/testing';
+import { readDocument, resetLocalBackend, seedDocument, setTestNow } from '#/platform/testing';
 
 export const startMs = Date.UTC(2026, 4, 10, 12, 0, 0);
 
@@ -49,6 +49,31 @@ export async function seedUser(
   return user;
 }
 
+/** A fresh local store, with the access rules on, at `startMs`, and the users registered. */
+export async function freshStore(...users: SeededUser[]): Promise<void> {
+  resetLocalBackend();
+  setTestNow(startMs);
+  for (const user of users) await seedUser(user);
+}
+
+/** The invite secret of every seeded group. */
+export const testGroupSecret = '3b241101-e2bb-4255-8caf-4136c566a962';
+
+/** A group's admin record; by default every member may edit the group's events. */
+export async function seedGroupAdminData(
+  groupId: string,
+  admins: ReadonlyArray<string>,
+  options: { allMembersEdit?: boolean } = {},
+): Promise<void> {
+  await seedDocument(`groups/${groupId}/data/${groupId}`, {
+    admins,
+    reminders: 'disabled',
+    all_members_edit_huddos: options.allMembersEdit ?? true,
+    uuid: testGroupSecret,
+    event_invites_invite_to_group: false,
+  });
+}
+
 export interface SeededGroup {
   id: string;
   members: string[];
@@ -58,7 +83,12 @@ export interface SeededGroup {
 export async function seedGroup(
   id: string,
   members: ReadonlyArray<SeededUser | string>,
-  options: { admins?: string[]; messages?: number; tokens?: string[] } = {},
+  options: {
+    admins?: string[];
+    messages?: number;
+    tokens?: string[];
+    allMembersEdit?: boolean;
+  } = {},
 ): Promise<SeededGroup> {
   const memberIds = members.map((member) => (typeof member === 'string' ? member : member.id));
   const tokens =
@@ -78,13 +108,7 @@ export async function seedGroup(
     next_huddo_setup: false,
     next_huddo_date: null,
   });
-  await seedDocument(`groups/${id}/data/${id}`, {
-    admins,
-    reminders: 'disabled',
-    all_members_edit_huddos: true,
-    uuid: '3b241101-e2bb-4255-8caf-4136c566a962',
-    event_invites_invite_to_group: false,
-  });
+  await seedGroupAdminData(id, admins, { allMembersEdit: options.allMembersEdit });
   return { id, members: memberIds, admins };
 }
 

@@ -1,18 +1,11 @@
 import { locationMessage, systemMessage, userMessage } from '#/models/ChatMessage';
 import { Timestamp } from '#/platform/firestore/firestore';
-import {
-  advanceTestClock,
-  listDocuments,
-  resetLocalBackend,
-  seedDocument,
-  setTestNow,
-  signInForTest,
-} from '#/platform/testing';
+import { advanceTestClock, listDocuments, seedDocument, signInForTest } from '#/platform/testing';
 
 import { addMessage, addReadMessage, readMessages, readSingleMessage } from '../chat';
 import {
+  freshStore,
   seedGroup,
-  seedUser,
   startMs,
   stored,
   testRecordId,
@@ -33,10 +26,7 @@ async function readCount(userId: string): Promise<unknown> {
 }
 
 beforeEach(async () => {
-  await resetLocalBackend();
-  setTestNow(startMs);
-  await seedUser(dana);
-  await seedUser(omer);
+  await freshStore(dana, omer);
   await seedGroup(groupId, [dana, omer], { messages: 7 });
   signInForTest(dana.id);
 });

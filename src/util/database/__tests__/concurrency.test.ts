@@ -1,18 +1,11 @@
 import { userMessage } from '#/models/ChatMessage';
 import { groupDataFromMap } from '#/models/GroupData';
 import { Timestamp } from '#/platform/firestore/firestore';
-import { listDocuments, resetLocalBackend, setTestNow, signInForTest } from '#/platform/testing';
+import { listDocuments, signInForTest } from '#/platform/testing';
 
 import { addMessage } from '../chat';
 import { addMembersToGroup, removeUserFromGroup } from '../groupMembership';
-import {
-  seedGroup,
-  seedUser,
-  startMs,
-  stored,
-  testRecordId,
-  testUser,
-} from '../__fixtures__/fixtures';
+import { freshStore, seedGroup, stored, testRecordId, testUser } from '../__fixtures__/fixtures';
 
 const groupId = testRecordId('busy');
 const alice = testUser('alice');
@@ -39,9 +32,7 @@ function operationsOf(
 }
 
 beforeEach(async () => {
-  resetLocalBackend();
-  setTestNow(startMs);
-  for (const user of [alice, bob, ...leavers, ...joiners]) await seedUser(user);
+  await freshStore(alice, bob, ...leavers, ...joiners);
   await seedGroup(groupId, [alice, bob, ...leavers], { admins: [alice.id] });
   signInForTest(alice.id);
 });

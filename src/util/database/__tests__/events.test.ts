@@ -1,5 +1,5 @@
 import { arrayUnion, Timestamp } from '#/platform/firestore/firestore';
-import { resetLocalBackend, seedDocument, setTestNow, signInForTest } from '#/platform/testing';
+import { seedDocument, signInForTest } from '#/platform/testing';
 
 import {
   fetchGroupEventSnapshot,
@@ -12,6 +12,7 @@ import {
   updateUserExtraEventData,
 } from '../events';
 import {
+  freshStore,
   seedEvent,
   seedGroup,
   seedUser,
@@ -31,10 +32,7 @@ const otherGroupId = testRecordId('climbers');
 const eventId = (name: string) => testRecordId(`ev${name}`);
 
 beforeEach(async () => {
-  resetLocalBackend();
-  setTestNow(startMs);
-  await seedUser(dana);
-  await seedUser(guest);
+  await freshStore(dana, guest);
   await seedGroup(groupId, [dana]);
   await seedGroup(otherGroupId, ['someone']);
   signInForTest(dana.id);

@@ -4,9 +4,7 @@ import {
   advanceTestClock,
   listDocuments,
   readDocument,
-  resetLocalBackend,
   seedDocument,
-  setTestNow,
   signInForTest,
 } from '#/platform/testing';
 import { restoreRealClock } from '#/platform/clock/clock';
@@ -16,7 +14,7 @@ import {
   fetchUserLocationFavorites,
   updateLocationFavorite,
 } from '../favorites';
-import { startMs } from '../__fixtures__/fixtures';
+import { freshStore, startMs } from '../__fixtures__/fixtures';
 
 const userId = 'dana';
 const path = (placeId: string) => `users/${userId}/favorites/${placeId}`;
@@ -53,10 +51,9 @@ const bare: SuggestionItem = {
   isFavorite: true,
 };
 
-beforeEach(() => {
-  resetLocalBackend();
+beforeEach(async () => {
+  await freshStore();
   signInForTest(userId);
-  setTestNow(startMs);
 });
 
 afterEach(() => restoreRealClock());

@@ -1,22 +1,16 @@
 import { groupDataFromMap } from '#/models/GroupData';
 import * as debugLogModule from '#/platform/debugLog/debugLog';
-import {
-  listDocuments,
-  resetLocalBackend,
-  seedDocument,
-  setTestNow,
-  signInForTest,
-} from '#/platform/testing';
+import { listDocuments, resetLocalBackend, seedDocument, signInForTest } from '#/platform/testing';
 
 import { addMembersToGroup, fetchGroupMembersData, removeUserFromGroup } from '../groupMembership';
 import {
+  freshStore,
+  type SeededUser,
   seedGroup,
   seedUser,
-  startMs,
   stored,
   testRecordId,
   testUser,
-  type SeededUser,
 } from '../__fixtures__/fixtures';
 
 const groupId = testRecordId('hikers');
@@ -35,8 +29,7 @@ async function seedPeople(...people: SeededUser[]) {
 }
 
 beforeEach(async () => {
-  await resetLocalBackend();
-  setTestNow(startMs);
+  await freshStore();
 });
 
 describe('addMembersToGroup', () => {

@@ -1,15 +1,8 @@
-import { resetLocalBackend, seedDocument, setTestNow, signInForTest } from '#/platform/testing';
+import { seedDocument, signInForTest } from '#/platform/testing';
 
 import { updateGroupNotifications } from '../groupNotifications';
 import { setGroupAdmin } from '../groups';
-import {
-  seedGroup,
-  seedUser,
-  startMs,
-  stored,
-  testRecordId,
-  testUser,
-} from '../__fixtures__/fixtures';
+import { freshStore, seedGroup, stored, testRecordId, testUser } from '../__fixtures__/fixtures';
 
 const dana = testUser('dana');
 const omer = testUser('omer');
@@ -17,10 +10,8 @@ const lior = testUser('lior');
 const groupId = testRecordId('hikers');
 
 beforeEach(async () => {
-  resetLocalBackend();
-  setTestNow(startMs);
+  await freshStore(dana, omer, lior);
   signInForTest(dana.id);
-  for (const user of [dana, omer, lior]) await seedUser(user);
 });
 
 describe('setGroupAdmin', () => {

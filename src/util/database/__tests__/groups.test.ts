@@ -2,14 +2,7 @@ import { newGroupAdminData } from '#/models/GroupAdminData';
 import { newGroupData } from '#/models/GroupData';
 import { Timestamp } from '#/platform/firestore/firestore';
 import { getDownloadUrl, storageRef } from '#/platform/storage/storage';
-import {
-  advanceTestClock,
-  listDocuments,
-  readDocument,
-  resetLocalBackend,
-  setTestNow,
-  signInForTest,
-} from '#/platform/testing';
+import { advanceTestClock, listDocuments, readDocument, signInForTest } from '#/platform/testing';
 
 import {
   addGroup,
@@ -21,6 +14,7 @@ import {
   updateGroupData,
 } from '../groups';
 import {
+  freshStore,
   seedGroup,
   seedUser,
   startMs,
@@ -50,8 +44,7 @@ async function seedOpenedGroups(count: number, lastOpenedMs: number) {
 }
 
 beforeEach(async () => {
-  await resetLocalBackend();
-  setTestNow(startMs);
+  await freshStore();
   signInForTest(dana.id);
 });
 

@@ -3,9 +3,7 @@ import { Timestamp } from '#/platform/firestore/firestore';
 import {
   listDocuments,
   readDocument,
-  resetLocalBackend,
   seedDocument,
-  setTestNow,
   signInForTest,
   signOutForTest,
 } from '#/platform/testing';
@@ -25,14 +23,20 @@ import {
   updateUserOpenedGroupsData,
   updateUserSlidesData,
 } from '../users';
-import { seedUser, startMs, stored, testRecordId, testUser } from '../__fixtures__/fixtures';
+import {
+  freshStore,
+  seedUser,
+  startMs,
+  stored,
+  testRecordId,
+  testUser,
+} from '../__fixtures__/fixtures';
 
 const dana = testUser('dana', { phone: '+972501234567' });
 const groupId = testRecordId('hikers');
 
 beforeEach(async () => {
-  await resetLocalBackend();
-  setTestNow(startMs);
+  await freshStore();
 });
 
 describe('addUser', () => {

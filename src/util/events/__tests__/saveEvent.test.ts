@@ -1,8 +1,9 @@
 import type { SuggestionItem } from '#/models/SuggestionItem';
 import { Timestamp } from '#/platform/firestore/firestore';
 import { getDownloadUrl, storageRef } from '#/platform/storage/storage';
-import { listDocuments, resetLocalBackend, setTestNow, signInForTest } from '#/platform/testing';
+import { listDocuments, signInForTest } from '#/platform/testing';
 import {
+  freshStore,
   seedEvent,
   seedGroup,
   seedUser,
@@ -96,8 +97,7 @@ const favorite: SuggestionItem = {
 const eventImageAddress = (id: string) => getDownloadUrl(storageRef(`event_image/${id}.jpg`));
 
 beforeEach(async () => {
-  resetLocalBackend();
-  setTestNow(startMs);
+  await freshStore();
   jest.mocked(imageUrlToFile).mockReset().mockResolvedValue(downloadedPicture);
   jest.mocked(fetchLocationPhoto).mockReset().mockResolvedValue(downloadedPicture);
   jest.mocked(fetchLonLatPhoto).mockReset().mockResolvedValue(downloadedPicture);

@@ -1,22 +1,17 @@
 import { restoreRealClock } from '#/platform/clock/clock';
-import {
-  listDocuments,
-  readDocument,
-  resetLocalBackend,
-  setTestNow,
-  signInForTest,
-} from '#/platform/testing';
+import { listDocuments, readDocument, signInForTest } from '#/platform/testing';
 import type { HubNavigation } from '#/screens/useHomeScreenState';
 import {
+  freshStore,
+  type SeededUser,
   seedEvent,
   seedGroup,
   seedUser,
-  startMs,
   stored,
   testEventSecret,
+  testGroupSecret,
   testRecordId,
   testUser,
-  type SeededUser,
 } from '#/util/database/__fixtures__/fixtures';
 import * as events from '#/util/database/events';
 import { HomeTab } from '#/util/hubEvents/HomeHubHandle';
@@ -33,8 +28,6 @@ const groupId = testRecordId('hikers');
 const eventId = testRecordId('picnic');
 const groupPath = `groups/${groupId}`;
 const eventPath = `${groupPath}/events/${eventId}`;
-/** The invite secret that the group fixture stores in the admin record. */
-const groupSecret = '3b241101-e2bb-4255-8caf-4136c566a962';
 const hourMs = 60 * 60 * 1000;
 
 let groupHash: string;
@@ -42,7 +35,7 @@ let eventHash: string;
 let wrongHash: string;
 
 beforeAll(async () => {
-  groupHash = await hashInviteSecret(groupSecret);
+  groupHash = await hashInviteSecret(testGroupSecret);
   eventHash = await hashInviteSecret(testEventSecret);
   wrongHash = await hashInviteSecret('not the secret');
 });
@@ -85,9 +78,7 @@ async function storedState() {
 let toasts: jest.SpyInstance;
 
 beforeEach(async () => {
-  resetLocalBackend();
-  setTestNow(startMs);
-  for (const user of [alice, bob, dana]) await seedUser(user);
+  await freshStore(alice, bob, dana);
   await seedGroup(groupId, [alice, bob], { messages: 2 });
   await seedEvent(groupId, eventId, 3 * hourMs, { arriving_members: [alice.id] });
   toasts = jest.spyOn(toast, 'showCustomToast').mockImplementation(() => undefined);

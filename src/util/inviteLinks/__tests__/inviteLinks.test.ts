@@ -9,6 +9,7 @@ import {
   startMs,
   stored,
   testEventSecret,
+  testGroupSecret,
   testRecordId,
   testUser,
 } from '#/util/database/__fixtures__/fixtures';
@@ -20,13 +21,12 @@ import {
   parseInvitePath,
 } from '../inviteLinks';
 
-const groupSecret = '3b241101-e2bb-4255-8caf-4136c566a962';
 const groupHash = '5ISUBfb9QjDPajz2ThzMPW5iMBOpFBg-2A451ySJ3UE=';
 const eventHash = 'jQqn4YjY9zdgmbq0ZI03XBG0P-pF5hXp90ePyRqIQGk=';
 
 describe('hashInviteSecret', () => {
   it.each([
-    [groupSecret, groupHash],
+    [testGroupSecret, groupHash],
     [testEventSecret, eventHash],
     ['', '47DEQpj8HBSa-_TImW-5JCeuQeRkm5NMpJWZG3hSuFU='],
     ['שלום', 't6wDmO90GTq3OLId8JEjKTA98Q2GjCusN6hKWdEsDi8='],

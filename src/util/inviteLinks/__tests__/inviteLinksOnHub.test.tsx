@@ -8,16 +8,17 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { restoreRealClock } from '#/platform/clock/clock';
 import { setLinksBackend } from '#/platform/links/links';
 import { inviteBaseUrlFor } from '#/platform/links/invitePath';
-import { listDocuments, resetLocalBackend, setTestNow, signInForTest } from '#/platform/testing';
+import { listDocuments, signInForTest } from '#/platform/testing';
 import { HomeScreen } from '#/screens/HomeScreen';
 import { renderApp } from '#/screens/testFixtures/hubTestApp';
 import {
+  freshStore,
   seedEvent,
   seedGroup,
   seedUser,
-  startMs,
   stored,
   testEventSecret,
+  testGroupSecret,
   testRecordId,
   testUser,
 } from '#/util/database/__fixtures__/fixtures';
@@ -32,7 +33,6 @@ const hikers = testRecordId('hikers');
 const runners = testRecordId('runners');
 const picnic = testRecordId('picnic');
 const lastYear = testRecordId('lastyear');
-const groupSecret = '3b241101-e2bb-4255-8caf-4136c566a962';
 const hourMs = 60 * 60 * 1000;
 const base = inviteBaseUrlFor('https://meetup.example.com');
 const hubUser = { uid: dana.id, phoneNumber: dana.phone };
@@ -40,8 +40,7 @@ const hubUser = { uid: dana.id, phoneNumber: dana.phone };
 let laterLink: (url: string) => void = () => undefined;
 
 beforeEach(async () => {
-  resetLocalBackend();
-  setTestNow(startMs);
+  await freshStore();
   signInForTest(dana.id, dana.phone);
   jest.spyOn(areaName, 'fetchAreaName').mockResolvedValue('Brooklyn');
   jest.spyOn(nearby, 'fetchSuggestionBlocks').mockResolvedValue([]);
@@ -59,7 +58,7 @@ afterEach(() => {
 });
 
 it('joins the group of the link that opened the app and shows the events of later links', async () => {
-  const groupHash = await hashInviteSecret(groupSecret);
+  const groupHash = await hashInviteSecret(testGroupSecret);
   const eventHash = await hashInviteSecret(testEventSecret);
   setLinksBackend({
     getInitialLink: async () => `${base}group/${hikers}/${groupHash}`,

@@ -7,13 +7,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { restoreRealClock } from '#/platform/clock/clock';
 import { getLocalMessaging } from '#/platform/messaging/localMessaging';
 import { messaging } from '#/platform/messaging/messaging';
-import { resetLocalBackend, setTestNow, signInForTest } from '#/platform/testing';
+import { signInForTest } from '#/platform/testing';
 import { HomeScreen } from '#/screens/HomeScreen';
 import { renderApp } from '#/screens/testFixtures/hubTestApp';
 import {
+  freshStore,
   seedGroup,
   seedUser,
-  startMs,
   stored,
   testRecordId,
   testUser,
@@ -32,8 +32,7 @@ async function messagesRead() {
 }
 
 beforeEach(async () => {
-  resetLocalBackend();
-  setTestNow(startMs);
+  await freshStore();
   signInForTest(me.id);
   jest.spyOn(areaName, 'fetchAreaName').mockResolvedValue('Brooklyn');
   jest.spyOn(nearby, 'fetchSuggestionBlocks').mockResolvedValue([]);

@@ -14,6 +14,7 @@ import type { DeviceContact } from '#/platform/device/contactTypes';
 import { setLocalAddressBookForTest } from '#/platform/device/localAddressBook';
 import { Timestamp } from '#/platform/firestore/firestore';
 import { seedDocument } from '#/platform/testing';
+import { seedGroupAdminData } from '#/util/database/__fixtures__/fixtures';
 import { ToastHost } from '#/util/toast/ToastHost';
 import { SnackBarHost } from '#/widgets/components/SnackBarHost';
 
@@ -87,13 +88,7 @@ export async function seedGroup(id: string, members: TestUser[]) {
     next_huddo_setup: false,
     next_huddo_date: null,
   });
-  await seedDocument(`groups/${id}/data/${id}`, {
-    admins: [members[0].id],
-    reminders: 'disabled',
-    all_members_edit_huddos: true,
-    uuid: '3b241101-e2bb-4255-8caf-4136c566a962',
-    event_invites_invite_to_group: false,
-  });
+  await seedGroupAdminData(id, [members[0].id]);
 }
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

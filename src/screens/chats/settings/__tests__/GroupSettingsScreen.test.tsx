@@ -1,16 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { listDocuments, seedDocument, signInForTest } from '#/platform/testing';
 import {
-  listDocuments,
-  resetLocalBackend,
-  seedDocument,
-  setTestNow,
-  signInForTest,
-} from '#/platform/testing';
-import {
+  freshStore,
   seedGroup,
   seedUser,
-  startMs,
   stored,
   testRecordId,
   testUser,
@@ -32,8 +26,7 @@ const adminPath = `groups/${groupId}/data/${groupId}`;
 let onNameChanged: jest.Mock;
 
 beforeEach(async () => {
-  resetLocalBackend();
-  setTestNow(startMs);
+  await freshStore();
   signInForTest(dana.id);
   onNameChanged = jest.fn();
   for (const user of [omer, lior]) await seedUser(user);

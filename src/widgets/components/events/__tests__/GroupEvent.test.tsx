@@ -5,7 +5,7 @@ import type { ComponentProps } from 'react';
 import { captureViewAsPng } from '#/platform/device/viewCapture';
 import { shareFile } from '#/platform/device/sharing';
 import { advanceTestClock, seedDocument, signInForTest, signOutForTest } from '#/platform/testing';
-import { stored, testEventSecret } from '#/util/database/__fixtures__/fixtures';
+import { stored, testEventSecret, testGroupSecret } from '#/util/database/__fixtures__/fixtures';
 import { hashInviteSecret } from '#/util/inviteLinks/inviteLinks';
 import { translate } from '#/util/localization/i18n';
 import { inviteWebBaseUrl } from '#/platform/links/links';
@@ -40,7 +40,6 @@ jest.mock('#/platform/device/fileSystem', () => ({
 
 const captured = jest.mocked(captureViewAsPng);
 const shared = jest.mocked(shareFile);
-const groupSecret = '3b241101-e2bb-4255-8caf-4136c566a962';
 
 type Props = ComponentProps<typeof GroupEvent>;
 
@@ -251,7 +250,7 @@ describe('sending the invitation', () => {
   it.each`
     invitesToGroup | secret             | kind
     ${false}       | ${testEventSecret} | ${'eventInvite'}
-    ${true}        | ${groupSecret}     | ${'groupInvite'}
+    ${true}        | ${testGroupSecret} | ${'groupInvite'}
   `('shares the captured card with the $kind link', async ({ invitesToGroup, secret, kind }) => {
     await seedEventGroup([omer.id]);
     const adminPath = `groups/${groupId}/data/${groupId}`;

@@ -85,16 +85,10 @@ async function seedStore(options: { allMembersEdit?: boolean } = {}) {
   setTestNow(noon);
   await seedUser(dana);
   await seedUser(omer);
-  await seedGroup(groupId, [dana, omer], { messages: 3 });
-  if (options.allMembersEdit === false) {
-    await seedDocument(`groups/${groupId}/data/${groupId}`, {
-      admins: [dana.id],
-      reminders: 'disabled',
-      all_members_edit_huddos: false,
-      uuid: '3b241101-e2bb-4255-8caf-4136c566a962',
-      event_invites_invite_to_group: false,
-    });
-  }
+  await seedGroup(groupId, [dana, omer], {
+    messages: 3,
+    allMembersEdit: options.allMembersEdit,
+  });
 }
 
 async function seedStoredEvent() {

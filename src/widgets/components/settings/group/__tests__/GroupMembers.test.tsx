@@ -1,18 +1,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { groupDataFromMap } from '#/models/GroupData';
+import { advanceTestClock, listDocuments, seedDocument, signInForTest } from '#/platform/testing';
 import {
-  advanceTestClock,
-  listDocuments,
-  resetLocalBackend,
-  seedDocument,
-  setTestNow,
-  signInForTest,
-} from '#/platform/testing';
-import {
+  freshStore,
   seedGroup,
-  seedUser,
-  startMs,
   stored,
   testRecordId,
   testUser,
@@ -29,10 +21,8 @@ const groupId = testRecordId('hikers');
 const adminPath = `groups/${groupId}/data/${groupId}`;
 
 beforeEach(async () => {
-  resetLocalBackend();
-  setTestNow(startMs);
+  await freshStore(dana, omer, lior);
   signInForTest(dana.id);
-  for (const user of [dana, omer, lior]) await seedUser(user);
 });
 
 async function renderMembers(isCurrentUserAdmin = true) {
