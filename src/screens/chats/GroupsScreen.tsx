@@ -6,18 +6,10 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { readBoolean, readText, readTextList, readTimestamp } from '#/models/storedFields';
 import type { AuthUser } from '#/platform/auth/types';
 import { debugError } from '#/platform/debugLog/debugLog';
-import {
-  collection,
-  getFirestore,
-  onSnapshot,
-  orderBy,
-  query,
-  where,
-  type DocumentData,
-} from '#/platform/firestore/firestore';
+import { orderBy, type DocumentData } from '#/platform/firestore/firestore';
 import type { DevicePosition } from '#/platform/location/types';
 import { theme } from '#/theme/theme';
-import { collections } from '#/util/database/paths';
+import { followUserGroups } from '#/util/database/followUserGroups';
 import { fetchUserData } from '#/util/database/users';
 import { formatDateTimeFromTimestamp } from '#/util/format/formatDateTimeFromTimestamp';
 import { CrossFade } from '#/screens/home/CrossFade';
@@ -53,16 +45,10 @@ type GroupsState =
 function useGroupsScreenState(userId: string): GroupsState {
   const [state, setState] = useState<GroupsState>({ status: 'nothing' });
   useEffect(() => {
-    let latest = 0;
-    const groups = query(
-      collection(getFirestore(), collections.groups),
-      where('members', 'array-contains', userId),
-      orderBy('updated_at', 'desc'),
-    );
-    const unsubscribe = onSnapshot(
-      groups,
-      (snapshot) => {
-        const version = ++latest;
+    return followUserGroups(
+      userId,
+      [orderBy('updated_at', 'desc')],
+      (snapshot, turn) => {
         if (snapshot.empty) {
           setState({ status: 'empty' });
           return;
@@ -71,22 +57,22 @@ function useGroupsScreenState(userId: string): GroupsState {
         // Until the user record is read, the list from the previous snapshot stays.
         fetchUserData(userId)
           .then((user) => {
-            if (version === latest) {
-              setState({ status: 'groups', groups: docs, userRecord: user.data(), version });
+            if (turn.isLatest()) {
+              setState({
+                status: 'groups',
+                groups: docs,
+                userRecord: user.data(),
+                version: turn.version,
+              });
             }
           })
           .catch((error) => debugError('Reading the user record for the group list failed', error));
       },
       (error) => {
-        latest++;
         debugError('The group list query failed', error);
         setState({ status: 'nothing' });
       },
     );
-    return () => {
-      latest++;
-      unsubscribe();
-    };
   }, [userId]);
   return state;
 }

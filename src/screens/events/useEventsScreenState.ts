@@ -4,17 +4,9 @@ import { useTranslation } from 'react-i18next';
 import type { EventSnapshot } from '#/models/EventSnapshot';
 import { readText, readTextList, readTimestamp } from '#/models/storedFields';
 import { debugError } from '#/platform/debugLog/debugLog';
-import {
-  collection,
-  getFirestore,
-  onSnapshot,
-  orderBy,
-  query,
-  where,
-  type DocumentSnapshot,
-} from '#/platform/firestore/firestore';
-import { collections } from '#/util/database/paths';
+import { orderBy, where, type DocumentSnapshot } from '#/platform/firestore/firestore';
 import { fetchValidGroupEventsSnapshots, fetchValidUserExtraEvents } from '#/util/database/events';
+import { followUserGroups } from '#/util/database/followUserGroups';
 import { fetchGroupAdminData } from '#/util/database/groups';
 
 import {
@@ -69,17 +61,10 @@ export function useEventsScreenState(userId: string) {
   }, [groupEventsFutures, knownGroupIds, updateBlockFuture, userId]);
 
   useEffect(() => {
-    let latest = 0;
-    const groups = query(
-      collection(getFirestore(), collections.groups),
-      where('members', 'array-contains', userId),
-      where('next_huddo_setup', '==', true),
-      orderBy('next_huddo_date', 'desc'),
-    );
-    const unsubscribe = onSnapshot(
-      groups,
-      (snapshot) => {
-        const version = ++latest;
+    return followUserGroups(
+      userId,
+      [where('next_huddo_setup', '==', true), orderBy('next_huddo_date', 'desc')],
+      (snapshot, turn) => {
         const blocks: GroupBasicData[] = snapshot.docs.map((doc) => {
           const data = doc.data();
           if (!knownGroupIds.includes(doc.id)) knownGroupIds.push(doc.id);
@@ -98,7 +83,7 @@ export function useEventsScreenState(userId: string) {
         nextEventDates.set(extraEventsGroupId, extraEventsDate);
         // Until the invited events are read, the list of the previous snapshot stays.
         void readExtraEvents().then((extra) => {
-          if (version !== latest) return;
+          if (!turn.isLatest()) return;
           setContent(
             extra.length === 0 && snapshot.empty
               ? { status: 'empty' }
@@ -107,15 +92,10 @@ export function useEventsScreenState(userId: string) {
         });
       },
       (error) => {
-        latest++;
         debugError('The events tab query failed', error);
         setContent({ status: 'pending' });
       },
     );
-    return () => {
-      latest++;
-      unsubscribe();
-    };
     // The query follows the user; the name of the invited events' block is read per snapshot.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [userId]);
