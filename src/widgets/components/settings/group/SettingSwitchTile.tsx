@@ -40,7 +40,8 @@ export function SettingSwitchTile({
         disabled={!enabled}
         accessibilityState={{ disabled: !enabled, checked: value }}
         onValueChange={onToggle}
-        trackColor={{ true: theme.colors.accent }}
+        trackColor={{ false: theme.colors.black26, true: theme.colors.accent }}
+        thumbColor={theme.colors.white}
       />
     </View>
   );
