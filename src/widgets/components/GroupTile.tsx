@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '#/navigation/AppNavigator';
 import { RouteNames } from '#/navigation/routeNames';
@@ -12,6 +12,7 @@ import type { DevicePosition } from '#/platform/location/types';
 import { theme } from '#/theme/theme';
 import { removeUserFromGroup } from '#/util/database/groupMembership';
 import { textDirectionOf } from '#/util/format/textDirection';
+import { OptionsDialog } from '#/widgets/dialogs/OptionsDialog';
 
 // Bundled pictures are loaded with require, which the bundler resolves.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -51,20 +52,14 @@ function LeaveGroupDialog({
     }
   };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
-      <Pressable testID="LeaveGroupDialog.barrier" style={styles.barrier} onPress={onClose}>
-        <Pressable accessible={false} style={styles.dialog}>
-          <Pressable
-            testID="LeaveGroupDialog.leave"
-            accessibilityRole="button"
-            onPress={() => void leave()}
-            style={styles.option}
-          >
-            <Text style={styles.optionText}>{t('leave_group')}</Text>
-          </Pressable>
-        </Pressable>
-      </Pressable>
-    </Modal>
+    <OptionsDialog
+      barrierTestID="LeaveGroupDialog.barrier"
+      onClose={onClose}
+      large
+      options={[
+        { testID: 'LeaveGroupDialog.leave', label: t('leave_group'), onPress: () => void leave() },
+      ]}
+    />
   );
 }
 
@@ -173,18 +168,4 @@ const styles = StyleSheet.create({
   date: { fontSize: 14 },
   unread: { fontWeight: theme.fontWeights.semiBold, color: theme.colors.black },
   read: { fontWeight: 'normal', color: '#616161' },
-  barrier: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
-  },
-  dialog: {
-    minWidth: 280,
-    paddingVertical: 12,
-    borderRadius: 4,
-    backgroundColor: theme.colors.card,
-  },
-  option: { paddingHorizontal: 24, paddingVertical: 12 },
-  optionText: { fontSize: 18, color: theme.colors.black87 },
 });

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { elevationStyle } from '#/theme/elevation';
 import { theme } from '#/theme/theme';
+import { OptionsDialog } from '#/widgets/dialogs/OptionsDialog';
 
 import type { GroupMember, MemberActionResult } from './useGroupMembersState';
 
@@ -47,50 +48,31 @@ export function MemberActionsDialog({
   ];
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
-      <Pressable testID="MemberActionsDialog.barrier" style={styles.barrier} onPress={onClose}>
-        <Pressable accessible={false} style={styles.dialog} testID="MemberActionsDialog">
-          {options.map(({ key, label, action }) => (
-            <Pressable
-              key={key}
-              testID={`MemberActionsDialog.${key}`}
-              accessibilityRole="button"
-              accessibilityState={{ disabled: busy }}
-              onPress={() => void run(action)}
-              style={styles.option}
-            >
-              <Text style={[styles.optionText, busy && styles.busy]}>{label}</Text>
-            </Pressable>
-          ))}
-          {failed ? (
-            <View style={styles.option}>
-              <Text testID="MemberActionsDialog.error" style={styles.error}>
-                {t('member_action_failed_error')}
-              </Text>
-            </View>
-          ) : null}
-        </Pressable>
-      </Pressable>
-    </Modal>
+    <OptionsDialog
+      testID="MemberActionsDialog"
+      barrierTestID="MemberActionsDialog.barrier"
+      onClose={onClose}
+      cardStyle={styles.card}
+      options={options.map(({ key, label, action }) => ({
+        testID: `MemberActionsDialog.${key}`,
+        label,
+        onPress: () => void run(action),
+        busy,
+      }))}
+    >
+      {failed ? (
+        <View style={styles.errorRow}>
+          <Text testID="MemberActionsDialog.error" style={styles.error}>
+            {t('member_action_failed_error')}
+          </Text>
+        </View>
+      ) : null}
+    </OptionsDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  barrier: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
-  },
-  dialog: {
-    minWidth: 280,
-    paddingVertical: 12,
-    borderRadius: 4,
-    backgroundColor: theme.colors.card,
-    ...elevationStyle(8),
-  },
-  option: { paddingHorizontal: 24, paddingVertical: 8 },
-  optionText: { fontSize: 16, color: theme.colors.black87 },
-  busy: { color: theme.colors.disabled },
+  card: elevationStyle(8),
+  errorRow: { paddingHorizontal: 24, paddingVertical: 8 },
   error: { fontSize: 14, color: theme.colors.error },
 });
