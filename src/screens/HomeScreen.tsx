@@ -10,13 +10,13 @@ import { theme } from '#/theme/theme';
 import { HomeTab } from '#/util/hubEvents/HomeHubHandle';
 import { isHebrewLanguage } from '#/util/localization/locales';
 import { ScrollableAppBar } from '#/widgets/components/forks/ScrollableAppBar';
+import { FloatingActionButton } from '#/widgets/components/FloatingActionButton';
 
 import { GroupsScreen } from './chats/GroupsScreen';
 import { EventsScreen } from './events/EventsScreen';
 import { ExploreScreen } from './explore/ExploreScreen';
 import { CrossFade } from './home/CrossFade';
 import { HomeBottomBar } from './home/HomeBottomBar';
-import { HomeFloatingButton } from './home/HomeFloatingButton';
 import { HomeMenuButton } from './home/HomeMenuButton';
 import { useHomeScreenState } from './useHomeScreenState';
 
@@ -108,10 +108,20 @@ export function HomeScreen({ user, currentPositionFuture }: HomeScreenProps) {
           </View>
         ) : null}
         {tab === HomeTab.groups ? (
-          <HomeFloatingButton icon="group-add" label={t('new_group')} onPress={state.newGroup} />
+          <FloatingActionButton
+            testID="HomeFloatingButton"
+            icon="group-add"
+            label={t('new_group')}
+            onPress={state.newGroup}
+          />
         ) : null}
         {tab === HomeTab.events ? (
-          <HomeFloatingButton icon="add" label={t('new_event')} onPress={state.newEvent} />
+          <FloatingActionButton
+            testID="HomeFloatingButton"
+            icon="add"
+            label={t('new_event')}
+            onPress={state.newEvent}
+          />
         ) : null}
       </View>
       <HomeBottomBar selected={tab} onSelect={state.selectTab} />

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
-import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
+import { SectionList, StyleSheet, Text, View } from 'react-native';
 
 import type { EventSnapshot } from '#/models/EventSnapshot';
 import type { RootStackParamList } from '#/navigation/AppNavigator';
@@ -12,6 +12,7 @@ import { CrossFade } from '#/screens/home/CrossFade';
 import { BackButton } from '#/widgets/components/BackButton';
 import { TappableAppBar } from '#/widgets/components/chat/TappableAppBar';
 import { GroupEvent } from '#/widgets/components/events/GroupEvent';
+import { FloatingActionButton } from '#/widgets/components/FloatingActionButton';
 import { FloatingAppBar } from '#/widgets/components/FloatingAppBar';
 
 import { eventCardFields } from '../events/eventCardFields';
@@ -50,25 +51,10 @@ function EmptyEvents({ editor }: { editor: boolean }) {
   );
 }
 
-function AddEventButton({ onPress }: { onPress(): void }) {
-  const { t } = useTranslation();
-  return (
-    <Pressable
-      testID="GroupHuddosScreen.addEvent"
-      accessibilityRole="button"
-      accessibilityLabel={t('new_event')}
-      onPress={onPress}
-      style={styles.fab}
-    >
-      <MaterialIcons name="add" size={28} color={theme.colors.white} />
-    </Pressable>
-  );
-}
-
 /** A group's own screen: its current events by day, with its chat, settings and invite. */
 export function GroupHuddosScreen(props: GroupHuddosScreenProps & { testID?: string }) {
   const { groupId, userId, currentPositionFuture, testID = RouteNames.GroupEvents } = props;
-  const { i18n } = useTranslation();
+  const { t, i18n } = useTranslation();
   const isHebrew = isHebrewLanguage(i18n.language ?? 'en');
   const state = useGroupHuddosScreenState(props);
   const days = eventsByDay(state.events);
@@ -132,7 +118,16 @@ export function GroupHuddosScreen(props: GroupHuddosScreenProps & { testID?: str
         ) : null}
         {bodyKey === 'empty' ? <EmptyEvents editor={state.editor === true} /> : null}
       </CrossFade>
-      {state.editor ? <AddEventButton onPress={state.showAddEventDialog} /> : null}
+      {state.editor ? (
+        <FloatingActionButton
+          testID="GroupHuddosScreen.addEvent"
+          icon="add"
+          iconSize={28}
+          label={t('new_event')}
+          color={theme.colors.button}
+          onPress={state.showAddEventDialog}
+        />
+      ) : null}
       {state.form ? (
         <EventFormDialog
           request={state.form}
@@ -172,17 +167,4 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 36 },
   emptyText: { fontSize: 18, color: theme.colors.black87, textAlign: 'center' },
   emptyHint: { fontSize: 16, color: theme.colors.black54 },
-  fab: {
-    position: 'absolute',
-    end: 16,
-    bottom: 16,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: theme.colors.button,
-    elevation: 6,
-    boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.3)',
-  },
 });

@@ -1,12 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { CrossFade } from '#/screens/home/CrossFade';
-import { elevationStyle } from '#/theme/elevation';
 import { theme } from '#/theme/theme';
-import { isHebrewLanguage } from '#/util/localization/locales';
 import type { ContactExtended } from '#/util/contacts/types';
+import { FloatingActionButton } from '#/widgets/components/FloatingActionButton';
 import { ItemRow } from '#/widgets/components/ItemRow';
 
 import { ItemListScreen } from '../ItemListScreen';
@@ -42,7 +40,16 @@ export function AddGroupMembersScreen(props: AddGroupMembersScreenProps) {
             />
           </CrossFade>
         }
-        floatingButton={<NextButton label={t('done')} onPress={state.submit} />}
+        floatingButton={
+          <FloatingActionButton
+            testID="AddGroupMembersScreen.next"
+            icon="arrow-forward"
+            mirrorInHebrew
+            label={t('done')}
+            style={styles.next}
+            onPress={state.submit}
+          />
+        }
       />
       {state.nameRequest ? (
         <GroupNameDialog
@@ -114,42 +121,10 @@ function ContactsBody({
   );
 }
 
-function NextButton({ label, onPress }: { label: string; onPress(): void }) {
-  const { i18n } = useTranslation();
-  const flipped = isHebrewLanguage(i18n.language ?? 'en');
-  return (
-    <Pressable
-      testID="AddGroupMembersScreen.next"
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={[styles.next, elevationStyle(6)]}
-    >
-      <MaterialIcons
-        name="arrow-forward"
-        size={24}
-        color={theme.colors.white}
-        style={flipped ? styles.flipped : undefined}
-      />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyArea: { paddingBottom: 100 },
   emptyText: { fontSize: 17, color: theme.colors.black54, textAlign: 'center' },
   listContent: { paddingBottom: 128 },
-  flipped: { transform: [{ scaleX: -1 }] },
-  next: {
-    position: 'absolute',
-    end: 16,
-    bottom: 56,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: theme.colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  next: { bottom: 56 },
 });
