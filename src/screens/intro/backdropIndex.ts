@@ -1,16 +1,6 @@
-export const backdropCount = 7;
+import { seededRandom } from '#/util/random/seededRandom';
 
-/** A small seeded generator (mulberry32): the same seed always gives the same sequence. */
-function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+export const backdropCount = 7;
 
 /** The backdrop of the first welcome slide: drawn from the local hour, so it holds for an hour. */
 export function backdropIndex(localTime: Date): number {

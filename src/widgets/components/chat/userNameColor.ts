@@ -1,20 +1,10 @@
+import { seededRandom } from '#/util/random/seededRandom';
+
 /** A 32-bit hash of a text (31 * h + code unit, as string hash codes are usually made). */
 function hashCode(text: string): number {
   let hash = 0;
   for (let i = 0; i < text.length; i += 1) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
   return hash;
-}
-
-/** A small seeded generator (mulberry32): the same seed gives the same numbers in [0, 1). */
-function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 function hsvToHex(hue: number, saturation: number, value: number): string {
