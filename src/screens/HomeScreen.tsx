@@ -70,6 +70,13 @@ export function HomeScreen({ user, currentPositionFuture }: HomeScreenProps) {
     />
   );
 
+  const floatingButton =
+    tab === HomeTab.groups
+      ? ({ icon: 'group-add', label: t('new_group'), onPress: state.newGroup } as const)
+      : tab === HomeTab.events
+        ? ({ icon: 'add', label: t('new_event'), onPress: state.newEvent } as const)
+        : null;
+
   return (
     <View testID="HomeScreen" style={styles.root}>
       <View style={[styles.page, { paddingTop: onDiscover ? 0 : insets.top }]}>
@@ -107,21 +114,8 @@ export function HomeScreen({ user, currentPositionFuture }: HomeScreenProps) {
             {appBar}
           </View>
         ) : null}
-        {tab === HomeTab.groups ? (
-          <FloatingActionButton
-            testID="HomeFloatingButton"
-            icon="group-add"
-            label={t('new_group')}
-            onPress={state.newGroup}
-          />
-        ) : null}
-        {tab === HomeTab.events ? (
-          <FloatingActionButton
-            testID="HomeFloatingButton"
-            icon="add"
-            label={t('new_event')}
-            onPress={state.newEvent}
-          />
+        {floatingButton ? (
+          <FloatingActionButton testID="HomeFloatingButton" {...floatingButton} />
         ) : null}
       </View>
       <HomeBottomBar selected={tab} onSelect={state.selectTab} />
