@@ -16,6 +16,7 @@ import { CaptureCover } from './CaptureCover';
 import { EventButtons } from './EventButtons';
 import { maxCirclesForTextScale } from './eventCardLayout';
 import { cardPicture, EventPicture } from './EventPicture';
+import { EventDescription } from './EventDescription';
 import { EventDateColumn, EventTimeColumn } from './EventWhen';
 import {
   arrivalFieldsOf,
@@ -135,12 +136,7 @@ export function GroupEvent(props: GroupEventProps) {
               )}
             </View>
             {showExtendedInfo && props.description ? (
-              <Text
-                style={[styles.description, userTextDirectionStyle(props.description)]}
-                numberOfLines={7}
-              >
-                {props.description}
-              </Text>
+              <EventDescription text={props.description} style={styles.description} />
             ) : null}
             {showExtendedInfo && props.date ? (
               <View style={styles.whenRow}>
@@ -198,7 +194,7 @@ const styles = StyleSheet.create({
   },
   dateChip: { paddingHorizontal: 8, paddingVertical: 2, marginStart: 8 },
   address: { marginTop: 4, color: theme.colors.black54 },
-  description: { marginTop: 8, color: theme.colors.black87 },
+  description: { marginTop: 8 },
   whenRow: {
     marginTop: 8,
     flexDirection: 'row',

@@ -8,6 +8,7 @@ import { theme } from '#/theme/theme';
 import { CaptureCover } from '#/widgets/components/events/CaptureCover';
 import { useCloseEnclosingDialog } from '#/widgets/components/events/enclosingDialog';
 import { EventButtons } from '#/widgets/components/events/EventButtons';
+import { EventDescription } from '#/widgets/components/events/EventDescription';
 import { dialogPicture, EventPicture } from '#/widgets/components/events/EventPicture';
 import { EventDateColumn, EventTimeColumn } from '#/widgets/components/events/EventWhen';
 import type { EventDetailsFields } from '#/widgets/components/events/eventFields';
@@ -100,12 +101,7 @@ export function EventDetails(props: EventDetailsProps) {
             />
           </View>
           {props.description ? (
-            <Text
-              style={[styles.description, userTextDirectionStyle(props.description)]}
-              numberOfLines={7}
-            >
-              {props.description}
-            </Text>
+            <EventDescription text={props.description} style={styles.description} />
           ) : null}
           {props.date ? (
             <View style={styles.whenRow}>
@@ -139,7 +135,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: '800', color: theme.colors.black87 },
   address: { marginTop: 6, color: theme.colors.black54 },
   buttons: { marginStart: 12 },
-  description: { marginTop: 14, color: theme.colors.black87 },
+  description: { marginTop: 14 },
   whenRow: { marginTop: 22, flexDirection: 'row', flexWrap: 'wrap', rowGap: 12 },
   rsvp: { marginTop: 16 },
 });
