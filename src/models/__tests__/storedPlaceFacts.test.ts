@@ -2,6 +2,16 @@ import type { SuggestionItem } from '../SuggestionItem';
 import { storedPlaceFactsFromMap, storedPlaceFactsOf } from '../storedPlaceFacts';
 
 describe('stored place facts', () => {
+  const noFacts = {
+    image_url: null,
+    small_image_url: null,
+    address: null,
+    rating: null,
+    total_ratings: null,
+    type: null,
+    is_english: false,
+  };
+
   const place: SuggestionItem = {
     placeId: 'p1',
     name: 'Garden',
@@ -32,28 +42,12 @@ describe('stored place facts', () => {
   it('stores absent values as none', () => {
     expect(
       storedPlaceFactsOf({ placeId: 'p2', lat: 0, lon: 0, isEnglish: false, isFavorite: false }),
-    ).toEqual({
-      image_url: null,
-      small_image_url: null,
-      address: null,
-      rating: null,
-      total_ratings: null,
-      type: null,
-      is_english: false,
-    });
+    ).toEqual(noFacts);
   });
 
   it('reads absent and mistyped fields as none', () => {
     expect(
       storedPlaceFactsFromMap({ image_url: 7, address: null, rating: 'high', is_english: 'yes' }),
-    ).toEqual({
-      image_url: null,
-      small_image_url: null,
-      address: null,
-      rating: null,
-      total_ratings: null,
-      type: null,
-      is_english: false,
-    });
+    ).toEqual(noFacts);
   });
 });
