@@ -141,6 +141,23 @@ export async function seedEvent(
   return eventId;
 }
 
+/** The fields of a favourite's record, in their stored order. */
+export const favoriteRecordKeys = [
+  'name',
+  'place_id',
+  'image_url',
+  'small_image_url',
+  'address',
+  'rating',
+  'total_ratings',
+  'type',
+  'is_english',
+  'timestamp',
+  'google_maps_url',
+  'lon',
+  'lat',
+];
+
 /** Lets work that was started without waiting run to its end. */
 export async function settle(): Promise<void> {
   for (let i = 0; i < 20; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));

@@ -14,7 +14,7 @@ import {
   fetchUserLocationFavorites,
   updateLocationFavorite,
 } from '../favorites';
-import { freshStore, startMs } from '../__fixtures__/fixtures';
+import { favoriteRecordKeys, freshStore, startMs } from '../__fixtures__/fixtures';
 
 const userId = 'dana';
 const path = (placeId: string) => `users/${userId}/favorites/${placeId}`;
@@ -62,21 +62,7 @@ describe('updateLocationFavorite', () => {
   it('saves the thirteen fields in their order, stamped with now rather than the item', async () => {
     await updateLocationFavorite(userId, true, park);
     const record = await readDocument(path(park.placeId));
-    expect(Object.keys(record ?? {})).toEqual([
-      'name',
-      'place_id',
-      'image_url',
-      'small_image_url',
-      'address',
-      'rating',
-      'total_ratings',
-      'type',
-      'is_english',
-      'timestamp',
-      'google_maps_url',
-      'lon',
-      'lat',
-    ]);
+    expect(Object.keys(record ?? {})).toEqual(favoriteRecordKeys);
     expect(record).toEqual({
       name: 'Yarkon Park',
       place_id: 'ChIJ_park-1',

@@ -17,6 +17,7 @@ import {
 } from '#/platform/testing';
 import { renderApp } from '#/screens/testFixtures/hubTestApp';
 import {
+  favoriteRecordKeys,
   seedGroup,
   seedUser,
   settle,
@@ -186,23 +187,7 @@ describe('the favourite heart', () => {
     await waitFor(() => expect(updateCallback).toHaveBeenCalledTimes(1));
 
     const record = await stored(favoritePath);
-    expect(Object.keys(record).sort()).toEqual(
-      [
-        'name',
-        'place_id',
-        'image_url',
-        'small_image_url',
-        'address',
-        'rating',
-        'total_ratings',
-        'type',
-        'is_english',
-        'timestamp',
-        'google_maps_url',
-        'lon',
-        'lat',
-      ].sort(),
-    );
+    expect(Object.keys(record).sort()).toEqual([...favoriteRecordKeys].sort());
     expect(record).toMatchObject({
       name: 'Dizengoff Square',
       place_id: place.placeId,
