@@ -4,8 +4,8 @@ import { restoreRealClock } from '#/platform/clock/clock';
 import { setAnalyticsBackend } from '#/platform/analytics/analytics';
 import { localAnalytics } from '#/platform/analytics/localAnalytics';
 import { Timestamp } from '#/platform/firestore/firestore';
-import { listDocuments, resetLocalBackend, setTestNow, signInForTest } from '#/platform/testing';
-import { startMs } from '#/util/database/__fixtures__/fixtures';
+import { listDocuments, signInForTest } from '#/platform/testing';
+import { freshStore, startMs } from '#/util/database/__fixtures__/fixtures';
 import { currentSnackBar, hideSnackBar } from '#/widgets/components/snackBars';
 
 import en from '../../../../assets/languages/en.json';
@@ -15,10 +15,9 @@ const userId = 'dana';
 const emptyMessage = 'This field cannot be empty.';
 const emailMessage = 'This field requires a valid email address.';
 
-beforeEach(() => {
-  resetLocalBackend();
+beforeEach(async () => {
+  await freshStore();
   signInForTest(userId);
-  setTestNow(startMs);
 });
 
 afterEach(() => {

@@ -1,12 +1,11 @@
 import { inviteWebBaseUrl } from '#/platform/links/links';
 import { inviteHash } from '#/platform/rules/inviteHash';
-import { resetLocalBackend, seedDocument, setTestNow, signInForTest } from '#/platform/testing';
+import { seedDocument, signInForTest } from '#/platform/testing';
 import {
+  freshStore,
   seedEvent,
   seedGroup,
-  seedUser,
   settle,
-  startMs,
   stored,
   testEventSecret,
   testGroupSecret,
@@ -45,9 +44,7 @@ describe('building links', () => {
   const eventPath = `groups/${groupId}/events/${eventId}`;
 
   beforeEach(async () => {
-    resetLocalBackend();
-    setTestNow(startMs);
-    await seedUser(dana);
+    await freshStore(dana);
     await seedGroup(groupId, [dana]);
     signInForTest(dana.id);
   });

@@ -1,10 +1,9 @@
 /** A group of three with one event, seeded for the event card and arrival control tests. */
-import { resetLocalBackend, setTestNow, signInForTest } from '#/platform/testing';
+import { signInForTest } from '#/platform/testing';
 import {
+  freshStore,
   seedEvent,
   seedGroup,
-  seedUser,
-  startMs,
   testRecordId,
   testUser,
 } from '#/util/database/__fixtures__/fixtures';
@@ -20,10 +19,8 @@ export const noPosition = Promise.resolve(null);
 
 /** Dana signed in; the event starts a day from now with `arriving` coming. */
 export async function seedEventGroup(arriving: string[], fields: Record<string, unknown> = {}) {
-  resetLocalBackend();
-  setTestNow(startMs);
+  await freshStore(dana, omer, lior);
   signInForTest(dana.id);
-  for (const user of [dana, omer, lior]) await seedUser(user);
   await seedGroup(groupId, [dana, omer, lior]);
   await seedEvent(groupId, eventId, 24 * 60 * 60 * 1000, { arriving_members: arriving, ...fields });
 }
