@@ -35,6 +35,19 @@ async function groupsOf(userId: string) {
   );
 }
 
+/** Dana's record as a registration leaves it. */
+const danaRecord = {
+  username: 'Dana',
+  phone_number: user.phoneNumber,
+  image_url: null,
+  registration_date: registered,
+  notifications_token: null,
+};
+
+function seedDana(fields: Record<string, unknown> = {}) {
+  return seedDocument('users/dana', { ...danaRecord, ...fields });
+}
+
 const settle = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 beforeEach(() => {
@@ -50,24 +63,12 @@ describe('the record switch', () => {
     expect(screen.getByTestId('SplashScreen')).toBeTruthy();
     expect(await listDocuments('groups')).toEqual([]);
 
-    await seedDocument('users/dana', {
-      username: 'Dana',
-      phone_number: user.phoneNumber,
-      image_url: null,
-      registration_date: registered,
-      notifications_token: null,
-    });
+    await seedDana();
     expect(await screen.findByTestId('IntroScreen')).toHaveTextContent('welcome');
   });
 
   it('creates the starter group with exactly its records and names it in the user record', async () => {
-    await seedDocument('users/dana', {
-      username: 'Dana',
-      phone_number: user.phoneNumber,
-      image_url: null,
-      registration_date: registered,
-      notifications_token: 'token-1',
-    });
+    await seedDana({ notifications_token: 'token-1' });
     render(<RecordSwitch user={user} />);
     await waitFor(async () =>
       expect((await readDocument('users/dana'))?.starter_group).toEqual(expect.any(String)),
@@ -100,13 +101,7 @@ describe('the record switch', () => {
   });
 
   it('never makes a second starter group, on a redraw or a second switch for the same user', async () => {
-    await seedDocument('users/dana', {
-      username: 'Dana',
-      phone_number: user.phoneNumber,
-      image_url: null,
-      registration_date: registered,
-      notifications_token: null,
-    });
+    await seedDana();
     const first = render(<RecordSwitch user={user} />);
     render(<RecordSwitch user={user} />);
     first.rerender(<RecordSwitch user={user} />);
@@ -120,12 +115,7 @@ describe('the record switch', () => {
   });
 
   it('leaves starter_group unset at the creation limit, so the next start tries again', async () => {
-    await seedDocument('users/dana', {
-      username: 'Dana',
-      phone_number: user.phoneNumber,
-      image_url: null,
-      registration_date: registered,
-      notifications_token: null,
+    await seedDana({
       opened_groups: {
         last_opened: registered,
         group_ids: Array.from({ length: 8 }, (_, index) => `oldGroup${index}`.padEnd(20, '0')),
@@ -139,11 +129,9 @@ describe('the record switch', () => {
   });
 
   it('leads a user who confirmed the welcome and has no registration date to the hub, stamping it once', async () => {
+    const { registration_date: _none, ...unstamped } = danaRecord;
     await seedDocument('users/dana', {
-      username: 'Dana',
-      phone_number: user.phoneNumber,
-      image_url: null,
-      notifications_token: null,
+      ...unstamped,
       starter_group: 'existingGroupId00000',
       intro_slides: { confirmed_welcome: true },
     });
