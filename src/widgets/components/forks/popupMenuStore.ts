@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
 
+import { createHostedSlot } from '../hostedSlot';
+
 import type { Rect } from './popupMenuPosition';
 
 /** A menu to show: its entries, where it opens and how it ends. */
@@ -13,47 +15,32 @@ export interface PopupMenuRequest {
   close(value: unknown): void;
 }
 
-type Listener = () => void;
-
-let shown: PopupMenuRequest | null = null;
-let hosts = 0;
-const listeners = new Set<Listener>();
-
-function notify(): void {
-  listeners.forEach((listener) => listener());
-}
+const slot = createHostedSlot<PopupMenuRequest>();
 
 export function shownPopupMenu(): PopupMenuRequest | null {
-  return shown;
+  return slot.shown();
 }
 
-export function subscribeToPopupMenu(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+export function subscribeToPopupMenu(listener: () => void): () => void {
+  return slot.subscribe(listener);
 }
 
 /** Counts a mounted host; the returned function removes it again. */
 export function registerPopupMenuHost(): () => void {
-  hosts++;
-  return () => {
-    hosts--;
-  };
+  return slot.registerHost();
 }
 
 export function hasPopupMenuHost(): boolean {
-  return hosts > 0;
+  return slot.hasHost();
 }
 
 /** Shows the menu in the host, dismissing the one shown before. */
 export function presentPopupMenu(request: PopupMenuRequest): void {
-  shown?.close(undefined);
-  shown = request;
-  notify();
+  slot.shown()?.close(undefined);
+  slot.show(request);
 }
 
 /** Takes the menu off the host once it has closed. */
 export function removePopupMenu(request: PopupMenuRequest): void {
-  if (shown !== request) return;
-  shown = null;
-  notify();
+  slot.clear(request);
 }

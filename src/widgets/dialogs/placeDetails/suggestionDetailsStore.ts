@@ -1,4 +1,5 @@
 import type { SuggestionDetailsProps } from '#/widgets/components/explore/openSuggestionDetails';
+import { createHostedSlot } from '#/widgets/components/hostedSlot';
 
 /** The place details dialog on screen, and how it ends. */
 export interface SuggestionDetailsRequest {
@@ -8,34 +9,21 @@ export interface SuggestionDetailsRequest {
   close(result: boolean | null): void;
 }
 
-type Listener = () => void;
-
-let shown: SuggestionDetailsRequest | null = null;
-let hosts = 0;
+const slot = createHostedSlot<SuggestionDetailsRequest>();
 let nextId = 1;
-const listeners = new Set<Listener>();
-
-function notify(): void {
-  listeners.forEach((listener) => listener());
-}
 
 export function shownSuggestionDetails(): SuggestionDetailsRequest | null {
-  return shown;
+  return slot.shown();
 }
 
-export function subscribeToSuggestionDetails(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+export function subscribeToSuggestionDetails(listener: () => void): () => void {
+  return slot.subscribe(listener);
 }
 
 /** Counts a mounted host; the returned function removes it again. With the last host gone, the
  * dialog shown is dismissed. */
 export function registerSuggestionDetailsHost(): () => void {
-  hosts++;
-  return () => {
-    hosts--;
-    if (hosts === 0) shown?.close(null);
-  };
+  return slot.registerHost(() => slot.shown()?.close(null));
 }
 
 /**
@@ -43,8 +31,8 @@ export function registerSuggestionDetailsHost(): () => void {
  * it is closed. Without a host nothing can be shown, and the result is none at once.
  */
 export function presentSuggestionDetails(props: SuggestionDetailsProps): Promise<boolean | null> {
-  if (hosts === 0) return Promise.resolve(null);
-  shown?.close(null);
+  if (!slot.hasHost()) return Promise.resolve(null);
+  slot.shown()?.close(null);
   return new Promise((resolve) => {
     let closed = false;
     const request: SuggestionDetailsRequest = {
@@ -53,14 +41,10 @@ export function presentSuggestionDetails(props: SuggestionDetailsProps): Promise
       close: (result) => {
         if (closed) return;
         closed = true;
-        if (shown === request) {
-          shown = null;
-          notify();
-        }
+        slot.clear(request);
         resolve(result);
       },
     };
-    shown = request;
-    notify();
+    slot.show(request);
   });
 }
