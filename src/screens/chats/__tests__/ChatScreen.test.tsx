@@ -265,6 +265,8 @@ describe('NewMessage', () => {
       const direction = () =>
         StyleSheet.flatten(screen.getByTestId('NewMessage.field').props.style).writingDirection;
       expect(direction()).toBe('rtl');
+      const sendIcon = StyleSheet.flatten(screen.getByTestId('NewMessage.sendIcon').props.style);
+      expect(sendIcon.transform).toEqual([{ scaleX: -1 }]);
       fireEvent.changeText(screen.getByTestId('NewMessage.field'), 'hello');
       expect(direction()).toBe('ltr');
     } finally {

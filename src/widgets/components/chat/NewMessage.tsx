@@ -26,7 +26,8 @@ export function NewMessage({ groupId, author, username }: NewMessageProps) {
   // The field grows with its text, line by line, without a limit.
   const [contentHeight, setContentHeight] = useState(0);
   const canSend = enteredMessage.trim() !== '';
-  const emptyFieldSample = isHebrewLanguage(i18n.language ?? 'en') ? 'א' : '';
+  const isHebrew = isHebrewLanguage(i18n.language ?? 'en');
+  const emptyFieldSample = isHebrew ? 'א' : '';
 
   const sendMessage = async () => {
     const entered = enteredMessage;
@@ -71,9 +72,12 @@ export function NewMessage({ groupId, author, username }: NewMessageProps) {
         style={styles.send}
       >
         <MaterialIcons
+          testID="NewMessage.sendIcon"
           name="send"
           size={24}
           color={canSend ? theme.colors.primary : theme.colors.disabled}
+          // The paper plane points along the reading direction, so to the left in Hebrew.
+          style={isHebrew ? styles.mirrored : undefined}
         />
       </Pressable>
     </View>
@@ -100,4 +104,5 @@ const styles = StyleSheet.create({
     color: theme.colors.black87,
   },
   send: { padding: 12 },
+  mirrored: { transform: [{ scaleX: -1 }] },
 });
