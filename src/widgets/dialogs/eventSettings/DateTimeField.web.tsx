@@ -1,5 +1,8 @@
 import type { ChangeEvent, CSSProperties, MouseEvent } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
+
+import { isHebrewLanguage } from '#/util/localization/locales';
 
 import { ClearValueButton } from './ClearValueButton';
 import { inputValue, parseInput } from './browserDateInput';
@@ -32,11 +35,16 @@ const inputStyle: CSSProperties = {
 /** A date or time field on the browser's own date and time inputs, and can be cleared. */
 export function DateTimeField(props: DateTimeFieldProps) {
   const { mode, value, label, icon, error, onChange, testID } = props;
+  const { i18n } = useTranslation();
+  // A time has no letters to take a direction from, so it follows the form's.
+  const writingDirection = isHebrewLanguage(i18n.language ?? 'en') ? 'rtl' : 'ltr';
   return (
     <EventFormField icon={icon} label={label} error={error} testID={testID}>
       <View style={styles.row}>
         <View style={styles.value}>
-          <Text style={fieldTextStyles.value}>{dateTimeFieldText(mode, value)}</Text>
+          <Text style={[fieldTextStyles.value, { writingDirection }]}>
+            {dateTimeFieldText(mode, value)}
+          </Text>
           <input
             type={mode}
             data-testid={testID}

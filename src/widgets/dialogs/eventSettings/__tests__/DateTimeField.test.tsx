@@ -1,9 +1,12 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import i18next from 'i18next';
+import { StyleSheet } from 'react-native';
 
 import { setTestNow } from '#/platform/testing';
 
 import { DateTimeField } from '../DateTimeField';
+import { DateTimeField as WebDateTimeField } from '../DateTimeField.web';
 
 const noon = new Date(2026, 11, 26, 12, 0);
 
@@ -55,5 +58,31 @@ describe('the phone date and time field', () => {
     expect(onChange).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('field.clear'));
     expect(onChange).toHaveBeenCalledWith(null);
+  });
+});
+
+describe('the browser date and time field', () => {
+  it.each([
+    ['en', 'ltr'],
+    ['he', 'rtl'],
+  ])('writes a time in the direction of the %s form', async (language, direction) => {
+    await act(() => i18next.changeLanguage(language));
+    try {
+      render(
+        <WebDateTimeField
+          mode="time"
+          value={new Date(2026, 11, 26, 17, 30)}
+          label="Time"
+          icon="access-time"
+          onChange={jest.fn()}
+          testID="field"
+        />,
+      );
+      expect(StyleSheet.flatten(screen.getByText('17:30').props.style).writingDirection).toBe(
+        direction,
+      );
+    } finally {
+      await act(() => i18next.changeLanguage('en'));
+    }
   });
 });
