@@ -1,6 +1,7 @@
 import { debugLog } from '#/platform/debugLog/debugLog';
 import { shareText } from '#/platform/device/sharing';
 import { buildGroupInviteLink } from '#/util/inviteLinks/inviteLinks';
+import { noticeIfInviteCopied } from '#/widgets/components/inviteLinkCopiedNotice';
 
 /**
  * Shares the group's invite link with its message through the share sheet. A link that cannot
@@ -24,7 +25,7 @@ export async function shareGroupInvite(
       invite.link,
       t('share_group_message_3'),
     ].join('');
-    await shareText(text);
+    noticeIfInviteCopied(await shareText(text));
   } catch (error) {
     debugLog(`The group invite was not shared: ${String(error)}`);
   }

@@ -249,6 +249,15 @@ describe('GroupHuddosScreen app bar', () => {
     );
     share.mockRestore();
   });
+
+  it('says so when the invite went to the clipboard for want of a share sheet', async () => {
+    const share = jest.spyOn(sharing, 'shareText').mockResolvedValue('copied');
+    showList({ unreadMessages: 0 });
+    fireEvent.press(await screen.findByTestId('GroupEventsMenu'));
+    fireEvent.press(await screen.findByTestId('GroupEventsMenu.invite'));
+    await waitFor(() => expect(currentToast()?.text).toBe(text('invite_link_copied')));
+    share.mockRestore();
+  });
 });
 
 describe('The group tile', () => {

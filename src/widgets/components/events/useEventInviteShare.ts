@@ -1,6 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 import type { LayoutChangeEvent, View } from 'react-native';
 
+import { noticeIfInviteCopied } from '#/widgets/components/inviteLinkCopiedNotice';
+
 import { shareEventInvite, type EventInvite } from './shareEventInvite';
 
 /**
@@ -19,18 +21,18 @@ export function useEventInviteShare(invite: EventInvite) {
     size.current = { width, height };
   }, []);
 
-  const share = useCallback(
-    () =>
-      shareEventInvite(
-        {
-          view: pictureArea,
-          size: () => size.current,
-          setCapturing: (capturing) => setCaptureOpacity(capturing ? 0 : 1),
-        },
-        latest.current,
-      ),
-    [],
-  );
+  const share = useCallback(async () => {
+    const result = await shareEventInvite(
+      {
+        view: pictureArea,
+        size: () => size.current,
+        setCapturing: (capturing) => setCaptureOpacity(capturing ? 0 : 1),
+      },
+      latest.current,
+    );
+    if (result.status === 'shared') noticeIfInviteCopied(result.outcome);
+    return result;
+  }, []);
 
   return { pictureArea, onPictureAreaLayout, captureOpacity, share };
 }

@@ -8,6 +8,7 @@ import { advanceTestClock, seedDocument, signInForTest, signOutForTest } from '#
 import { stored, testEventSecret, testGroupSecret } from '#/util/database/__fixtures__/fixtures';
 import { hashInviteSecret } from '#/util/inviteLinks/inviteLinks';
 import { translate } from '#/util/localization/i18n';
+import { clearToasts, currentToast } from '#/util/toast/toastQueue';
 import { inviteWebBaseUrl } from '#/platform/links/links';
 import { renderWithIcons } from '#/widgets/components/testFixtures/renderWithIcons';
 
@@ -300,6 +301,24 @@ describe('sending the invitation', () => {
       `/${await hashInviteSecret(secret)}/eventInvite`,
     );
   });
+
+  it.each`
+    outcome     | toast
+    ${'copied'} | ${'Invite link copied, paste it to your friends'}
+    ${'shared'} | ${undefined}
+  `(
+    'tells that the invite was copied only where no share sheet took it ($outcome)',
+    async ({ outcome, toast }) => {
+      clearToasts();
+      await seedEventGroup([omer.id]);
+      shared.mockResolvedValueOnce(outcome);
+      await renderWithIcons(card({ showExtendedInfo: true }));
+      await share();
+      await act(async () => advanceTestClock(50));
+      await waitFor(() => expect(shared).toHaveBeenCalledTimes(1));
+      await waitFor(() => expect(currentToast()?.text).toBe(toast));
+    },
+  );
 
   it('shares nothing and shows the buttons again when the capture fails', async () => {
     await seedEventGroup([omer.id]);
