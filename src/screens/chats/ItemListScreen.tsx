@@ -33,7 +33,8 @@ export function ItemListScreen({
             {title}
           </Text>
           {subtitle ? (
-            <Text style={styles.subtitle} numberOfLines={1}>
+            // The instruction under the title is read in full: the bar grows to a second line.
+            <Text style={styles.subtitle} numberOfLines={2}>
               {subtitle}
             </Text>
           ) : null}
