@@ -2,6 +2,8 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { theme } from '#/theme/theme';
 
+import { switchThumbProps } from './switchThumbProps';
+
 export interface SettingSwitchTileProps {
   title: string;
   subtitle?: string;
@@ -41,7 +43,7 @@ export function SettingSwitchTile({
         accessibilityState={{ disabled: !enabled, checked: value }}
         onValueChange={onToggle}
         trackColor={{ false: theme.colors.black26, true: theme.colors.accent }}
-        thumbColor={theme.colors.white}
+        {...switchThumbProps(theme.colors.white)}
       />
     </View>
   );
