@@ -1,8 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { elevationStyle } from '#/theme/elevation';
 import { theme } from '#/theme/theme';
+import { isHebrewLanguage } from '#/util/localization/locales';
 
 import { searchInputStyle } from './searchInputStyle';
 import {
@@ -19,6 +21,9 @@ const height = 40;
 /** The picker's search field in its rounded frame; predictions show in the picker's overlay. */
 export function AutoCompleteSearchFork({ hintText, ...options }: AutoCompleteSearchForkProps) {
   const field = useAutoCompleteSearchForkState(options);
+  const { i18n } = useTranslation();
+  // The field follows the UI's direction; left to itself, an empty field would read left to right.
+  const writingDirection = isHebrewLanguage(i18n.language ?? 'en') ? 'rtl' : 'ltr';
   return (
     <View style={[styles.frame, elevationStyle(8)]}>
       <View style={styles.gap} />
@@ -33,7 +38,7 @@ export function AutoCompleteSearchFork({ hintText, ...options }: AutoCompleteSea
         onBlur={field.onBlur}
         placeholder={hintText}
         placeholderTextColor={theme.colors.black45}
-        style={[styles.input, searchInputStyle]}
+        style={[styles.input, { writingDirection }, searchInputStyle]}
         autoCorrect={false}
         returnKeyType="search"
       />

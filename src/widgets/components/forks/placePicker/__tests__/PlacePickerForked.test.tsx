@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import i18next from 'i18next';
+import { StyleSheet } from 'react-native';
 
 import { MapView } from '#/platform/maps/MapView';
 
@@ -117,6 +119,21 @@ describe('typing in the search field', () => {
     await flush();
     expect(screen.getByText('Searching...')).toBeTruthy();
     expect(screen.queryByTestId('PlacePicker.predictions')).toBeNull();
+  });
+
+  it.each([
+    ['en', 'ltr'],
+    ['he', 'rtl'],
+  ])('lays the empty field out in the direction of the %s UI', async (language, direction) => {
+    await act(() => i18next.changeLanguage(language));
+    try {
+      installMapsServices();
+      await renderPicker();
+      const style = StyleSheet.flatten(screen.getByTestId('PlacePicker.search').props.style);
+      expect(style.writingDirection).toBe(direction);
+    } finally {
+      await act(() => i18next.changeLanguage('en'));
+    }
   });
 
   it('hides the selected-place area while the field has focus', async () => {
