@@ -74,12 +74,23 @@ function Gap() {
   return <View style={{ height: height / 20 }} />;
 }
 
+const blurRadius = 5;
+/** How far a blur of `blurRadius` reaches past the picture's edges. */
+const blurBleed = 3 * blurRadius;
+
 function BackdropSlide({ backdrop }: { backdrop: ImageSourcePropType }) {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   return (
-    <View style={styles.fill}>
-      <Image source={backdrop} resizeMode="cover" blurRadius={5} style={styles.backdrop} />
+    <View style={[styles.fill, styles.clip]}>
+      <View style={styles.backdropBox}>
+        <Image
+          source={backdrop}
+          resizeMode="cover"
+          blurRadius={blurRadius}
+          style={styles.backdrop}
+        />
+      </View>
       <View style={[StyleSheet.absoluteFill, styles.tint]} />
       <SlideFrame spread>
         <Image
@@ -183,7 +194,16 @@ function FeedbackSlide({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  backdrop: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  clip: { overflow: 'hidden' },
+  // The blur fades the picture's edges into the page behind it, so they lie outside the slide.
+  backdropBox: {
+    position: 'absolute',
+    top: -blurBleed,
+    bottom: -blurBleed,
+    left: -blurBleed,
+    right: -blurBleed,
+  },
+  backdrop: { width: '100%', height: '100%' },
   tint: { backgroundColor: 'rgba(0, 0, 0, 0.12)' },
   frame: { flex: 1, paddingHorizontal: 16, paddingBottom: 56, alignItems: 'center' },
   spread: { justifyContent: 'space-evenly' },
