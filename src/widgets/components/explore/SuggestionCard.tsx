@@ -201,14 +201,15 @@ const styles = StyleSheet.create({
     color: theme.colors.black87,
     fontWeight: '700',
     fontSize: 18,
-    lineHeight: 19,
+    // Two lines of the name and the facts row fit the 52 below the photo.
+    lineHeight: 18,
     letterSpacing: 1.1,
   },
   englishGap: { height: 2.5 },
   factsRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   selectFactsRow: { marginTop: 1, marginBottom: 7.5 },
-  reviews: { fontSize: 12, lineHeight: 14, fontWeight: '700', color: 'rgba(0, 0, 0, 0.6)' },
-  kind: { fontSize: 12, lineHeight: 14, flexShrink: 1, color: theme.colors.black87 },
+  reviews: { fontSize: 12, lineHeight: 13, fontWeight: '700', color: 'rgba(0, 0, 0, 0.6)' },
+  kind: { fontSize: 12, lineHeight: 13, flexShrink: 1, color: theme.colors.black87 },
   selectRow: {
     position: 'absolute',
     top: selectButtonTop,
