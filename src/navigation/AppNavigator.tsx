@@ -2,37 +2,46 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, type ComponentType } from 'react';
 
-import { ChatRoute, type ChatRouteParams } from '#/screens/chats/ChatScreen';
-import { GroupEventsRoute, type GroupHuddosScreenProps } from '#/screens/chats/GroupHuddosScreen';
-import { HomeNewEventRoute, type HomeNewEventRouteParams } from '#/screens/chats/HomeNewEventRoute';
-import {
-  GroupAddMembersRoute,
-  NewGroupRoute,
-  type GroupAddMembersRouteParams,
-  type NewGroupRouteParams,
+import type { ChatRouteParams } from '#/screens/chats/ChatScreen';
+import type { GroupHuddosScreenProps } from '#/screens/chats/GroupHuddosScreen';
+import type { HomeNewEventRouteParams } from '#/screens/chats/HomeNewEventRoute';
+import type {
+  GroupAddMembersRouteParams,
+  NewGroupRouteParams,
 } from '#/screens/chats/members/addMembersRoutes';
-import {
-  GroupSettingsRoute,
-  type GroupSettingsRouteParams,
-} from '#/screens/chats/settings/GroupSettingsScreen';
-import { FavoritesRoute, type FavoritesRouteParams } from '#/screens/explore/FavoritesScreen';
-import { HomeScreenRoute, type HomeRouteParams } from '#/screens/HomeScreen';
-import { FeedbackRoute, type FeedbackRouteParams } from '#/screens/settings/FeedbackScreen';
-import { ProfileRoute, type ProfileRouteParams } from '#/screens/settings/ProfileScreen';
-import { SettingsRoute, type SettingsRouteParams } from '#/screens/settings/SettingsScreen';
-import { TutorialRoute } from '#/screens/settings/TutorialRoute';
-import {
-  ForwardLocationRoute,
-  ForwardLocationToGroupRoute,
-  type ForwardLocationRouteParams,
-  type ForwardLocationToGroupRouteParams,
+import type { GroupSettingsRouteParams } from '#/screens/chats/settings/GroupSettingsScreen';
+import type { FavoritesRouteParams } from '#/screens/explore/FavoritesScreen';
+import type { HomeRouteParams } from '#/screens/HomeScreen';
+import type { FeedbackRouteParams } from '#/screens/settings/FeedbackScreen';
+import type { ProfileRouteParams } from '#/screens/settings/ProfileScreen';
+import type { SettingsRouteParams } from '#/screens/settings/SettingsScreen';
+import type {
+  ForwardLocationRouteParams,
+  ForwardLocationToGroupRouteParams,
 } from '#/widgets/dialogs/placeDetails/forwardLocationRoutes';
-import { SuggestionDetailsHost } from '#/widgets/dialogs/placeDetails/SuggestionDetailsHost';
+import { LazySuggestionDetailsHost } from '#/widgets/dialogs/placeDetails/LazySuggestionDetailsHost';
 import type { PlacePickerRouteParams } from '#/util/placePicker/openPlacePicker';
-import { PlacePickerRoute } from '#/widgets/components/forks/placePicker/PlacePickerRoute';
 
 import { rootNavigation } from './rootNavigation';
 import { RouteNames } from './routeNames';
+import {
+  ChatRoute,
+  FavoritesRoute,
+  FeedbackRoute,
+  ForwardLocationRoute,
+  ForwardLocationToGroupRoute,
+  GroupAddMembersRoute,
+  GroupEventsRoute,
+  GroupSettingsRoute,
+  HomeNewEventRoute,
+  HomeScreenRoute,
+  NewGroupRoute,
+  PlacePickerRoute,
+  ProfileRoute,
+  SettingsRoute,
+  SuggestionDetailsHost,
+  TutorialRoute,
+} from './lazyRoutes';
 import { createScreenViewReporter } from './screenViews';
 
 export type RootStackParamList = {
@@ -104,7 +113,7 @@ export function AppNavigator({ root }: AppNavigatorProps) {
         <Stack.Screen name={RouteNames.SuggestionsAreaChange} component={PlacePickerRoute} />
         <Stack.Screen name={RouteNames.EventPickLocation} component={PlacePickerRoute} />
       </Stack.Navigator>
-      <SuggestionDetailsHost />
+      <LazySuggestionDetailsHost host={SuggestionDetailsHost} />
     </NavigationContainer>
   );
 }

@@ -1,6 +1,7 @@
 import { config } from '#/config';
 
 import { ensureLocalConfigurationRecord } from './localConfigurationRecord';
+import { installLocalMapsService } from './maps/installLocalMapsService';
 import { installLocalAccessRules } from './rules/installLocalAccessRules';
 
 /**
@@ -14,6 +15,7 @@ export async function initBackend(): Promise<void> {
     await installFirebaseBackend();
   } else {
     installLocalAccessRules();
+    installLocalMapsService();
     await ensureLocalConfigurationRecord();
   }
 }

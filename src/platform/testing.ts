@@ -16,6 +16,7 @@ import type { DocumentData } from './firestore/types';
 import { resetLocalMessaging } from './messaging/localMessaging';
 import { resetLocalFileStore } from './storage/localFileStore';
 import { setLocationSource } from './location/location';
+import { installLocalMapsService } from './maps/installLocalMapsService';
 import { testLocationSource, type TestDeviceLocation } from './location/testDeviceLocation';
 
 /** Fixes the app's clock at a point in time. */
@@ -54,6 +55,7 @@ export function resetLocalBackend(options: { rules?: boolean } = {}): void {
   resetLocalFileStore();
   resetLocalMessaging();
   resetLocalAddressBook();
+  installLocalMapsService();
 }
 
 /** Writes a whole document past the access rules; listeners see it like any other write. */

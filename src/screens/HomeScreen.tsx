@@ -18,6 +18,7 @@ import { ExploreScreen } from './explore/ExploreScreen';
 import { CrossFade } from './home/CrossFade';
 import { HomeBottomBar } from './home/HomeBottomBar';
 import { HomeMenuButton } from './home/HomeMenuButton';
+import { KeptTabs } from './home/KeptTabs';
 import { useHomeScreenState } from './useHomeScreenState';
 
 export interface HomeScreenProps {
@@ -30,6 +31,8 @@ export interface HomeScreenProps {
 export type HomeRouteParams = HomeScreenProps;
 
 const appTitle = 'Huddo';
+
+const hubTabs = [HomeTab.groups, HomeTab.discover, HomeTab.events] as const;
 
 /** The signed-in user's home: groups, discover and events under a bottom bar. */
 export function HomeScreen({ user, currentPositionFuture }: HomeScreenProps) {
@@ -82,32 +85,43 @@ export function HomeScreen({ user, currentPositionFuture }: HomeScreenProps) {
       <View style={[styles.page, { paddingTop: onDiscover ? 0 : insets.top }]}>
         {onDiscover ? null : appBar}
         <View style={styles.body}>
-          {tab === HomeTab.groups ? (
-            <GroupsScreen
-              user={user}
-              scrollController={controller}
-              currentPositionFuture={currentPositionFuture}
-            />
-          ) : null}
-          {onDiscover ? (
-            <CrossFade contentKey={state.suggestions ? 'places' : 'pending'} durationMs={250}>
-              <ExploreScreen
-                user={user}
-                scrollController={controller}
-                suggestions={state.suggestions}
-                updateDiscoverySuggestions={state.updateDiscoverySuggestions}
-                customPositionName={state.customPositionName}
-                currentPositionFuture={currentPositionFuture}
-              />
-            </CrossFade>
-          ) : null}
-          {tab === HomeTab.events ? (
-            <EventsScreen
-              user={user}
-              scrollController={controller}
-              currentPositionFuture={currentPositionFuture}
-            />
-          ) : null}
+          <KeptTabs
+            tabs={hubTabs}
+            selected={tab}
+            renderTab={(shownTab) => {
+              const tabController = state.scrollControllers[shownTab];
+              if (shownTab === HomeTab.groups) {
+                return (
+                  <GroupsScreen
+                    user={user}
+                    scrollController={tabController}
+                    currentPositionFuture={currentPositionFuture}
+                  />
+                );
+              }
+              if (shownTab === HomeTab.events) {
+                return (
+                  <EventsScreen
+                    user={user}
+                    scrollController={tabController}
+                    currentPositionFuture={currentPositionFuture}
+                  />
+                );
+              }
+              return (
+                <CrossFade contentKey={state.suggestions ? 'places' : 'pending'} durationMs={250}>
+                  <ExploreScreen
+                    user={user}
+                    scrollController={tabController}
+                    suggestions={state.suggestions}
+                    updateDiscoverySuggestions={state.updateDiscoverySuggestions}
+                    customPositionName={state.customPositionName}
+                    currentPositionFuture={currentPositionFuture}
+                  />
+                </CrossFade>
+              );
+            }}
+          />
         </View>
         {onDiscover ? (
           <View style={[styles.overlayBar, { paddingTop: insets.top }]} pointerEvents="box-none">

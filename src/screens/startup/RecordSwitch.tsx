@@ -1,10 +1,13 @@
 import type { AuthUser } from '#/platform/auth/types';
-import { HomeScreen } from '#/screens/HomeScreen';
-import { IntroScreen, SlidesType } from '#/screens/IntroScreen';
+import { SlidesType } from '#/screens/intro/slides';
+import { signedInScreen } from '#/screens/lazyScreen';
 import { SplashScreen } from '#/screens/SplashScreen';
 import { isHebrewInEffect } from '#/util/localization/i18n';
 
 import { useRecordDecision } from './useRecordDecision';
+
+const HomeScreen = signedInScreen('HomeScreen');
+const IntroScreen = signedInScreen('IntroScreen');
 
 interface RecordSwitchProps {
   user: AuthUser;

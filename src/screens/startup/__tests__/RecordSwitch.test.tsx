@@ -19,7 +19,6 @@ jest.mock('#/screens/HomeScreen', () => ({
   },
 }));
 jest.mock('#/screens/IntroScreen', () => ({
-  SlidesType: { Welcome: 'welcome', Feedback: 'feedback' },
   IntroScreen: ({ slidesType }: { slidesType: string }) => {
     const { Text: MockText } = jest.requireActual('react-native');
     return <MockText testID="IntroScreen">{slidesType}</MockText>;
@@ -64,7 +63,7 @@ describe('the record switch', () => {
     expect(await listDocuments('groups')).toEqual([]);
 
     await seedDana();
-    expect(await screen.findByTestId('IntroScreen')).toHaveTextContent('welcome');
+    expect(await screen.findByTestId('IntroScreen')).toHaveTextContent('Welcome');
   });
 
   it('creates the starter group with exactly its records and names it in the user record', async () => {

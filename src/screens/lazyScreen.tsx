@@ -1,0 +1,30 @@
+import { lazy, Suspense, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { theme } from '#/theme/theme';
+
+type SignedInScreens = typeof import('./signedInScreens');
+
+const loadSignedInScreens = () => import('./signedInScreens');
+
+/**
+ * A screen of the signed-in app whose code is loaded when it is first drawn, so that the sign-in
+ * screen carries only its own code. Until the code is there, the page is a blank canvas.
+ */
+export function signedInScreen<Name extends keyof SignedInScreens>(
+  name: Name,
+): SignedInScreens[Name] {
+  const Loaded = lazy(async () => ({
+    default: (await loadSignedInScreens())[name] as ComponentType<object>,
+  }));
+  function LazyScreen(props: object) {
+    return (
+      <Suspense fallback={<View style={styles.page} />}>
+        <Loaded {...props} />
+      </Suspense>
+    );
+  }
+  return LazyScreen as unknown as SignedInScreens[Name];
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: theme.colors.canvas } });
