@@ -3,7 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { theme } from '#/theme/theme';
 
-type SignedInScreens = typeof import('./signedInScreens');
+import type * as signedInScreens from './signedInScreens';
+
+type SignedInScreens = typeof signedInScreens;
 
 const loadSignedInScreens = () => import('./signedInScreens');
 
