@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,9 +13,9 @@ import { isHebrewLanguage } from '#/util/localization/locales';
 import { ScrollableAppBar } from '#/widgets/components/forks/ScrollableAppBar';
 import { FloatingActionButton } from '#/widgets/components/FloatingActionButton';
 
-import { GroupsScreen } from './chats/GroupsScreen';
-import { EventsScreen } from './events/EventsScreen';
-import { ExploreScreen } from './explore/ExploreScreen';
+import { GroupsScreen as GroupsTab } from './chats/GroupsScreen';
+import { EventsScreen as EventsTab } from './events/EventsScreen';
+import { ExploreScreen as ExploreTab } from './explore/ExploreScreen';
 import { CrossFade } from './home/CrossFade';
 import { HomeBottomBar } from './home/HomeBottomBar';
 import { HomeMenuButton } from './home/HomeMenuButton';
@@ -33,6 +34,11 @@ export type HomeRouteParams = HomeScreenProps;
 const appTitle = 'Huddo';
 
 const hubTabs = [HomeTab.groups, HomeTab.discover, HomeTab.events] as const;
+
+// A tab that stays mounted while hidden draws again only when its own props change.
+const GroupsScreen = memo(GroupsTab);
+const EventsScreen = memo(EventsTab);
+const ExploreScreen = memo(ExploreTab);
 
 /** The signed-in user's home: groups, discover and events under a bottom bar. */
 export function HomeScreen({ user, currentPositionFuture }: HomeScreenProps) {
