@@ -19,6 +19,7 @@ jest.mock('#/platform/maps/MapView', () => jest.requireActual('#/platform/maps/M
 // The app loads the signed-in screens' code on demand; under Jest it is loaded at once, so that a
 // screen is drawn in the same update as the route that shows it.
 jest.mock('#/screens/lazyScreen', () => ({
+  preloadSignedInScreens: () => Promise.resolve(),
   signedInScreen: (name) =>
     function SignedInScreen(props) {
       const Screen = jest.requireActual('#/screens/signedInScreens')[name];

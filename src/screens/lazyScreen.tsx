@@ -9,6 +9,11 @@ type SignedInScreens = typeof signedInScreens;
 
 const loadSignedInScreens = () => import('./signedInScreens');
 
+/** Starts loading the signed-in screens' code before the first of them is drawn. */
+export function preloadSignedInScreens(): Promise<unknown> {
+  return loadSignedInScreens();
+}
+
 /**
  * A screen of the signed-in app whose code is loaded when it is first drawn, so that the sign-in
  * screen carries only its own code. Until the code is there, the page is a blank canvas.

@@ -5,6 +5,7 @@ import { analytics } from '#/platform/analytics/analytics';
 import { auth } from '#/platform/auth/auth';
 import type { AuthUser } from '#/platform/auth/types';
 import { AuthScreen } from '#/screens/AuthScreen';
+import { preloadSignedInScreens } from '#/screens/lazyScreen';
 import { SplashScreen } from '#/screens/SplashScreen';
 
 import { RecordSwitch } from './RecordSwitch';
@@ -16,7 +17,11 @@ function useSignInState(): SignInState {
   useEffect(
     () =>
       auth.onAuthStateChanged((user) => {
-        if (user) void analytics.setUserId(user.uid);
+        if (user) {
+          void analytics.setUserId(user.uid);
+          // The signed-in screens' code loads while the user's record is read.
+          void preloadSignedInScreens();
+        }
         setState({ known: true, user });
       }),
     [],
