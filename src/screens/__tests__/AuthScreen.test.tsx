@@ -75,14 +75,18 @@ function switchToLogIn() {
   fireEvent.press(screen.getByText(en.already_have_account));
 }
 
-/** Submits, then types the code from the local notice into the code dialog. */
-async function submitAndEnterCode(code?: string) {
+/** Submits, then types the code from the local notice (or `code`) into the code dialog. */
+async function submitAndTypeCode(code?: string) {
   fireEvent.press(screen.getByTestId('AuthSubmit'));
   const notice = await screen.findByTestId('LocalCodeNotice');
   await screen.findByTestId('CodeDialog');
   const sent = /(\d{6})/.exec(screen.getByText(/Local mode: your code is/).props.children)?.[1];
   expect(notice).toBeTruthy();
   fireEvent.changeText(screen.getByTestId('CodeInput'), code ?? sent);
+}
+
+async function submitAndEnterCode(code?: string) {
+  await submitAndTypeCode(code);
   fireEvent.press(screen.getByTestId('CodeDialogDone'));
 }
 
@@ -305,6 +309,18 @@ describe('AuthScreen sign-up and log-in', () => {
     expect(screen.queryByTestId('CodeDialog')).toBeNull();
     expect(screen.getByTestId('AuthSubmit')).toBeTruthy();
     expect(auth.currentUser()).toBeNull();
+  });
+
+  it('a second tap on the code button while the code is checked does nothing', async () => {
+    renderScreen();
+    typeName('Dana Levi');
+    typeNumber(typedNumber);
+    await submitAndTypeCode();
+    fireEvent.press(screen.getByTestId('CodeDialogDone'));
+    fireEvent.press(screen.getByTestId('CodeDialogDone'));
+    const uid = await signedInUid();
+    await waitFor(async () => expect(await readDocument(`users/${uid}`)).toBeDefined());
+    expect(screen.queryByTestId('SnackBar')).toBeNull();
   });
 });
 

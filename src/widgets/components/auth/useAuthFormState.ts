@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard } from 'react-native';
 
@@ -63,6 +63,9 @@ export function useAuthFormState() {
   /** The sent code's verification id while the code dialog is open. */
   const [codeDialogFor, setCodeDialogFor] = useState<PendingCode | null>(null);
 
+  /** True while a code is being checked: further taps on the code button do nothing. */
+  const checkingCode = useRef(false);
+
   function handlePlatformException(error: { message?: string | null } | null) {
     showErrorSnackBar(firstSentence(error?.message || t('generic_login_error')));
     setIsLoading(false);
@@ -88,6 +91,8 @@ export function useAuthFormState() {
   }
 
   async function signIn(credential: PhoneCredential, request: SignInRequest): Promise<void> {
+    if (checkingCode.current) return;
+    checkingCode.current = true;
     let userId: string | null = null;
     try {
       const result = await auth.signInWithCredential(credential);
@@ -95,6 +100,8 @@ export function useAuthFormState() {
       else handlePlatformException(result.failure);
     } catch (error) {
       handleError(error);
+    } finally {
+      checkingCode.current = false;
     }
     setCodeDialogFor(null);
     if (request.username !== null && userId !== null) {
