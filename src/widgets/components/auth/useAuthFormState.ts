@@ -15,6 +15,7 @@ import { isValidPhoneInput } from './phoneInput';
 import type { PhoneFieldValue } from './PhoneNumberField';
 import { isPlatformError } from './platformError';
 import { registerUser } from './registerUser';
+import { signInFailureKey } from './signInFailureKeys';
 import { initialCountry } from './signInCountries';
 import { validateUsername } from './validateUsername';
 
@@ -66,8 +67,12 @@ export function useAuthFormState() {
   /** True while a code is being checked: further taps on the code button do nothing. */
   const checkingCode = useRef(false);
 
-  function handlePlatformException(error: { message?: string | null } | null) {
-    showErrorSnackBar(firstSentence(error?.message || t('generic_login_error')));
+  /** A refusal of the sign-in service is told in the UI's language; other errors by their text. */
+  function handlePlatformException(error: { code?: string; message?: string | null } | null) {
+    const key = signInFailureKey(error?.code);
+    showErrorSnackBar(
+      key !== null ? t(key) : firstSentence(error?.message || t('generic_login_error')),
+    );
     setIsLoading(false);
   }
 
@@ -116,7 +121,7 @@ export function useAuthFormState() {
       verificationCompleted: (credential) => void signIn(credential, request),
       verificationFailed: (failure) => {
         debugLog(failure.message);
-        setIsLoading(false);
+        handlePlatformException(failure);
       },
       codeSent: (verificationId) => setCodeDialogFor({ verificationId, request }),
       codeAutoRetrievalTimeout: (verificationId) =>
