@@ -188,6 +188,19 @@ describe('an event link', () => {
     expect(hub.showEventDetails).toHaveBeenCalledTimes(1);
   });
 
+  it.each(['updateUserExtraEventData', 'updateGroupEventData'] as const)(
+    'inviting to the event alone, when %s fails, shows the error only and no details',
+    async (failingWrite) => {
+      jest.spyOn(events, failingWrite).mockRejectedValueOnce(new Error('offline'));
+      const hub = await openAs(dana, eventLink(eventHash, 'eventInvite'));
+      expect(toasts.mock.calls).toEqual([
+        ["This invitation isn't valid or couldn't be accepted", 2400],
+      ]);
+      expect(hub.showEventDetails).not.toHaveBeenCalled();
+      expect(hub.selectTab).not.toHaveBeenCalledWith(HomeTab.events);
+    },
+  );
+
   it('with a wrong hash adds nobody to the event and says the event could not be opened', async () => {
     const hub = await openAs(dana, eventLink(wrongHash, 'eventInvite'));
     expect((await stored(eventPath)).extra_invited_members).toBeUndefined();
