@@ -42,7 +42,7 @@ export function followInviteLinks(): void {
 async function openGroupLink(hub: InviteLinkHub, groupId: string, hash: string | null) {
   if (hash === null) return;
   hub.selectTab(HomeTab.groups);
-  const group = await readInvitedGroup(groupId, hub.userId);
+  const group = await readInvitedGroup(groupId, hub.userId, hash);
   if (group.isMember) return;
   if ((await acceptGroupInvitation(hub, groupId, group.name, hash)) === 'joined') {
     hub.selectTab(HomeTab.groups);

@@ -101,7 +101,7 @@ function startedOverADayAgo(event: EventSnapshot): boolean {
  */
 export async function openEventLink(hub: InviteLinkHub, link: EventLink): Promise<void> {
   const { groupId, eventId, hash } = link;
-  const group = await readInvitedGroup(groupId, hub.userId);
+  const group = await readInvitedGroup(groupId, hub.userId, hash);
   const invitesToGroup = hash !== null && link.linkKind === EventLinkKind.groupInvite;
   const invitesToEvent = hash !== null && link.linkKind === EventLinkKind.eventInvite;
   let isMember = group.isMember;
@@ -126,7 +126,7 @@ export async function openEventLink(hub: InviteLinkHub, link: EventLink): Promis
   if (!event.event) return;
   if (!isMember && !(await joinInvitees(hub.userId, groupId, event))) return;
   hub.selectTab(HomeTab.events);
-  const shownGroup = isMember ? await readInvitedGroup(groupId, hub.userId) : group;
+  const shownGroup = isMember ? await readInvitedGroup(groupId, hub.userId, hash) : group;
   if (startedOverADayAgo(event)) {
     showCustomToast(translate('event_expired_error'), inviteErrorToastMs);
     return;
