@@ -65,7 +65,7 @@ export async function refreshInvitePreviews(groupId: string): Promise<void> {
 
 /**
  * The name and photo that a link's preview gives for the group; none when the link has no
- * preview (shared before the group had one) or it names another group.
+ * preview (its preview could not be stored when it was shared) or it names another group.
  */
 export async function readInvitePreview(
   groupId: string,
