@@ -4,11 +4,15 @@
  * is used, so that it can never name another collection or climb out of its own path.
  */
 
-/** `random`: a client-made or automatic id (20 letters and digits); `segment`: any safe id. */
-export type DocumentIdForm = 'random' | 'segment';
+/**
+ * `random`: a client-made or automatic id (20 letters and digits); `inviteHash`: the hash an
+ * invite link carries (43 base64url characters and "="); `segment`: any safe id.
+ */
+export type DocumentIdForm = 'random' | 'inviteHash' | 'segment';
 
 const patterns: Record<DocumentIdForm, RegExp> = {
   random: /^[A-Za-z0-9]{20}$/,
+  inviteHash: /^[A-Za-z0-9_-]{43}=$/,
   segment: /^[A-Za-z0-9_-]{1,128}$/,
 };
 

@@ -52,7 +52,9 @@ const eventFields = [
 const editableEventFields = eventFields.filter(
   (field) => field !== 'created_at' && field !== 'created_by',
 );
+const invitePreviewFields = ['group_id', 'event_id', 'name', 'image_url'];
 const inviteSecretLength = 36;
+const randomIdPattern = /^[A-Za-z0-9]{20}$/;
 const maxGroupMembers = 32;
 const maxCreatedGroups = 8;
 
@@ -239,6 +241,36 @@ function adminRecordUpdate(request: AccessRequest, groupId: string): boolean {
   const changed = affectedKeys(request.before, request.after);
   if (!hasOnly(changed, adminOnlySettings)) return false;
   return isAdminBefore(request, groupId);
+}
+
+// ---- invite previews ---------------------------------------------------------------------------
+
+/**
+ * What an invite link shows before joining: the group's name and photo, named by the link's
+ * hash, so that only who holds the link can read it. A member writes it for the hash of the
+ * group's secret, or (with `event_id`) of one of its events' secrets, equal to the group's name
+ * and photo as the write leaves them.
+ */
+function invitePreviewWrite(request: AccessRequest, hash: string): boolean {
+  const preview = request.after ?? {};
+  const isRandomId = (id: unknown): id is string => isString(id) && randomIdPattern.test(id);
+  const groupId = preview.group_id;
+  if (!isRandomId(groupId) || !isMemberBefore(request, groupId)) return false;
+  const group = request.getAfter(groupPath(groupId));
+  const eventId = preview.event_id;
+  const secret =
+    eventId === undefined
+      ? request.get(adminPath(groupId))?.uuid
+      : isRandomId(eventId)
+        ? request.get(`${groupPath(groupId)}/events/${eventId}`)?.uuid
+        : undefined;
+  return (
+    hasOnly(Object.keys(preview), invitePreviewFields) &&
+    ['group_id', 'name', 'image_url'].every((field) => field in preview) &&
+    sameValue(preview.name, group?.name ?? null) &&
+    sameValue(preview.image_url, group?.image_url ?? null) &&
+    secretHash(secret) === hash
+  );
 }
 
 // ---- events ------------------------------------------------------------------------------------
@@ -465,6 +497,12 @@ const matches: Match[] = [
     list: (r) => isMemberIn(r.before, r.uid),
     create: (r, p) => signedIn(r) && groupCreate(r, p.groupId),
     update: (r, p) => signedIn(r) && groupUpdate(r, p.groupId),
+  },
+  {
+    pattern: 'invite_previews/{hash}',
+    get: (r) => signedIn(r),
+    create: (r, p) => signedIn(r) && invitePreviewWrite(r, p.hash),
+    update: (r, p) => signedIn(r) && invitePreviewWrite(r, p.hash),
   },
   {
     pattern: 'groups/{groupId}/data/{adminId}',

@@ -126,13 +126,18 @@ export async function fetchNextGroupEventSnapshot(groupId: string): Promise<Even
   }
 }
 
+/** The group's current events (started within the last 24 hours or later), earliest first. */
+export function fetchCurrentGroupEventSnapshots(groupId: string): Promise<EventSnapshot[]> {
+  return fetchEventsStartingFrom(groupId, nowMs() - currentEventWindowMs);
+}
+
 /**
- * The group's current events (started within the last 24 hours or later), earliest first.
- * With none, the group's next-event summary is cleared. Failures are logged and give no events.
+ * The group's current events, earliest first. With none, the group's next-event summary is
+ * cleared. Failures are logged and give no events.
  */
 export async function fetchValidGroupEventsSnapshots(groupId: string): Promise<EventSnapshot[]> {
   try {
-    const events = await fetchEventsStartingFrom(groupId, nowMs() - currentEventWindowMs);
+    const events = await fetchCurrentGroupEventSnapshots(groupId);
     if (events.length === 0) {
       await updateGroupData(groupId, { next_huddo_setup: false, next_huddo_date: null });
     }

@@ -14,6 +14,7 @@ import {
   eventsPath,
   groupAdminDataPath,
   groupPath,
+  invitePreviewPath,
   profilePath,
   userPath,
 } from './paths';
@@ -45,6 +46,10 @@ export function eventsRef(groupId: string): CollectionReference {
 
 export function eventRef(groupId: string, eventId: string): DocumentReference {
   return doc(getFirestore(), eventPath(groupId, eventId));
+}
+
+export function invitePreviewRef(hash: string): DocumentReference {
+  return doc(getFirestore(), invitePreviewPath(hash));
 }
 
 export function configurationRef(): DocumentReference {

@@ -98,6 +98,15 @@ const newEvent = (fields: Record<string, unknown> = {}) =>
     ...fields,
   });
 
+/** Writes the invite preview named `hash`: by default the true name and photo of the group. */
+const setPreview = (hash: string, fields: Record<string, unknown> = {}) =>
+  setDoc(ref(`invite_previews/${hash}`), {
+    group_id: groupId,
+    name: 'Hikers',
+    image_url: null,
+    ...fields,
+  });
+
 function jpeg(bytes = 16): Blob {
   return new Blob([new Uint8Array(bytes)], { type: 'image/jpeg' });
 }
@@ -609,6 +618,44 @@ const attacks: Attack[] = [
   ['creating an event with invitees', bob, () => newEvent({ extra_invited_members: [eve.id] })],
   ['creating an event in a group one is not in', eve, () => newEvent({ created_by: eve.id })],
   ['deleting an event', alice, () => deleteDoc(ref(eventPath))],
+  [
+    'writing the invite preview of a group one is not in',
+    eve,
+    () => setPreview(groupHash(), { group_id: groupId }),
+  ],
+  [
+    'a member showing another name in the preview',
+    bob,
+    () => setPreview(groupHash(), { name: 'Free pizza' }),
+  ],
+  [
+    "a member writing a preview under a hash that is not the group's",
+    bob,
+    () => setPreview(inviteHash('guessed secret')),
+  ],
+  [
+    "a member writing an event preview under the group's hash",
+    bob,
+    () => setPreview(groupHash(), { event_id: eventId }),
+  ],
+  [
+    'a member putting more than the name and photo into a preview',
+    bob,
+    () => setPreview(groupHash(), { members: [alice.id, bob.id, mallory.id] }),
+  ],
+  [
+    'listing the invite previews',
+    mallory,
+    async () => {
+      await seedDocument(`invite_previews/${groupHash()}`, { group_id: groupId, name: 'Hikers' });
+      return getDocs(collection(db(), 'invite_previews'));
+    },
+  ],
+  [
+    'reading an invite preview while signed out',
+    null,
+    () => getDoc(ref(`invite_previews/${groupHash()}`)),
+  ],
 ];
 
 describe('the document rules refuse', () => {

@@ -198,7 +198,7 @@ export function GroupSettingsScreen(props: GroupSettingsScreenProps) {
         updateSource={UpdateSource.group}
         id={groupId}
         currentImageUrl={state.headerImageUrl || null}
-        updateCallback={state.setHeaderImageUrl}
+        updateCallback={state.photoChanged}
       />
     </View>
   );

@@ -13,6 +13,7 @@ import {
   type GroupAdminDataUpdate,
 } from '#/util/database/groups';
 import { fetchUserData } from '#/util/database/users';
+import { refreshInvitePreviews } from '#/util/inviteLinks/invitePreviews';
 import { translate } from '#/util/localization/i18n';
 import { showErrorSnackBar, showSnackBar } from '#/widgets/components/snackBars';
 
@@ -177,6 +178,7 @@ export function useGroupSettingsScreenState({
       }
       storedName.current = name;
       onNameChanged(name);
+      void refreshInvitePreviews(groupId);
       return true;
     },
     [groupId, onNameChanged],
@@ -235,11 +237,20 @@ export function useGroupSettingsScreenState({
     [changeData, groupId, load, userId],
   );
 
+  /** The group's new photo, stored: the header and the invite links' previews show it. */
+  const photoChanged = useCallback(
+    (imageUrl: string | null) => {
+      setHeaderImageUrl(imageUrl);
+      void refreshInvitePreviews(groupId);
+    },
+    [groupId],
+  );
+
   return {
     load,
     headerName,
     headerImageUrl,
-    setHeaderImageUrl,
+    photoChanged,
     saving,
     refreshGroupData,
     rename,

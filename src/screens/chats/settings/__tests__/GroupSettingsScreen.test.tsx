@@ -1,14 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { listDocuments, seedDocument, signInForTest } from '#/platform/testing';
+import { listDocuments, readDocument, seedDocument, signInForTest } from '#/platform/testing';
 import {
   freshStore,
   seedGroup,
   seedUser,
   stored,
+  testGroupSecret,
   testRecordId,
   testUser,
 } from '#/util/database/__fixtures__/fixtures';
+import { hashInviteSecret } from '#/util/inviteLinks/inviteLinks';
 import { translate } from '#/util/localization/i18n';
 import { currentSnackBar, hideSnackBar } from '#/widgets/components/snackBars';
 
@@ -50,6 +52,11 @@ async function openSettings(
 
 const switchOf = (name: string) => screen.getByTestId(`GroupSettings.${name}`);
 const snackBarText = () => currentSnackBar()?.message;
+
+/** What the group's invite link shows before joining. */
+async function groupLinkPreview() {
+  return readDocument(`invite_previews/${await hashInviteSecret(testGroupSecret)}`);
+}
 
 async function rename(typed: string) {
   fireEvent.press(screen.getByTestId('GroupSettingsHeader.edit'));
@@ -164,6 +171,13 @@ describe('GroupSettingsScreen rename', () => {
     await waitFor(async () => expect((await stored(groupPath)).name).toBe('Trail crew'));
     expect(screen.getByTestId('DynamicHorizontalPadding.title')).toHaveTextContent('Trail crew');
     expect(onNameChanged).toHaveBeenCalledWith('Trail crew');
+    await waitFor(async () =>
+      expect(await groupLinkPreview()).toEqual({
+        group_id: groupId,
+        name: 'Trail crew',
+        image_url: null,
+      }),
+    );
   });
 
   it.each(['ab', '   ab  ', 'x'.repeat(25)])(
@@ -237,5 +251,6 @@ describe('GroupSettingsScreen', () => {
     await waitFor(() => expect(shownPhoto()).toHaveProp('source', defaultGroupPicture));
     expect((await stored(groupPath)).image_url).toBeNull();
     expect(screen.queryByTestId('ChangePhoto')).not.toBeOnTheScreen();
+    await waitFor(async () => expect((await groupLinkPreview())?.image_url).toBeNull());
   });
 });
