@@ -100,11 +100,16 @@ class Scope {
 
 const noFunctions: ReadonlyMap<string, FunctionDeclaration> = new Map();
 
+const builtinScope = new Scope(
+  null,
+  new Map(Object.keys(builtins).map((name) => [name, Binding.of(builtins[name])])),
+  noFunctions,
+);
+
 function requestScope(names: RequestNames): Scope {
   const bindings = new Map<string, Binding>();
-  for (const [name, value] of Object.entries(builtins)) bindings.set(name, Binding.of(value));
-  for (const [name, value] of Object.entries(names)) bindings.set(name, Binding.of(value));
-  return new Scope(null, bindings, noFunctions);
+  for (const name in names) bindings.set(name, Binding.of(names[name]));
+  return new Scope(builtinScope, bindings, noFunctions);
 }
 
 class Evaluation {
