@@ -240,6 +240,7 @@ class Evaluation {
     try {
       if (this.condition(left, scope) === decisive) return decisive;
     } catch (error) {
+      if (!(error instanceof RulesEvaluationError)) throw error;
       leftError = error;
     }
     const value = this.condition(right, scope);
@@ -291,8 +292,8 @@ function matchPattern(
   for (const segment of block.pattern) {
     if (segment.kind === 'rest') {
       const rest = path.slice(at);
-      if (rest.some((part) => typeof part !== 'string')) return null;
-      names.set(segment.name, Binding.of(new RulesPath(rest as string[])));
+      const unknown = rest.find((part) => typeof part !== 'string');
+      names.set(segment.name, Binding.of(unknown ?? new RulesPath(rest as string[])));
       return { names, end: path.length };
     }
     if (at >= path.length) return null;
