@@ -37,9 +37,7 @@ import {
 } from '#/util/database/__fixtures__/fixtures';
 import { addMembersToGroup } from '#/util/database/groupMembership';
 import { phoneNumberHash } from '#/util/database/phoneNumbers';
-
-import { inviteHash } from '../inviteHash';
-import { maxPhotoBytes } from '../storageRules';
+import { hashInviteSecret } from '#/util/inviteLinks/inviteLinks';
 
 const alice = testUser('alice');
 const bob = testUser('bob');
@@ -61,8 +59,10 @@ function messageBatch(fields: Record<string, unknown>) {
 const eventId = testRecordId('picnic');
 const eventPath = `groups/${groupId}/events/${eventId}`;
 const newEventPath = `groups/${groupId}/events/${testRecordId('newevent')}`;
-const groupHash = () => inviteHash(testGroupSecret);
-const eventHash = () => inviteHash(testEventSecret);
+const groupHash = () => hashInviteSecret(testGroupSecret);
+const eventHash = () => hashInviteSecret(testEventSecret);
+/** The largest photo that storage.rules accepts. */
+const maxPhotoBytes = 5 * 1024 * 1024;
 
 /** The user's record holds `hash` as the group's invite token. */
 const holdGroupToken = (user: typeof alice, hash: string) =>
@@ -432,7 +432,7 @@ const attacks: Attack[] = [
     'joining a group by link with a wrong hash',
     eve,
     async () => {
-      await holdGroupToken(eve, eventHash());
+      await holdGroupToken(eve, await eventHash());
       await addMembersToGroup(groupId, [eve.id], [eve.token], eve.id);
     },
   ],
@@ -449,7 +449,7 @@ const attacks: Attack[] = [
     'using an invite hash to add someone else',
     eve,
     async () => {
-      await holdGroupToken(eve, groupHash());
+      await holdGroupToken(eve, await groupHash());
       await updateDoc(ref(`groups/${groupId}`), { members: arrayUnion('friend') });
     },
   ],
@@ -457,7 +457,7 @@ const attacks: Attack[] = [
     'joining by link together with someone else',
     eve,
     async () => {
-      await holdGroupToken(eve, groupHash());
+      await holdGroupToken(eve, await groupHash());
       await updateDoc(ref(`groups/${groupId}`), { members: arrayUnion(eve.id, 'friend') });
     },
   ],
@@ -465,7 +465,7 @@ const attacks: Attack[] = [
     'renaming the group while joining by link',
     eve,
     async () => {
-      await holdGroupToken(eve, groupHash());
+      await holdGroupToken(eve, await groupHash());
       await joinGroup(eve, { name: 'Taken over' });
     },
   ],
@@ -473,7 +473,7 @@ const attacks: Attack[] = [
     "adding someone else's push token while joining by link",
     eve,
     async () => {
-      await holdGroupToken(eve, groupHash());
+      await holdGroupToken(eve, await groupHash());
       await joinGroup(eve, { members_notification_tokens: arrayUnion('stolen-token') });
     },
   ],
@@ -481,7 +481,7 @@ const attacks: Attack[] = [
     'pushing a member out while joining by link',
     eve,
     async () => {
-      await holdGroupToken(eve, groupHash());
+      await holdGroupToken(eve, await groupHash());
       await updateDoc(ref(`groups/${groupId}`), { members: [alice.id, bob.id, eve.id] });
     },
   ],
@@ -497,7 +497,7 @@ const attacks: Attack[] = [
     'joining an event by link with a wrong hash',
     eve,
     async () => {
-      await holdInvitation(eve, groupHash());
+      await holdInvitation(eve, await groupHash());
       await joinEvent();
     },
   ],
@@ -507,7 +507,7 @@ const attacks: Attack[] = [
     eve,
     async () => {
       await seedEvent(groupId, eventId, 3_600_000, { uuid: null });
-      await holdInvitation(eve, inviteHash(''));
+      await holdInvitation(eve, await hashInviteSecret(''));
       await joinEvent();
     },
   ],
@@ -515,7 +515,7 @@ const attacks: Attack[] = [
     'inviting someone else along to an event',
     eve,
     async () => {
-      await holdInvitation(eve, eventHash());
+      await holdInvitation(eve, await eventHash());
       await updateDoc(ref(eventPath), { extra_invited_members: arrayUnion(eve.id, 'friend') });
     },
   ],
@@ -523,7 +523,7 @@ const attacks: Attack[] = [
     'changing the title while joining an event by link',
     eve,
     async () => {
-      await holdInvitation(eve, eventHash());
+      await holdInvitation(eve, await eventHash());
       await joinEvent({ title: 'Taken over' });
     },
   ],
@@ -621,40 +621,40 @@ const attacks: Attack[] = [
   [
     'writing the invite preview of a group one is not in',
     eve,
-    () => setPreview(groupHash(), { group_id: groupId }),
+    async () => setPreview(await groupHash(), { group_id: groupId }),
   ],
   [
     'a member showing another name in the preview',
     bob,
-    () => setPreview(groupHash(), { name: 'Free pizza' }),
+    async () => setPreview(await groupHash(), { name: 'Free pizza' }),
   ],
   [
     "a member writing a preview under a hash that is not the group's",
     bob,
-    () => setPreview(inviteHash('guessed secret')),
+    async () => setPreview(await hashInviteSecret('guessed secret')),
   ],
   [
     "a member writing an event preview under the group's hash",
     bob,
-    () => setPreview(groupHash(), { event_id: eventId }),
+    async () => setPreview(await groupHash(), { event_id: eventId }),
   ],
   [
     'a member putting more than the name and photo into a preview',
     bob,
-    () => setPreview(groupHash(), { members: [alice.id, bob.id, mallory.id] }),
+    async () => setPreview(await groupHash(), { members: [alice.id, bob.id, mallory.id] }),
   ],
   [
     'listing the invite previews',
     mallory,
     async () => {
-      await seedDocument(`invite_previews/${groupHash()}`, { group_id: groupId, name: 'Hikers' });
+      await seedDocument(`invite_previews/${await groupHash()}`, { group_id: groupId, name: 'Hikers' });
       return getDocs(collection(db(), 'invite_previews'));
     },
   ],
   [
     'reading an invite preview while signed out',
     null,
-    () => getDoc(ref(`invite_previews/${groupHash()}`)),
+    async () => getDoc(ref(`invite_previews/${await groupHash()}`)),
   ],
 ];
 
