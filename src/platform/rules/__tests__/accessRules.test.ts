@@ -647,7 +647,10 @@ const attacks: Attack[] = [
     'listing the invite previews',
     mallory,
     async () => {
-      await seedDocument(`invite_previews/${await groupHash()}`, { group_id: groupId, name: 'Hikers' });
+      await seedDocument(`invite_previews/${await groupHash()}`, {
+        group_id: groupId,
+        name: 'Hikers',
+      });
       return getDocs(collection(db(), 'invite_previews'));
     },
   ],
