@@ -8,7 +8,7 @@ import { updateDoc, type DocumentReference } from '#/platform/firestore/firestor
 import { getDownloadUrl, storageRef, uploadJpegFile } from '#/platform/storage/storage';
 import { eventImagePath } from '#/util/database/paths';
 import type { PhotoFile } from '#/util/database/photoUpload';
-import { imageUrlToFile } from '#/util/downloadCache/imageUrlToFile';
+import { imageUrlToFile, type ImageDownload } from '#/util/downloadCache/imageUrlToFile';
 import { placePhotoUrl, staticMapUrl } from '#/util/places/mapsAddresses';
 import { fetchLocationPhoto, fetchLonLatPhoto } from '#/util/places/fetchPlacePhotos';
 import type { PickedPlace } from '#/util/places/PickedPlace';
@@ -41,7 +41,10 @@ export function getInitialLocationPhoto(place: PickedPlace, sourceUrl: string | 
   return staticMapUrl(place.location.lat, place.location.lng, imageWidth);
 }
 
-function downloadLocationPhoto(place: PickedPlace, sourceUrl: string | null): Promise<string> {
+function downloadLocationPhoto(
+  place: PickedPlace,
+  sourceUrl: string | null,
+): Promise<ImageDownload> {
   const [photo] = place.photos ?? [];
   if (sourceUrl !== null) return imageUrlToFile(sourceUrl);
   if (photo) return fetchLocationPhoto(photo.photoReference, imageWidth);
@@ -60,14 +63,18 @@ export interface LocationPhotoCopy {
 
 /**
  * Copies the place's picture into the event's image file and points the record at the copy.
- * It runs in the background and never fails: a failed step ends it, and the record keeps the
- * address the save wrote. Its record update is issued after the save's write, since it waits
+ * It runs in the background and never fails: a failed step, or an answer that is not a picture,
+ * ends it, and the record keeps the address the save wrote. Its record update is issued after the save's write, since it waits
  * for a download first, and one client's writes apply in the order issued.
  */
 export async function fetchAndUploadLocationPhoto(copy: LocationPhotoCopy): Promise<void> {
   try {
-    const file = await downloadLocationPhoto(copy.pickResult, copy.sourceUrl);
-    const imageUrl = await uploadCustomPhoto(file, copy.imageName, copy.groupId);
+    const download = await downloadLocationPhoto(copy.pickResult, copy.sourceUrl);
+    if (!download.downloaded) {
+      debugLog(`Event place picture not copied: ${download.reason}`);
+      return;
+    }
+    const imageUrl = await uploadCustomPhoto(download.file, copy.imageName, copy.groupId);
     await updateDoc(copy.event, { image_url: imageUrl });
   } catch (error) {
     debugLog(`Event place picture not copied: ${String(error)}`);
