@@ -7,6 +7,7 @@
 import { FirestoreError } from '../FirestoreError';
 import { rulesAllow, signedInUserForRules, type AccessOperation } from '../localRules';
 
+import { commitHold } from './heldCommits';
 import { applyMutation, type Mutation } from './mutations';
 import type { StoredMap } from './storedValues';
 import { valuesEqual } from './valueOrder';
@@ -106,6 +107,8 @@ export class LocalEngine {
    */
   async commit(mutations: readonly Mutation[], verify?: () => void): Promise<void> {
     await this.ready;
+    const held = commitHold(mutations.map((mutation) => mutation.path));
+    if (held) await held;
     await this.sequencer.commit(() => {
       verify?.();
       return this.resolve(mutations, this.options.rules);
