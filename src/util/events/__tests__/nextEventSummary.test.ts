@@ -71,4 +71,12 @@ describe("the group's next-event summary, written by two members at once", () =>
     expect(await fetchValidGroupEventsSnapshots(groupId)).toEqual([]);
     expect(await summary()).toEqual({ setup: false, date: null });
   });
+
+  it('names the earlier of two events saved at once, whichever summary lands last', async () => {
+    await raceWithHeldWrite(
+      { user: dana.id, path: groupPath, run: () => saveNewEvent(dana, 3 * day) },
+      { user: omer.id, run: () => saveNewEvent(omer, day) },
+    );
+    expect(await summary()).toEqual({ setup: true, date: Timestamp.fromMillis(startMs + day) });
+  });
 });
