@@ -1,7 +1,8 @@
 /**
  * The file store's access rules, as code for the local store; `storage.rules` at the repository
  * root states the same rules for the hosted store. Photos are JPEG files of at most 5 MB; any
- * signed-in user may load them; nothing is deleted.
+ * signed-in user may load them; a removed user or group photo is deleted by whoever may upload
+ * it, and event pictures are never deleted.
  */
 import { currentLocalEngine } from '#/platform/firestore/local/localStore';
 import type { FileAccessRequest } from '#/platform/storage/localFileRules';
@@ -58,6 +59,12 @@ const writers: Record<string, FileRule> = {
   event_image: eventImageWrite,
 };
 
+/** A removed photo's file: the user deletes their own, a member of the group the group's. */
+const photoRemovers: Record<string, FileRule> = {
+  user_image: writers.user_image,
+  group_image: writers.group_image,
+};
+
 export function storageRules(request: FileAccessRequest): boolean {
   const { uid } = request;
   const match = /^([a-z_]+)\/([^/]+)\.jpg$/.exec(request.path);
@@ -66,6 +73,8 @@ export function storageRules(request: FileAccessRequest): boolean {
   const writer = writers[folder];
   if (writer === undefined) return false;
   if (request.operation === 'read') return true;
+  if (request.operation === 'delete')
+    return photoRemovers[folder]?.({ ...request, uid }, id) ?? false;
   if (request.operation !== 'write') return false;
   return isPhotoUpload(request) && writer({ ...request, uid }, id);
 }
