@@ -377,7 +377,18 @@ function ownUserUpdate(request: AccessRequest): boolean {
   );
 }
 
-/** Adding a member gives them an empty entry for a group both are now in, and nothing else. */
+/**
+ * A new member's entry for the group: empty, or holding only a read count no higher than the
+ * group's message count.
+ */
+function isNewMemberEntry(entry: unknown, group: Fields | undefined): boolean {
+  if (!isMap(entry) || !hasOnly(Object.keys(entry), ['messages_read'])) return false;
+  const read = entry.messages_read;
+  const messages = typeof group?.messages === 'number' ? group.messages : 0;
+  return read === undefined || (Number.isInteger(read) && (read as number) <= messages);
+}
+
+/** Adding a member gives them a new entry for a group both are now in, and nothing else. */
 function memberEntryCreate(request: AccessRequest, userId: string): boolean {
   if (!hasOnly(affectedKeys(request.before, request.after), ['groups'])) return false;
   const before = isMap(request.before?.groups) ? request.before.groups : {};
@@ -386,7 +397,28 @@ function memberEntryCreate(request: AccessRequest, userId: string): boolean {
   if (added.length !== 1 || !hasOnly(affectedKeys(before, after), added)) return false;
   const group = request.getAfter(groupPath(added[0]));
   return (
-    sameValue(after[added[0]], {}) && isMemberIn(group, request.uid) && isMemberIn(group, userId)
+    isNewMemberEntry(after[added[0]], group) &&
+    isMemberIn(group, request.uid) &&
+    isMemberIn(group, userId)
+  );
+}
+
+/**
+ * Adding a member back clears the entry left from their earlier membership, in the same write
+ * that adds them to the group, and changes nothing else.
+ */
+function memberEntryReset(request: AccessRequest, userId: string): boolean {
+  if (!hasOnly(affectedKeys(request.before, request.after), ['groups'])) return false;
+  const before = isMap(request.before?.groups) ? request.before.groups : {};
+  const after = isMap(request.after?.groups) ? request.after.groups : {};
+  const cleared = removed(Object.keys(before), Object.keys(after));
+  if (cleared.length > 1 || !hasOnly(affectedKeys(before, after), cleared)) return false;
+  if (cleared.length === 0) return true;
+  const groupAfter = request.getAfter(groupPath(cleared[0]));
+  return (
+    !isMemberIn(request.get(groupPath(cleared[0])), userId) &&
+    isMemberIn(groupAfter, userId) &&
+    isMemberIn(groupAfter, request.uid)
   );
 }
 
@@ -432,7 +464,9 @@ const matches: Match[] = [
     get: (r, p) => r.uid === p.userId,
     create: (r, p) => userCreate(r, p.userId),
     update: (r, p) =>
-      r.uid === p.userId ? ownUserUpdate(r) : signedIn(r) && memberEntryCreate(r, p.userId),
+      r.uid === p.userId
+        ? ownUserUpdate(r)
+        : signedIn(r) && (memberEntryCreate(r, p.userId) || memberEntryReset(r, p.userId)),
   },
   {
     pattern: 'users/{userId}/favorites/{placeId}',
