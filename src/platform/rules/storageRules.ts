@@ -40,6 +40,22 @@ const isRandomId = (id: unknown): id is string =>
   typeof id === 'string' && /^[A-Za-z0-9]{20}$/.test(id);
 
 /**
+ * A copy of the place's picture names the address it replaces: it is stored only while the
+ * event shows that address and has no own photo, and never over a picture that is no copy.
+ */
+function isCurrentPlaceCopy(request: FileAccessRequest, groupId: string, id: string): boolean {
+  const copyOf = request.customMetadata?.placeCopyOf;
+  if (copyOf === undefined) return true;
+  const event = storedFields(`groups/${groupId}/events/${id}`);
+  return (
+    (request.resource === undefined || request.resource.customMetadata.placeCopyOf !== undefined) &&
+    event !== undefined &&
+    event.custom_image !== true &&
+    event.image_url === copyOf
+  );
+}
+
+/**
  * An event's picture names its group in the upload's metadata: an editor of that group
  * uploads it, and a picture stays with the group of its first upload.
  */
@@ -49,7 +65,8 @@ function eventImageWrite(request: FileAccessRequest & { uid: string }, id: strin
     isRandomId(id) &&
     isRandomId(groupId) &&
     (request.resource === undefined || request.resource.customMetadata.groupId === groupId) &&
-    isEventEditor(groupId, request.uid)
+    isEventEditor(groupId, request.uid) &&
+    isCurrentPlaceCopy(request, groupId, id)
   );
 }
 

@@ -320,6 +320,8 @@ describe('saving an edit', () => {
   });
 
   it('of an event without its own photo and a new place shows the place picture', async () => {
+    const { custom_image: _ownPhoto, ...withoutOwnPhoto } = stored0;
+    await seedEvent(groupId, editedId, 5 * hour, withoutOwnPhoto);
     const saved = await saveEvent(edit({ pickResult: park }));
     await saved.locationPhotoCopy;
     expect((await stored(eventPath(editedId))).image_url).toBe(await eventImageAddress(editedId));
