@@ -168,7 +168,7 @@ export function EventsScreen({ user, scrollController, currentPositionFuture }: 
           groupId={edit.groupId}
           userId={user.uid}
           username={null}
-          onSaved={state.rebuild}
+          onSaved={() => state.forceUpdateGroupData(edit.groupId)}
           onClose={() => setEdit(null)}
         />
       ) : null}

@@ -6,7 +6,7 @@
 import { EventSnapshot } from '#/models/EventSnapshot';
 import { groupEventDataFromMap, type EventLocation } from '#/models/GroupEventData';
 import { assertDocumentId, isValidDocumentId } from '#/models/documentId';
-import { isStoredMap, type StoredMap } from '#/models/storedFields';
+import { isStoredMap, isTimestamp, type StoredMap } from '#/models/storedFields';
 import type { ExtraEvents } from '#/models/UserData';
 import { nowMs } from '#/platform/clock/clock';
 import { debugLog } from '#/platform/debugLog/debugLog';
@@ -27,8 +27,8 @@ import {
   type FieldValue,
 } from '#/platform/firestore/firestore';
 
-import { updateGroupData } from './groups';
-import { eventRef, eventsRef, userRef } from './references';
+import { groupTransactionOptions } from './groupTransactionOptions';
+import { eventRef, eventsRef, groupRef, userRef } from './references';
 import { fetchUserData } from './users';
 
 /** An event is the group's next one from 15 minutes before its start. */
@@ -132,15 +132,32 @@ export function fetchCurrentGroupEventSnapshots(groupId: string): Promise<EventS
 }
 
 /**
- * The group's current events, earliest first. With none, the group's next-event summary is
- * cleared. Failures are logged and give no events.
+ * Clears the group's next-event summary unless the stored date is still current. The group is
+ * read inside the transaction, so a summary that another member's save wrote after this
+ * device's query found no event is kept.
+ */
+function clearNextEventSummary(groupId: string): Promise<void> {
+  const group = groupRef(groupId);
+  return runTransaction(
+    getFirestore(),
+    async (transaction) => {
+      const date = (await transaction.get(group)).get('next_huddo_date');
+      if (isTimestamp(date) && date.toMillis() >= nowMs() - currentEventWindowMs) return;
+      transaction.update(group, { next_huddo_setup: false, next_huddo_date: null });
+    },
+    groupTransactionOptions,
+  );
+}
+
+/**
+ * The group's current events (started within the last 24 hours or later), earliest first.
+ * With none, the group's next-event summary is cleared, unless it names a current event by
+ * then. Failures are logged and give no events.
  */
 export async function fetchValidGroupEventsSnapshots(groupId: string): Promise<EventSnapshot[]> {
   try {
     const events = await fetchCurrentGroupEventSnapshots(groupId);
-    if (events.length === 0) {
-      await updateGroupData(groupId, { next_huddo_setup: false, next_huddo_date: null });
-    }
+    if (events.length === 0) await clearNextEventSummary(groupId);
     return events;
   } catch (error) {
     logFailure('fetchValidGroupEventsSnapshots', error);

@@ -34,7 +34,7 @@ export function favoritesPath(userId: string): string {
 }
 
 export function favoritePath(userId: string, placeId: string): string {
-  return `${favoritesPath(userId)}/${assertDocumentId(placeId)}`;
+  return `${favoritesPath(userId)}/${assertDocumentId(placeId, 'placeId')}`;
 }
 
 export function groupPath(groupId: string): string {

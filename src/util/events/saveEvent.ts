@@ -149,6 +149,7 @@ export async function saveEvent(
       : null;
   const copiedPlace = input.customPhotoFile === null ? placeForPicture(input) : null;
 
+  const recordWritten = writeRecord(input, eventId, uploadedImageUrl);
   const locationPhotoCopy =
     copiedPlace === null
       ? null
@@ -158,8 +159,10 @@ export async function saveEvent(
           imageName: eventId,
           pickResult: copiedPlace,
           sourceUrl: input.locationPhotoUrl,
+          initialImageUrl: getInitialLocationPhoto(copiedPlace, input.locationPhotoUrl),
+          recordWritten,
         });
-  await writeRecord(input, eventId, uploadedImageUrl);
+  await recordWritten;
 
   await updateNextEventSummary(input.groupId);
   onSummaryWritten();

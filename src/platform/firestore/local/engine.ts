@@ -8,6 +8,7 @@ import { FirestoreError } from '../FirestoreError';
 import { rulesAllow, signedInUserForRules, type AccessOperation } from '../localRules';
 
 import { checkDocumentLimits } from './documentLimits';
+import { commitHold } from './heldCommits';
 import { applyMutation, type Mutation } from './mutations';
 import type { QueryDefinition } from './queries';
 import type { StoredMap } from './storedValues';
@@ -108,6 +109,8 @@ export class LocalEngine {
    */
   async commit(mutations: readonly Mutation[], verify?: () => void): Promise<void> {
     await this.ready;
+    const held = commitHold(mutations.map((mutation) => mutation.path));
+    if (held) await held;
     await this.sequencer.commit(() => {
       verify?.();
       return this.resolve(mutations, this.options.rules);

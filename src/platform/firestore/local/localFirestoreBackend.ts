@@ -50,6 +50,7 @@ import {
   type LocalFirestore,
 } from './references';
 import { documentChanges, LocalDocumentSnapshot, LocalQuerySnapshot } from './snapshots';
+import { pauseBeforeAttempt } from './transactionBackoff';
 
 const DEFAULT_MAX_ATTEMPTS = 5;
 
@@ -295,6 +296,7 @@ async function runTransaction<T>(
     throw new FirestoreError('invalid-argument', 'maxAttempts must be a positive whole number');
   }
   for (let attempt = 1; attempt <= maxAttempts; attempt += 1) {
+    if (attempt > 1) await pauseBeforeAttempt(attempt);
     const transaction = new LocalTransaction(local);
     const result = await updateFunction(transaction);
     const engine = await readyEngine(local);

@@ -187,6 +187,20 @@ describe('EventsScreen', () => {
     },
   );
 
+  it.each([
+    ['title', 'event_title', 'Night walk'],
+    ['description', 'event_description', 'Bring a torch'],
+  ])('gives the card the new %s after an edit from the tab', async (field, input, text) => {
+    await seedEventGroup(hikers, { nextEventAt: at(1, 10) });
+    const walk = await seedEventAt(hikers, 'walk', at(1, 10));
+    showTab();
+    fireEvent(await screen.findByTestId(`GroupEvent.${walk}.card`), 'longPress');
+    fireEvent.changeText(await screen.findByTestId(`EventSettings.${input}`), text);
+    fireEvent.press(screen.getByTestId('EventSettings.save'));
+    await waitFor(() => expect(screen.UNSAFE_getByType(GroupEvent).props[field]).toBe(text));
+    expect(screen.queryByTestId('EventSettings')).toBeNull();
+  });
+
   it('offers no edit on a long press on an invited event', async () => {
     const party = await seedInvitation('party', at(1, 20));
     showTab();

@@ -1,4 +1,5 @@
 import { locationMessage, systemMessage, userMessage } from '#/models/ChatMessage';
+import { restoreRealClock } from '#/platform/clock/clock';
 import { Timestamp } from '#/platform/firestore/firestore';
 import { advanceTestClock, listDocuments, seedDocument, signInForTest } from '#/platform/testing';
 
@@ -108,6 +109,17 @@ describe('read counts', () => {
     expect(await readCount(dana.id)).toBe(1);
     for (let i = 0; i < 8; i += 1) await readSingleMessage(groupId, dana.id);
     expect(await readCount(dana.id)).toBe(7);
+  });
+
+  it('counts 20 single reads made at once, each a transaction on the same records', async () => {
+    await seedDocument(`groups/${groupId}`, {
+      ...(await stored(`groups/${groupId}`)),
+      messages: 30,
+    });
+    // Transactions that keep meeting pause between attempts, on the running clock.
+    restoreRealClock();
+    await Promise.all(Array.from({ length: 20 }, () => readSingleMessage(groupId, dana.id)));
+    expect(await readCount(dana.id)).toBe(20);
   });
 
   it('readMessages waits half a second, then counts every message', async () => {

@@ -134,6 +134,15 @@ describe('updateLocationFavorite', () => {
 });
 
 describe('fetchLocationFavoriteExists', () => {
+  it('saves, finds and deletes a place whose id is long, as ids of picked addresses are', async () => {
+    const address = { ...park, placeId: `Ei${'Q29udGVudCBvZiBhbiBhZGRyZXNz'.repeat(20)}` };
+    await updateLocationFavorite(userId, true, address);
+    await expect(fetchLocationFavoriteExists(userId, address.placeId)).resolves.toBe(true);
+    expect((await fetchUserLocationFavorites(userId))?.[0].placeId).toBe(address.placeId);
+    await updateLocationFavorite(userId, false, address);
+    await expect(fetchLocationFavoriteExists(userId, address.placeId)).resolves.toBe(false);
+  });
+
   it('tells saved places from others', async () => {
     await updateLocationFavorite(userId, true, park);
     await expect(fetchLocationFavoriteExists(userId, park.placeId)).resolves.toBe(true);
