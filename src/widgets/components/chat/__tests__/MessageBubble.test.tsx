@@ -18,7 +18,8 @@ describe('MessageBubble links', () => {
   }
 
   it.each([
-    ['054-123-4567', '054-123-4567', 'tel:054-123-4567'],
+    ['054-123-4567', '054-123-4567', 'tel:0541234567'],
+    ['call 054 123 4567', '054 123 4567', 'tel:0541234567'],
     ['see www.trails.org/map', 'www.trails.org/map', 'https://www.trails.org/map'],
     ['at https://trails.org today', 'https://trails.org', 'https://trails.org'],
   ])('in "%s" the link %s opens %s', (body, link, target) => {
