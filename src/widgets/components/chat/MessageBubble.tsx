@@ -10,7 +10,6 @@ import { theme } from '#/theme/theme';
 import { formatDate } from '#/util/format/dateSkeletons';
 import { textDirectionOf } from '#/util/format/textDirection';
 import { getCurrentOrLatestPosition } from '#/util/location/getCurrentOrLatestPosition';
-import { isHebrewLanguage } from '#/util/localization/locales';
 import { suggestionItemFromLocationMessage } from '#/util/places/suggestionItemSources';
 import { SuggestionCard } from '#/widgets/components/explore/SuggestionCard';
 
@@ -168,7 +167,6 @@ export function MessageBubble(props: MessageBubbleProps) {
       const translator = {
         t: (key: string) => t(key),
         exists: (key: string) => i18n.exists(key),
-        isHebrew: isHebrewLanguage(i18n.language ?? 'en'),
       };
       return (
         <CentredMessage

@@ -17,12 +17,11 @@ const table: Record<string, string> = {
   empty_word: '',
 };
 
-function translator(isHebrew = false, overrides: Record<string, string> = {}): MessageTranslator {
+function translator(overrides: Record<string, string> = {}): MessageTranslator {
   const words = { ...table, ...overrides };
   return {
     t: (key) => words[key] ?? key,
     exists: (key) => key in words,
-    isHebrew,
   };
 }
 
@@ -41,13 +40,8 @@ describe('systemMessage', () => {
     expect(systemMessage(body, username, MessageType.system, translator())).toBe(shown);
   });
 
-  it.each([
-    ['today stays whole', 'Today', false, 'Today'],
-    ['US English date loses ", year"', 'May 1, 2026', false, 'May 1'],
-    ['day-first date loses " year"', '20 December 2026', false, '20 December'],
-    ['Hebrew date loses its last five characters', '20 בדצמבר 2026', true, '20 בדצמבר'],
-  ])('date chip: %s', (_case, text, isHebrew, shown) => {
-    expect(systemMessage(text, '', MessageType.time, translator(isHebrew))).toBe(shown);
+  it.each(['Today', 'December 20', '20 בדצמבר'])('shows the date chip %j as it is', (chip) => {
+    expect(systemMessage(chip, '', MessageType.time, translator())).toBe(chip);
   });
 
   it('leaves the text of other kinds unchanged', () => {
