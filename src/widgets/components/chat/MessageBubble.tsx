@@ -155,7 +155,7 @@ function CentredMessage({ text, kind }: { text: string; kind: MessageType }) {
 
 /** One row of the group chat: a user's message, a system message, a shared place or a date chip. */
 export function MessageBubble(props: MessageBubbleProps) {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const { messageType, isMe = false, isFirstMessage = false } = props;
   switch (messageType) {
     case MessageType.user:
@@ -164,10 +164,7 @@ export function MessageBubble(props: MessageBubbleProps) {
       return <LocationMessage {...props} isMe={isMe} isFirstMessage={isFirstMessage} />;
     case MessageType.system:
     case MessageType.time: {
-      const translator = {
-        t: (key: string) => t(key),
-        exists: (key: string) => i18n.exists(key),
-      };
+      const translator = { t: (key: string) => t(key) };
       return (
         <CentredMessage
           kind={messageType}

@@ -1,28 +1,9 @@
 import { MessageType } from '#/models/MessageType';
+import { systemMessageText } from '#/util/chat/systemMessageText';
 
 /** What the shown text needs from the translation layer. */
 export interface MessageTranslator {
   t(key: string): string;
-  exists(key: string): boolean;
-}
-
-const eventBodies = new Set(['event_created', 'event_updated']);
-
-/** Stored system bodies are keys, or English phrases whose words are translated one by one. */
-function translateSystemBody(
-  body: string,
-  username: string,
-  translator: MessageTranslator,
-): string {
-  if (eventBodies.has(body)) {
-    const key = username === '' ? `${body}_no_username` : body;
-    return `${username} ${translator.t(key)}`.trim();
-  }
-  return body
-    .split(' ')
-    .map((word) => (word !== '' && translator.exists(word) ? translator.t(word) : word))
-    .filter((word) => word !== '')
-    .join(' ');
 }
 
 /**
@@ -35,6 +16,5 @@ export function systemMessage(
   kind: MessageType | undefined,
   translator: MessageTranslator,
 ): string {
-  if (kind === MessageType.system) return translateSystemBody(text, username, translator);
-  return text;
+  return kind === MessageType.system ? systemMessageText(text, username, translator.t) : text;
 }
