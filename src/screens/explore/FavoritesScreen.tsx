@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { SectionList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,11 +13,12 @@ import { theme } from '#/theme/theme';
 import { isHebrewLanguage } from '#/util/localization/locales';
 import { SuggestionCard } from '#/widgets/components/explore/SuggestionCard';
 import { BackButton } from '#/widgets/components/BackButton';
+import { FailureNotice } from '#/widgets/components/FailureNotice';
 import { FloatingAppBar } from '#/widgets/components/FloatingAppBar';
 import type { ScrollController } from '#/widgets/components/ScrollController';
 
 import { groupFavorites, type FavoriteCategory } from './favoriteCategories';
-import { useFavoritesScreenState } from './useFavoritesScreenState';
+import { useFavoritesScreenState, type FavoritesRead } from './useFavoritesScreenState';
 
 export interface FavoritesScreenProps {
   userId: string;
@@ -51,21 +52,54 @@ export function FavoritesScreen({
         title={<Text style={styles.title}>{t('favorite_locations')}</Text>}
       />
       <CrossFade contentKey={favorites.status} durationMs={100}>
-        {favorites.status === 'pending' ? null : favorites.status === 'empty' ? (
-          <EmptyFavorites />
-        ) : (
-          <FavoritesList
-            favorites={favorites.favorites}
-            userId={userId}
-            currentPositionFuture={currentPositionFuture}
-            onTapOverride={onTapOverride}
-            fetchUpdatedFavorites={fetchUpdatedFavorites}
-            onScroll={scrollController.onScroll}
-          />
-        )}
+        <FavoritesBody
+          favorites={favorites}
+          fetchUpdatedFavorites={fetchUpdatedFavorites}
+          list={(shown) => (
+            <FavoritesList
+              favorites={shown}
+              userId={userId}
+              currentPositionFuture={currentPositionFuture}
+              onTapOverride={onTapOverride}
+              fetchUpdatedFavorites={fetchUpdatedFavorites}
+              onScroll={scrollController.onScroll}
+            />
+          )}
+        />
       </CrossFade>
     </View>
   );
+}
+
+/** Nothing while the read is pending, the empty texts, the failed read with a retry, or the list. */
+function FavoritesBody({
+  favorites,
+  fetchUpdatedFavorites,
+  list,
+}: {
+  favorites: FavoritesRead;
+  fetchUpdatedFavorites: () => void;
+  list: (favorites: SuggestionItem[]) => ReactNode;
+}) {
+  const { t } = useTranslation();
+  switch (favorites.status) {
+    case 'pending':
+      return null;
+    case 'empty':
+      return <EmptyFavorites />;
+    case 'failed':
+      return (
+        <View style={styles.empty}>
+          <FailureNotice
+            testID="FavoritesScreen.failed"
+            message={t('favorites_read_failed')}
+            onRetry={fetchUpdatedFavorites}
+          />
+        </View>
+      );
+    case 'list':
+      return list(favorites.favorites);
+  }
 }
 
 function EmptyFavorites() {

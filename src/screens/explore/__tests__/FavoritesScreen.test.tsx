@@ -111,17 +111,25 @@ describe('FavoritesScreen', () => {
     },
   );
 
-  it.each([
-    ['has no favourites', me],
-    ['cannot read them', 'someone-else'],
-  ])('shows the empty texts when the user %s', async (_case, reader) => {
+  it('shows the empty texts when the user has no favourites', async () => {
     await seedFavorite('someone-else', saved[1]);
-    await showFavorites(() =>
-      openFavoritesScreen({ userId: reader, currentPositionFuture: Promise.resolve(null) }),
-    );
+    await showFavorites();
     const empty = await screen.findByTestId('FavoritesScreen.empty');
     expect(within(empty).getByText(translate('empty_favorites_1'))).toBeOnTheScreen();
     expect(within(empty).getByText(translate('empty_favorites_2'))).toBeOnTheScreen();
+  });
+
+  it('says when the favourites cannot be read, and reads them again on retry', async () => {
+    await seedFavorite(me, saved[1]);
+    signInForTest('someone-else');
+    await showFavorites();
+    const failed = await screen.findByTestId('FavoritesScreen.failed');
+    expect(within(failed).getByText(translate('favorites_read_failed'))).toBeOnTheScreen();
+    expect(screen.queryByTestId('FavoritesScreen.empty')).toBeNull();
+
+    signInForTest(me);
+    fireEvent.press(within(failed).getByText(translate('retry')));
+    expect(await screen.findByTestId('FavoritesScreen.list')).toBeOnTheScreen();
   });
 
   it('opens a place with its heart filled, and removing the last favourite empties the list', async () => {

@@ -148,6 +148,10 @@ describe('fetchLocationFavoriteExists', () => {
     await expect(fetchLocationFavoriteExists(userId, park.placeId)).resolves.toBe(true);
     await expect(fetchLocationFavoriteExists(userId, 'other')).resolves.toBe(false);
   });
+
+  it('counts a place whose id cannot name a record as not saved', async () => {
+    await expect(fetchLocationFavoriteExists(userId, 'LcA-32.08530_34.78051')).resolves.toBe(false);
+  });
 });
 
 describe('fetchUserLocationFavorites', () => {

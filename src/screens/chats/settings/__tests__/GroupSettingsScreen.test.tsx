@@ -37,11 +37,18 @@ beforeEach(async () => {
 afterEach(() => act(() => hideSnackBar()));
 
 async function openSettings(
-  options: { admins?: string[]; members?: (typeof dana)[]; entry?: object; imageUrl?: string } = {},
+  options: {
+    admins?: string[];
+    members?: (typeof dana)[];
+    entry?: object;
+    imageUrl?: string;
+    tokens?: string[];
+  } = {},
 ) {
   await seedUser(dana, options.entry ? { groups: { [groupId]: options.entry } } : {});
   await seedGroup(groupId, options.members ?? [dana, omer], {
     admins: options.admins ?? [dana.id],
+    tokens: options.tokens,
   });
   if (options.imageUrl !== undefined) {
     await seedDocument(groupPath, { ...(await stored(groupPath)), image_url: options.imageUrl });
@@ -148,7 +155,7 @@ describe('GroupSettingsScreen notifications', () => {
     );
     let group = await stored(groupPath);
     expect(group.members_notification_tokens).toEqual([omer.token]);
-    expect(group).not.toHaveProperty('members_silenced_notification_tokens');
+    expect(group.members_silenced_notification_tokens).toEqual([]);
 
     await waitFor(() => expect(switchOf('disableNotifications')).not.toBeDisabled());
     fireEvent(switchOf('disableNotifications'), 'valueChange', false);
@@ -162,6 +169,48 @@ describe('GroupSettingsScreen notifications', () => {
       [groupId]: { notifications_enabled: true },
     });
   });
+});
+
+describe('GroupSettingsScreen notifications after the token lists changed elsewhere', () => {
+  const normal = 'members_notification_tokens';
+  const silenced = 'members_silenced_notification_tokens';
+
+  it.each([
+    [
+      'switching off',
+      { notifications_enabled: true },
+      normal,
+      true,
+      { [normal]: [omer.token], [silenced]: [] },
+    ],
+    [
+      'switching on with sound',
+      { notifications_enabled: false },
+      silenced,
+      false,
+      { [normal]: [omer.token, dana.token], [silenced]: [] },
+    ],
+  ])(
+    '%s moves the own token that reached the %s list after the screen opened',
+    async (_case, entry, landedIn, disable, lists) => {
+      // The screen reads lists without the token; the device's token then reaches the group.
+      await openSettings({ entry, tokens: [String(omer.token)] });
+      const group = await stored(groupPath);
+      await seedDocument(groupPath, {
+        ...group,
+        [landedIn]: [...((group[landedIn] as string[] | undefined) ?? []), dana.token],
+      });
+
+      fireEvent(switchOf('disableNotifications'), 'valueChange', disable);
+      await waitFor(async () =>
+        expect((await stored(`users/${dana.id}`)).groups).toMatchObject({
+          [groupId]: { notifications_enabled: !disable },
+        }),
+      );
+      const after = await stored(groupPath);
+      expect({ [normal]: after[normal], [silenced]: after[silenced] }).toEqual(lists);
+    },
+  );
 });
 
 describe('GroupSettingsScreen rename', () => {
