@@ -30,7 +30,7 @@ export async function fetchLocationFavoriteExists(
   userId: string,
   placeId: string,
 ): Promise<boolean> {
-  if (!isValidDocumentId(placeId)) return false;
+  if (!isValidDocumentId(placeId, 'placeId')) return false;
   return (await getDoc(favoriteRef(userId, placeId))).exists();
 }
 
