@@ -407,8 +407,8 @@ function phoneNumberMark(request: AccessRequest, hash: string): boolean {
   if (!signedIn(request)) return false;
   const record = request.getAfter(`users/${request.uid}`);
   return (
-    hasExactly(request.after, []) &&
-    request.get(`users/${request.uid}`) === undefined &&
+    hasExactly(request.after, ['user_id']) &&
+    request.after?.user_id === request.uid &&
     isString(record?.phone_number) &&
     record.phone_number === tokenPhoneNumber(request) &&
     sha256Hex(record.phone_number) === hash
