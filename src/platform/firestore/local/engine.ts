@@ -8,6 +8,7 @@ import { FirestoreError } from '../FirestoreError';
 import { rulesAllow, signedInUserForRules, type AccessOperation } from '../localRules';
 
 import { applyMutation, type Mutation } from './mutations';
+import type { QueryDefinition } from './queries';
 import type { StoredMap } from './storedValues';
 import { valuesEqual } from './valueOrder';
 
@@ -119,17 +120,32 @@ export class LocalEngine {
   }
 
   /** Whether the access rules let the signed-in user read this document. */
-  allowsRead(
-    path: string,
-    operation: 'get' | 'list',
-    document: StoredDocument | undefined,
-  ): boolean {
+  allowsGet(path: string, document: StoredDocument | undefined): boolean {
     if (!this.options.rules) return true;
     return rulesAllow({
       uid: signedInUserForRules(),
       path,
-      operation,
+      operation: 'get',
+      query: null,
       before: document?.fields,
+      after: undefined,
+      get: (other) => this.read(other)?.fields,
+      getAfter: (other) => this.read(other)?.fields,
+    });
+  }
+
+  /**
+   * Whether the access rules let the signed-in user run this query: decided on the query alone,
+   * before and whatever it matches, as the hosted store decides.
+   */
+  allowsQuery(query: QueryDefinition): boolean {
+    if (!this.options.rules) return true;
+    return rulesAllow({
+      uid: signedInUserForRules(),
+      path: query.collectionPath,
+      operation: 'list',
+      query,
+      before: undefined,
       after: undefined,
       get: (other) => this.read(other)?.fields,
       getAfter: (other) => this.read(other)?.fields,
@@ -177,6 +193,7 @@ export class LocalEngine {
         uid: signedInUserForRules(),
         path: change.path,
         operation,
+        query: null,
         before,
         after: change.fields ?? undefined,
         get: (path) => this.read(path)?.fields,

@@ -37,9 +37,7 @@ import {
 } from '#/util/database/__fixtures__/fixtures';
 import { addMembersToGroup } from '#/util/database/groupMembership';
 import { phoneNumberHash } from '#/util/database/phoneNumbers';
-
-import { inviteHash } from '../inviteHash';
-import { maxPhotoBytes } from '../storageRules';
+import { hashInviteSecret } from '#/util/inviteLinks/inviteLinks';
 
 const alice = testUser('alice');
 const bob = testUser('bob');
@@ -61,8 +59,10 @@ function messageBatch(fields: Record<string, unknown>) {
 const eventId = testRecordId('picnic');
 const eventPath = `groups/${groupId}/events/${eventId}`;
 const newEventPath = `groups/${groupId}/events/${testRecordId('newevent')}`;
-const groupHash = () => inviteHash(testGroupSecret);
-const eventHash = () => inviteHash(testEventSecret);
+const groupHash = () => hashInviteSecret(testGroupSecret);
+const eventHash = () => hashInviteSecret(testEventSecret);
+/** The largest photo that storage.rules accepts. */
+const maxPhotoBytes = 5 * 1024 * 1024;
 
 /** The user's record holds `hash` as the group's invite token. */
 const holdGroupToken = (user: typeof alice, hash: string) =>
@@ -423,7 +423,7 @@ const attacks: Attack[] = [
     'joining a group by link with a wrong hash',
     eve,
     async () => {
-      await holdGroupToken(eve, eventHash());
+      await holdGroupToken(eve, await eventHash());
       await addMembersToGroup(groupId, [eve.id], [eve.token], eve.id);
     },
   ],
@@ -440,7 +440,7 @@ const attacks: Attack[] = [
     'using an invite hash to add someone else',
     eve,
     async () => {
-      await holdGroupToken(eve, groupHash());
+      await holdGroupToken(eve, await groupHash());
       await updateDoc(ref(`groups/${groupId}`), { members: arrayUnion('friend') });
     },
   ],
@@ -448,7 +448,7 @@ const attacks: Attack[] = [
     'joining by link together with someone else',
     eve,
     async () => {
-      await holdGroupToken(eve, groupHash());
+      await holdGroupToken(eve, await groupHash());
       await updateDoc(ref(`groups/${groupId}`), { members: arrayUnion(eve.id, 'friend') });
     },
   ],
@@ -456,7 +456,7 @@ const attacks: Attack[] = [
     'renaming the group while joining by link',
     eve,
     async () => {
-      await holdGroupToken(eve, groupHash());
+      await holdGroupToken(eve, await groupHash());
       await joinGroup(eve, { name: 'Taken over' });
     },
   ],
@@ -464,7 +464,7 @@ const attacks: Attack[] = [
     "adding someone else's push token while joining by link",
     eve,
     async () => {
-      await holdGroupToken(eve, groupHash());
+      await holdGroupToken(eve, await groupHash());
       await joinGroup(eve, { members_notification_tokens: arrayUnion('stolen-token') });
     },
   ],
@@ -472,7 +472,7 @@ const attacks: Attack[] = [
     'pushing a member out while joining by link',
     eve,
     async () => {
-      await holdGroupToken(eve, groupHash());
+      await holdGroupToken(eve, await groupHash());
       await updateDoc(ref(`groups/${groupId}`), { members: [alice.id, bob.id, eve.id] });
     },
   ],
@@ -488,7 +488,7 @@ const attacks: Attack[] = [
     'joining an event by link with a wrong hash',
     eve,
     async () => {
-      await holdInvitation(eve, groupHash());
+      await holdInvitation(eve, await groupHash());
       await joinEvent();
     },
   ],
@@ -498,7 +498,7 @@ const attacks: Attack[] = [
     eve,
     async () => {
       await seedEvent(groupId, eventId, 3_600_000, { uuid: null });
-      await holdInvitation(eve, inviteHash(''));
+      await holdInvitation(eve, await hashInviteSecret(''));
       await joinEvent();
     },
   ],
@@ -506,7 +506,7 @@ const attacks: Attack[] = [
     'inviting someone else along to an event',
     eve,
     async () => {
-      await holdInvitation(eve, eventHash());
+      await holdInvitation(eve, await eventHash());
       await updateDoc(ref(eventPath), { extra_invited_members: arrayUnion(eve.id, 'friend') });
     },
   ],
@@ -514,7 +514,7 @@ const attacks: Attack[] = [
     'changing the title while joining an event by link',
     eve,
     async () => {
-      await holdInvitation(eve, eventHash());
+      await holdInvitation(eve, await eventHash());
       await joinEvent({ title: 'Taken over' });
     },
   ],

@@ -1,5 +1,5 @@
 import { inviteWebBaseUrl } from '#/platform/links/links';
-import { inviteHash } from '#/platform/rules/inviteHash';
+import { firestoreRulesFunction } from '#/platform/rules/rulesFiles';
 import { seedDocument, signInForTest } from '#/platform/testing';
 import {
   freshStore,
@@ -31,7 +31,7 @@ describe('hashInviteSecret', () => {
     ['שלום', 't6wDmO90GTq3OLId8JEjKTA98Q2GjCusN6hKWdEsDi8='],
   ])('hashes %j the same way as the access rules', async (secret, expected) => {
     expect(await hashInviteSecret(secret)).toBe(expected);
-    expect(inviteHash(secret)).toBe(expected);
+    expect(firestoreRulesFunction('inviteHash', [secret])).toBe(expected);
     expect(expected).toMatch(/^[A-Za-z0-9_-]{43}=$/);
   });
 });

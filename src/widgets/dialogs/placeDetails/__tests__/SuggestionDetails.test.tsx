@@ -294,16 +294,17 @@ describe('sharing into a group', () => {
     expect(details.screenViews).toEqual(['ForwardLocationToGroup', 'ForwardLocation']);
   });
 
-  it('leaves the chat open without the message and tells the user when the post fails', async () => {
+  it('tells the user when the post fails, without the message', async () => {
     await seedGroup(groupId, [me, 'ben']);
-    // The user has left the group meanwhile: the message is refused.
+    // The user has left the group meanwhile: the message is refused, and so is reading the
+    // chat, which closes again.
     await openDetails(corner());
     fireEvent.press(screen.getByTestId('SuggestionDetails.share'));
     const row = await screen.findByTestId(`GroupRow.${groupId}`);
     await act(() => seedGroup(groupId, ['ben']));
     fireEvent.press(row);
     expect(await screen.findByText(translate('share_location_failed'))).toBeOnTheScreen();
-    expect(screen.getByTestId('ForwardLocation')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByTestId('ForwardLocation')).toBeNull());
     expect(await listDocuments(`groups/${groupId}/chat`)).toEqual([]);
   });
 });
