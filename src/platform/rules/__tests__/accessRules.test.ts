@@ -98,6 +98,10 @@ function post(
   return batch.commit();
 }
 
+/** A change of the group record, as a modified client writes it. */
+const updateGroup = (fields: Record<string, unknown>) =>
+  updateDoc(ref(`groups/${groupId}`), fields);
+
 /** An editor's real change of the event, in the batch of a notice. */
 const moveEvent = (batch: WriteBatch) =>
   batch.update(ref(eventPath), { title: 'Moved', arriving_members: [] });
@@ -173,7 +177,7 @@ const holdInvitation = (user: typeof alice, hash: string) =>
   seedUser(user, { extra_events: { [groupId]: { [eventId]: hash } } });
 
 const joinGroup = (user: typeof alice, fields: Record<string, unknown> = {}) =>
-  updateDoc(ref(`groups/${groupId}`), { members: arrayUnion(user.id), ...fields });
+  updateGroup({ members: arrayUnion(user.id), ...fields });
 
 const joinEvent = (fields: Record<string, unknown> = {}) =>
   updateDoc(ref(eventPath), { extra_invited_members: arrayUnion(eve.id), ...fields });
@@ -291,31 +295,23 @@ const attacks: Attack[] = [
   [
     'a non-admin removing another member',
     mallory,
-    () => updateDoc(ref(`groups/${groupId}`), { members: arrayRemove(bob.id) }),
+    () => updateGroup({ members: arrayRemove(bob.id) }),
   ],
   [
     'an outsider adding themselves to a group',
     eve,
-    () => updateDoc(ref(`groups/${groupId}`), { members: arrayUnion(eve.id) }),
+    () => updateGroup({ members: arrayUnion(eve.id) }),
   ],
   [
     'a member growing the group past 32',
     bob,
     () =>
-      updateDoc(ref(`groups/${groupId}`), {
+      updateGroup({
         members: arrayUnion(...Array.from({ length: 30 }, (_, i) => `extra${i}`)),
       }),
   ],
-  [
-    'setting the message count to an arbitrary value',
-    bob,
-    () => updateDoc(ref(`groups/${groupId}`), { messages: 1000 }),
-  ],
-  [
-    'turning a group into a direct chat',
-    alice,
-    () => updateDoc(ref(`groups/${groupId}`), { is_direct_messaging: true }),
-  ],
+  ['setting the message count to an arbitrary value', bob, () => updateGroup({ messages: 1000 })],
+  ['turning a group into a direct chat', alice, () => updateGroup({ is_direct_messaging: true })],
   ['deleting a group', alice, () => deleteDoc(ref(`groups/${groupId}`))],
   [
     'creating a group with someone else as admin',
@@ -539,7 +535,7 @@ const attacks: Attack[] = [
     eve,
     async () => {
       await holdGroupToken(eve, await groupHash());
-      await updateDoc(ref(`groups/${groupId}`), { members: arrayUnion('friend') });
+      await updateGroup({ members: arrayUnion('friend') });
     },
   ],
   [
@@ -547,7 +543,7 @@ const attacks: Attack[] = [
     eve,
     async () => {
       await holdGroupToken(eve, await groupHash());
-      await updateDoc(ref(`groups/${groupId}`), { members: arrayUnion(eve.id, 'friend') });
+      await updateGroup({ members: arrayUnion(eve.id, 'friend') });
     },
   ],
   [
@@ -571,7 +567,7 @@ const attacks: Attack[] = [
     eve,
     async () => {
       await holdGroupToken(eve, await groupHash());
-      await updateDoc(ref(`groups/${groupId}`), { members: [alice.id, bob.id, eve.id] });
+      await updateGroup({ members: [alice.id, bob.id, eve.id] });
     },
   ],
   [
@@ -809,7 +805,7 @@ const attacks: Attack[] = [
     "setting the group's last message in another member's name",
     mallory,
     () =>
-      updateDoc(ref(`groups/${groupId}`), {
+      updateGroup({
         messages: increment(1),
         last_message: { body: 'I quit', type: 'USER', username: alice.username },
       }),
@@ -818,7 +814,7 @@ const attacks: Attack[] = [
     "setting the group's last message without counting a message",
     mallory,
     () =>
-      updateDoc(ref(`groups/${groupId}`), {
+      updateGroup({
         last_message: { body: 'hi', type: 'USER', username: mallory.username },
       }),
   ],
@@ -827,27 +823,26 @@ const attacks: Attack[] = [
   [
     "emptying the other members' push tokens",
     mallory,
-    () => updateDoc(ref(`groups/${groupId}`), { members_notification_tokens: [mallory.token] }),
+    () => updateGroup({ members_notification_tokens: [mallory.token] }),
   ],
   [
     "removing another member's push token",
     mallory,
     () =>
-      updateDoc(ref(`groups/${groupId}`), {
+      updateGroup({
         members_notification_tokens: arrayRemove(alice.token),
       }),
   ],
   [
     "adding a stranger's push token",
     mallory,
-    () =>
-      updateDoc(ref(`groups/${groupId}`), { members_notification_tokens: arrayUnion('stranger') }),
+    () => updateGroup({ members_notification_tokens: arrayUnion('stranger') }),
   ],
   [
     "moving another member's push token to the silenced list",
     mallory,
     () =>
-      updateDoc(ref(`groups/${groupId}`), {
+      updateGroup({
         members_notification_tokens: arrayRemove(alice.token),
         members_silenced_notification_tokens: arrayUnion(alice.token),
       }),
@@ -856,7 +851,7 @@ const attacks: Attack[] = [
     'leaving with another member’s push token',
     mallory,
     () =>
-      updateDoc(ref(`groups/${groupId}`), {
+      updateGroup({
         members: arrayRemove(mallory.id),
         members_notification_tokens: arrayRemove(mallory.token, alice.token),
       }),
@@ -865,7 +860,7 @@ const attacks: Attack[] = [
     "an admin removing a member together with another member's token",
     alice,
     () =>
-      updateDoc(ref(`groups/${groupId}`), {
+      updateGroup({
         members: arrayRemove(bob.id),
         members_notification_tokens: arrayRemove(bob.token, mallory.token),
       }),
@@ -873,13 +868,13 @@ const attacks: Attack[] = [
   [
     "an admin removing a member and leaving the member's token listed",
     alice,
-    () => updateDoc(ref(`groups/${groupId}`), { members: arrayRemove(bob.id) }),
+    () => updateGroup({ members: arrayRemove(bob.id) }),
   ],
   [
     'adding a member with more tokens than members',
     bob,
     () =>
-      updateDoc(ref(`groups/${groupId}`), {
+      updateGroup({
         members: arrayUnion('newbie'),
         members_notification_tokens: arrayUnion('token-newbie', 'stranger'),
       }),
@@ -888,7 +883,7 @@ const attacks: Attack[] = [
     'adding a member while taking out a token',
     bob,
     () =>
-      updateDoc(ref(`groups/${groupId}`), {
+      updateGroup({
         members: arrayUnion('newbie'),
         members_notification_tokens: arrayRemove(alice.token),
       }),
@@ -1013,26 +1008,10 @@ const attacks: Attack[] = [
   ],
 
   // ---- types and sizes of what clients write ----------------------------------------------
-  [
-    'renaming the group to 41 characters',
-    bob,
-    () => updateDoc(ref(`groups/${groupId}`), { name: 'n'.repeat(41) }),
-  ],
-  [
-    'renaming the group to something that is not text',
-    bob,
-    () => updateDoc(ref(`groups/${groupId}`), { name: ['x'] }),
-  ],
-  [
-    'giving the group a photo that is not an address',
-    bob,
-    () => updateDoc(ref(`groups/${groupId}`), { image_url: 42 }),
-  ],
-  [
-    'turning the member list into a text',
-    bob,
-    () => updateDoc(ref(`groups/${groupId}`), { members: 'everyone' }),
-  ],
+  ['renaming the group to 41 characters', bob, () => updateGroup({ name: 'n'.repeat(41) })],
+  ['renaming the group to something that is not text', bob, () => updateGroup({ name: ['x'] })],
+  ['giving the group a photo that is not an address', bob, () => updateGroup({ image_url: 42 })],
+  ['turning the member list into a text', bob, () => updateGroup({ members: 'everyone' })],
   [
     'an admin turning the admin list into a text',
     alice,
@@ -1182,7 +1161,7 @@ describe('the writes that the attacks change are allowed as the app makes them',
       "a member's own token",
       mallory,
       () =>
-        updateDoc(ref(`groups/${groupId}`), {
+        updateGroup({
           members_notification_tokens: arrayRemove(mallory.token),
         }),
     ],
@@ -1190,7 +1169,7 @@ describe('the writes that the attacks change are allowed as the app makes them',
       'an admin removing a member with their token',
       alice,
       () =>
-        updateDoc(ref(`groups/${groupId}`), {
+        updateGroup({
           members: arrayRemove(bob.id),
           members_notification_tokens: arrayRemove(bob.token),
         }),
@@ -1199,16 +1178,12 @@ describe('the writes that the attacks change are allowed as the app makes them',
       'a member adding a member with their token',
       bob,
       () =>
-        updateDoc(ref(`groups/${groupId}`), {
+        updateGroup({
           members: arrayUnion('newbie'),
           members_notification_tokens: arrayUnion('token-newbie'),
         }),
     ],
-    [
-      'a rename of 40 characters',
-      bob,
-      () => updateDoc(ref(`groups/${groupId}`), { name: 'n'.repeat(40) }),
-    ],
+    ['a rename of 40 characters', bob, () => updateGroup({ name: 'n'.repeat(40) })],
     [
       'feedback of 1,000 characters',
       bob,
