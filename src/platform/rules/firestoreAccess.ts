@@ -34,21 +34,27 @@ function resourceOf(path: string, fields: DocumentData | undefined): RulesMap | 
 function storePath(value: RulesValue): string {
   const path = pathOf(value);
   if (path === null) return fail('get() and exists() take a path');
-  const [databases, , documents, ...rest] = path.segments;
-  if (databases !== 'databases' || documents !== 'documents' || rest.length % 2 !== 0) {
+  const { segments } = path;
+  if (segments[0] !== 'databases' || segments[2] !== 'documents' || segments.length % 2 === 0) {
     return fail(`${path.toString()} is not a document path`);
   }
-  return rest.join('/');
+  return segments.slice(DATABASE_ROOT.length).join('/');
 }
 
 function documentReaders(request: AccessRequest): Record<string, RulesFunction> {
-  const reader = (name: string, read: (path: string) => DocumentData | undefined) => [
-    new RulesFunction(name, ([path]) => resourceOf(storePath(path), read(storePath(path)))),
-    new RulesFunction(`exists${name.slice(3)}`, ([path]) => read(storePath(path)) !== undefined),
-  ];
-  const [get, exists] = reader('get', request.get);
-  const [getAfter, existsAfter] = reader('getAfter', request.getAfter);
-  return { get, exists, getAfter, existsAfter };
+  const getter = (name: string, read: (path: string) => DocumentData | undefined) =>
+    new RulesFunction(name, (args) => {
+      const path = storePath(args[0]);
+      return resourceOf(path, read(path));
+    });
+  const checker = (name: string, read: (path: string) => DocumentData | undefined) =>
+    new RulesFunction(name, (args) => read(storePath(args[0])) !== undefined);
+  return {
+    get: getter('get', request.get),
+    exists: checker('exists', request.get),
+    getAfter: getter('getAfter', request.getAfter),
+    existsAfter: checker('existsAfter', request.getAfter),
+  };
 }
 
 /**

@@ -100,11 +100,16 @@ class Scope {
 
 const noFunctions: ReadonlyMap<string, FunctionDeclaration> = new Map();
 
+const builtinScope = new Scope(
+  null,
+  new Map(Object.keys(builtins).map((name) => [name, Binding.of(builtins[name])])),
+  noFunctions,
+);
+
 function requestScope(names: RequestNames): Scope {
   const bindings = new Map<string, Binding>();
-  for (const [name, value] of Object.entries(builtins)) bindings.set(name, Binding.of(value));
-  for (const [name, value] of Object.entries(names)) bindings.set(name, Binding.of(value));
-  return new Scope(null, bindings, noFunctions);
+  for (const name in names) bindings.set(name, Binding.of(names[name]));
+  return new Scope(builtinScope, bindings, noFunctions);
 }
 
 class Evaluation {
@@ -235,6 +240,7 @@ class Evaluation {
     try {
       if (this.condition(left, scope) === decisive) return decisive;
     } catch (error) {
+      if (!(error instanceof RulesEvaluationError)) throw error;
       leftError = error;
     }
     const value = this.condition(right, scope);
@@ -286,8 +292,8 @@ function matchPattern(
   for (const segment of block.pattern) {
     if (segment.kind === 'rest') {
       const rest = path.slice(at);
-      if (rest.some((part) => typeof part !== 'string')) return null;
-      names.set(segment.name, Binding.of(new RulesPath(rest as string[])));
+      const unknown = rest.find((part) => typeof part !== 'string');
+      names.set(segment.name, Binding.of(unknown ?? new RulesPath(rest as string[])));
       return { names, end: path.length };
     }
     if (at >= path.length) return null;

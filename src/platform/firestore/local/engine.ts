@@ -7,6 +7,7 @@
 import { FirestoreError } from '../FirestoreError';
 import { rulesAllow, signedInUserForRules, type AccessOperation } from '../localRules';
 
+import { checkDocumentLimits } from './documentLimits';
 import { applyMutation, type Mutation } from './mutations';
 import type { QueryDefinition } from './queries';
 import type { StoredMap } from './storedValues';
@@ -173,6 +174,7 @@ export class LocalEngine {
       after.set(mutation.path, applyMutation(before, mutation));
     }
     const changes = [...after].map(([path, fields]) => ({ path, fields }));
+    for (const { path, fields } of changes) if (fields) checkDocumentLimits(path, fields);
     if (checkRules) this.checkWrites(changes, after);
     // A write that leaves a document as it was changes nothing that listeners could see.
     return changes.filter((change) => {

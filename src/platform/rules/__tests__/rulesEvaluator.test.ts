@@ -1,9 +1,14 @@
 import { Bytes } from '#/platform/firestore/Bytes';
 import { Timestamp } from '#/platform/firestore/Timestamp';
 
-import { CompiledRules, evaluateExpression, type RequestMethod } from '../rulesEvaluator';
+import {
+  CompiledRules,
+  evaluateExpression,
+  type RequestMethod,
+  type RequestPath,
+} from '../rulesEvaluator';
 import { parseRules, parseRulesExpression } from '../rulesParser';
-import { QueryFields, RulesEvaluationError, type RulesValue } from '../rulesValues';
+import { QueryFields, RulesEvaluationError, Unknowable, type RulesValue } from '../rulesValues';
 
 const ERROR = Symbol('evaluation error');
 
@@ -194,10 +199,15 @@ describe('allow statements', () => {
     match /files/{rest=**} {
       allow write: if rest == /a/b;
       allow delete;
+      allow list: if request.uid == 'reader';
+    }
+    match /feeds/{feedId} {
+      allow list: if feedId == 'open' || request.uid == 'reader';
     }
   `);
+  const queried = new Unknowable('The id of a queried document');
 
-  it.each<[string, string[], RequestMethod, string, boolean]>([
+  it.each<[string, RequestPath, RequestMethod, string, boolean]>([
     ['read covers get', ['notes', 'u1'], 'get', 'u1', true],
     ['read covers list', ['notes', 'u1'], 'list', 'u1', true],
     ['read is refused to others', ['notes', 'u1'], 'get', 'u2', false],
@@ -229,6 +239,15 @@ describe('allow statements', () => {
     ['{rest=**} binds the rest as a path (other)', ['files', 'a'], 'update', 'x', false],
     ['an allow without a condition allows', ['files', 'z'], 'delete', 'x', true],
     ['an unmatched path refuses', ['other', 'x'], 'get', 'x', false],
+    ['{rest=**} covers the documents of a query', ['files', 'a', queried], 'list', 'reader', true],
+    ["a query's document id is not known", ['feeds', queried], 'list', 'x', false],
+    [
+      'a rule that needs no document id decides a query',
+      ['feeds', queried],
+      'list',
+      'reader',
+      true,
+    ],
   ])('%s', (_, path, method, uid, allowed) => {
     expect(ruleset.allows(path, method, { request: { uid } })).toBe(allowed);
   });
