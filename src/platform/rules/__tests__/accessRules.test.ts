@@ -16,7 +16,6 @@ import {
   getDocs,
   getFirestore,
   increment,
-  limit,
   query,
   setDoc,
   Timestamp,
@@ -931,42 +930,7 @@ const attacks: Attack[] = [
     () => createGroup(testRecordId('early'), { next_huddo_setup: true }),
   ],
 
-  // ---- profiles and numbers: one document at a time ------------------------------------------
-  [
-    'paging through the profiles',
-    mallory,
-    () => getDocs(query(collection(db(), 'profiles'), limit(1))),
-  ],
-  [
-    'looking a number up among the profiles',
-    mallory,
-    () =>
-      getDocs(
-        query(collection(db(), 'profiles'), where('phone_number', '==', alice.phone), limit(1)),
-      ),
-  ],
-  [
-    'looking a number up among the profiles that nobody holds',
-    mallory,
-    () =>
-      getDocs(
-        query(collection(db(), 'profiles'), where('phone_number', '==', '+15550009999'), limit(1)),
-      ),
-  ],
-  [
-    'looking a number up among the user records',
-    mallory,
-    () =>
-      getDocs(query(collection(db(), 'users'), where('phone_number', '==', alice.phone), limit(1))),
-  ],
-  [
-    'looking a number up among the user records that nobody holds',
-    mallory,
-    () =>
-      getDocs(
-        query(collection(db(), 'users'), where('phone_number', '==', '+15550009999'), limit(1)),
-      ),
-  ],
+  // ---- profiles and numbers: one document at a time (queries: queryDecisions.test.ts) ------
   [
     "marking one's own number as another user's",
     mallory,
@@ -1123,22 +1087,6 @@ const attacks: Attack[] = [
         lat: 2,
         timestamp: now(),
       }),
-  ],
-
-  // ---- queries are judged on their filters, whatever they find ----------------------------
-  [
-    'querying the chat of a group one is not in for messages that do not exist',
-    mallory,
-    () =>
-      getDocs(query(collection(db(), `groups/${otherGroupId}/chat`), where('type', '==', 'NONE'))),
-  ],
-  [
-    'querying the chat of a group that has none yet',
-    mallory,
-    async () => {
-      await seedGroup(testRecordId('quiet'), [eve]);
-      await getDocs(collection(db(), `groups/${testRecordId('quiet')}/chat`));
-    },
   ],
 ];
 
