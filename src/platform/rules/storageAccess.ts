@@ -64,7 +64,13 @@ export function storageAccessRules(rules: () => CompiledRules): FileAccessRules 
             metadata: request.customMetadata ?? {},
           })
         : null;
-    const stored = request.resource ? file({ metadata: request.resource.customMetadata }) : null;
+    const stored = request.resource
+      ? file({
+          size: request.resource.size,
+          contentType: request.resource.contentType,
+          metadata: request.resource.customMetadata,
+        })
+      : null;
     const path = ['b', bucket(), 'o', ...request.path.split('/')];
     return rules().allows(path, method, {
       request: {
