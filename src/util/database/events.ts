@@ -286,7 +286,9 @@ export async function fetchGroupIdExtraUserEvent(
     if (!isStoredMap(record?.extra_events)) throw new Error('The user has no invited events');
     let found: string | null = null;
     for (const [groupId, events] of Object.entries(record.extra_events)) {
-      if (isStoredMap(events) && eventId in events) found = groupId;
+      if (isStoredMap(events) && eventId in events && isValidDocumentId(groupId, 'random')) {
+        found = groupId;
+      }
     }
     return found;
   } catch (error) {

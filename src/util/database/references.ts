@@ -1,8 +1,10 @@
 /** References of the app's documents, from their checked paths. */
+import { assertDocumentId } from '#/models/documentId';
 import {
   collection,
   doc,
   getFirestore,
+  randomDocumentId,
   type CollectionReference,
   type DocumentReference,
 } from '#/platform/firestore/firestore';
@@ -38,6 +40,15 @@ export function groupAdminDataRef(groupId: string): DocumentReference {
 /** A reference for a new message, with an automatic id. */
 export function newChatMessageRef(groupId: string): DocumentReference {
   return doc(collection(getFirestore(), chatPath(groupId)));
+}
+
+/**
+ * The chat message about an event: named after the event and a new automatic id, so the access
+ * rules can see the event's change in the same write.
+ */
+export function eventNoticeRef(groupId: string, eventId: string): DocumentReference {
+  const id = `${assertDocumentId(eventId, 'random')}_${randomDocumentId()}`;
+  return doc(getFirestore(), `${chatPath(groupId)}/${id}`);
 }
 
 export function eventsRef(groupId: string): CollectionReference {

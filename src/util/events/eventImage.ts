@@ -72,8 +72,6 @@ export interface LocationPhotoCopy {
   sourceUrl: string | null;
   /** The address that the save wrote into the record and that the copy is to replace. */
   initialImageUrl: string;
-  /** The save's write of the record. */
-  recordWritten: Promise<void>;
 }
 
 /**
@@ -85,8 +83,8 @@ function wantsCopy(record: DocumentData | undefined, copy: LocationPhotoCopy): b
 }
 
 /**
- * Copies the place's picture into the event's image file and points the record at the copy,
- * once the save's record is written. It runs in the background and never fails: a failed step,
+ * Copies the place's picture into the event's image file and points the record at the copy;
+ * the save starts it once the record is written. It runs in the background and never fails: a failed step,
  * or an answer that is not a picture, ends it, and the record keeps the address the save wrote.
  * It stores nothing once the event no longer wants it (an own photo, another place or a newer
  * copy came meanwhile, from any device): the record is checked before the upload, the access
@@ -100,7 +98,6 @@ export async function fetchAndUploadLocationPhoto(copy: LocationPhotoCopy): Prom
       debugLog(`Event place picture not copied: ${download.reason}`);
       return;
     }
-    await copy.recordWritten;
     if (!wantsCopy((await getDoc(copy.event)).data(), copy)) {
       debugLog('Event place picture not copied: the event has another picture by now');
       return;

@@ -61,8 +61,13 @@ const refused: [name: string, make: () => Query, seed: Seed][] = [
     () => seedGroup(testRecordId('mine'), [eve]),
   ],
   [
-    'a query of profiles by number without a limit of one',
-    () => query(collection(db(), 'profiles'), where('phone_number', '==', alice.phone), limit(2)),
+    'a query of profiles by number, first one only',
+    () => query(collection(db(), 'profiles'), where('phone_number', '==', alice.phone), limit(1)),
+    () => seedDocument(`profiles/${alice.id}`, { phone_number: alice.phone }),
+  ],
+  [
+    'paging through the profiles',
+    () => query(collection(db(), 'profiles'), orderBy('phone_number'), limit(1)),
     () => seedDocument(`profiles/${alice.id}`, { phone_number: alice.phone }),
   ],
 ];

@@ -91,6 +91,16 @@ describe('EventsScreen', () => {
     expect(invited.getByTestId('EventsScreen.divider')).toBeTruthy();
   });
 
+  it('leaves out a group whose id is not of the stored form, and shows the others', async () => {
+    await seedEventGroup('not-a-group-id', { name: 'Broken', nextEventAt: at(2, 10) });
+    await seedEventGroup(hikers, { name: 'Hikers', nextEventAt: at(3, 10) });
+    await seedEventAt(hikers, 'walk', at(3, 10));
+    showTab();
+    await screen.findByTestId(`EventsScreen.block.${hikers}`);
+    expect(blockOrder()).toEqual([hikers]);
+    expect(screen.queryByText('Broken')).toBeNull();
+  });
+
   it('shows only invited events under "other_group", whose name does not react to a tap', async () => {
     await seedInvitation('party', at(1, 20));
     showTab();

@@ -90,11 +90,7 @@ describe('addReadMessage', () => {
       ...(await stored(`users/${dana.id}`)),
       groups: { [groupId]: { messages_read: 7, notifications_enabled: false } },
     });
-    await addReadMessage(
-      groupId,
-      systemMessage('event_created', sentAt, { author: dana.id, username: dana.username }),
-      dana.id,
-    );
+    await addReadMessage(groupId, userMessage('hi', dana.id, dana.username, sentAt), dana.id);
     expect((await stored(`groups/${groupId}`)).messages).toBe(8);
     expect((await stored(`users/${dana.id}`)).groups).toEqual({
       [groupId]: { messages_read: 8, notifications_enabled: false },

@@ -111,6 +111,17 @@ describe('addGroup', () => {
     expect(after.length - before.length).toBe(allowed ? 1 : 0);
   });
 
+  it("lists the creator's token as stored when the group is made, when the caller had none", async () => {
+    // The caller read the creator's record before the device's token was stored.
+    await seedUser(omer, { notifications_token: 'token-stored-since' });
+    signInForTest(omer.id);
+    const created = await addGroup(newGroup([omer]), newGroupAdminData(omer.id, secret), omer.id);
+    if (created.status !== 'created') throw new Error('not created');
+    expect((await stored(`groups/${created.groupId}`)).members_notification_tokens).toEqual([
+      'token-stored-since',
+    ]);
+  });
+
   it('lets the fifth group through once more than 300 s have passed', async () => {
     await seedOpenedGroups(4, startMs - 60_000);
     const admin = newGroupAdminData(dana.id, secret);

@@ -60,7 +60,9 @@ describe('addUser', () => {
       notifications_token: null,
     });
     const index = await listDocuments('phone_numbers');
-    expect(index).toEqual([{ id: await phoneNumberHash(dana.phone), fields: {} }]);
+    expect(index).toEqual([
+      { id: await phoneNumberHash(dana.phone), fields: { user_id: dana.id } },
+    ]);
   });
 
   it('never replaces an existing record', async () => {
@@ -145,7 +147,7 @@ describe('fetchRegisteredUser', () => {
 
   it('counts a failed look-up as not registered and logs it', async () => {
     const log = jest.spyOn(debugLogModule, 'debugLog').mockImplementation(() => {});
-    jest.spyOn(firestore, 'getDocs').mockRejectedValueOnce(new Error('unavailable'));
+    jest.spyOn(firestore, 'getDoc').mockRejectedValueOnce(new Error('unavailable'));
     await expect(fetchRegisteredUser(dana.phone)).resolves.toEqual({
       isRegistered: false,
       document: null,

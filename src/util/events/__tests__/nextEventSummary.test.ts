@@ -23,7 +23,7 @@ const groupPath = `groups/${groupId}`;
 
 /** A member's save of a new event starting `offsetMs` from now, to its end. */
 async function saveNewEvent(user: typeof dana, offsetMs: number): Promise<void> {
-  const saved = await saveEvent({
+  await saveEvent({
     groupId,
     currentUserId: user.id,
     currentUsername: user.username,
@@ -33,7 +33,6 @@ async function saveNewEvent(user: typeof dana, offsetMs: number): Promise<void> 
     customPhotoFile: null,
     edit: null,
   });
-  await saved.announcement;
 }
 
 async function summary() {

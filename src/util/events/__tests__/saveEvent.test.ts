@@ -109,7 +109,6 @@ describe('saving a new event', () => {
       ),
     });
 
-    await saved.announcement;
     const group = await stored(`groups/${groupId}`);
     expect(group).toMatchObject({
       next_huddo_setup: true,
@@ -138,7 +137,6 @@ describe('saving a new event', () => {
         values: values({ title: '  Hike ', description: ' bring water ' }),
       }),
     );
-    await saved.announcement;
     expect(await stored(eventPath(saved.eventId))).toMatchObject({
       title: '  Hike ',
       description: ' bring water ',
@@ -284,7 +282,7 @@ describe('saving an edit', () => {
     const saved = await saveEvent(
       edit({ values: values({ title: 'New title', ...at(5 * hour) }) }),
     );
-    expect(saved).toMatchObject({ eventId: editedId, announcement: null, locationPhotoCopy: null });
+    expect(saved).toMatchObject({ eventId: editedId, locationPhotoCopy: null });
     expect(await stored(eventPath(editedId))).toEqual({ ...before, title: 'New title' });
     expect((await stored(`groups/${groupId}`)).next_huddo_setup).toBe(true);
     expect(await listDocuments(`groups/${groupId}/chat`)).toEqual([]);
@@ -292,13 +290,11 @@ describe('saving an edit', () => {
 
   it('that resets the arrivals empties them and posts "event_updated"', async () => {
     signInForTest(omer.id, omer.phone);
-    const saved = await saveEvent(
-      edit({ currentUserId: omer.id, currentUsername: omer.username }, true, true),
-    );
-    await saved.announcement;
+    await saveEvent(edit({ currentUserId: omer.id, currentUsername: omer.username }, true, true));
     expect((await stored(eventPath(editedId))).arriving_members).toEqual([]);
     const [message] = await listDocuments(`groups/${groupId}/chat`);
     expect(message.fields).toMatchObject({ body: 'event_updated', author: omer.id });
+    expect(message.id).toMatch(new RegExp(`^${editedId}_[A-Za-z0-9]{20}$`));
   });
 
   it('with a new place keeps the own photo and copies nothing', async () => {

@@ -14,7 +14,7 @@ import type { DeviceContact } from '#/platform/device/contactTypes';
 import { setLocalAddressBookForTest } from '#/platform/device/localAddressBook';
 import { Timestamp } from '#/platform/firestore/firestore';
 import { seedDocument } from '#/platform/testing';
-import { seedGroupAdminData } from '#/util/database/__fixtures__/fixtures';
+import { seedGroupAdminData, seedPhoneNumberMark } from '#/util/database/__fixtures__/fixtures';
 import { ToastHost } from '#/util/toast/ToastHost';
 import { SnackBarHost } from '#/widgets/components/SnackBarHost';
 
@@ -37,7 +37,7 @@ export const user = (id: string, phone: string, token: string | null = `token-${
   token,
 });
 
-/** A registered user: the private record and the public profile. */
+/** A registered user: the private record, the public profile and the mark of the number. */
 export async function seedRegisteredUser(
   { id, name, phone, token }: TestUser,
   extra: Record<string, unknown> = {},
@@ -54,6 +54,7 @@ export async function seedRegisteredUser(
     ...extra,
   });
   await seedDocument(`profiles/${id}`, profile);
+  await seedPhoneNumberMark(phone, id);
 }
 
 export function seedRefusedNumbers(numbers: string[]) {
