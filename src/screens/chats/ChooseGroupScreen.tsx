@@ -1,11 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { readText } from '#/models/storedFields';
-import type { RootStackParamList } from '#/navigation/AppNavigator';
+import type {
+  GroupChooserRouteParams,
+  RootNavigation,
+  RootStackParamList,
+} from '#/navigation/routes';
 import { debugError } from '#/platform/debugLog/debugLog';
 import {
   collection,
@@ -25,18 +29,7 @@ import { ItemListScreen } from './ItemListScreen';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const defaultGroupPicture = require('../../../assets/images/group.png');
 
-export type ChooserNavigation = NativeStackNavigationProp<RootStackParamList>;
-
-export interface ChooseGroupScreenProps {
-  userId: string;
-  title: string;
-  /** None shows "select_one_group". */
-  subtitle?: string | null;
-  /** `chooser`: the chooser's own navigation, through which the caller goes on. */
-  onGroupSelected(groupId: string, groupName: string, chooser: ChooserNavigation): void;
-  /** When given, the list starts with a "new_group" row that runs it. */
-  onNewGroup?: (chooser: ChooserNavigation) => void;
-}
+export type ChooseGroupScreenProps = GroupChooserRouteParams;
 
 interface GroupRowData {
   id: string;
@@ -88,7 +81,7 @@ export function ChooseGroupScreen({
   onNewGroup,
 }: ChooseGroupScreenProps) {
   const { t } = useTranslation();
-  const navigation = useNavigation<ChooserNavigation>();
+  const navigation = useNavigation<RootNavigation>();
   const groups = useChooseGroupScreenState(userId);
   return (
     <ItemListScreen
@@ -129,6 +122,13 @@ export function ChooseGroupScreen({
       }
     />
   );
+}
+
+/** The chooser of sharing a place, as the "ForwardLocationToGroup" page route. */
+export function ChooseGroupRoute({
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'ForwardLocationToGroup'>) {
+  return <ChooseGroupScreen {...route.params} />;
 }
 
 const styles = StyleSheet.create({ listContent: { paddingBottom: 24 } });

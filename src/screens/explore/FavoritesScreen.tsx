@@ -5,7 +5,7 @@ import { SectionList, StyleSheet, Text, View, useWindowDimensions } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SuggestionItem } from '#/models/SuggestionItem';
-import type { RootStackParamList } from '#/navigation/AppNavigator';
+import type { RootStackParamList } from '#/navigation/routes';
 import { RouteNames } from '#/navigation/routeNames';
 import type { DevicePosition } from '#/platform/location/location';
 import { CrossFade } from '#/screens/home/CrossFade';
@@ -16,6 +16,8 @@ import { BackButton } from '#/widgets/components/BackButton';
 import { FloatingAppBar } from '#/widgets/components/FloatingAppBar';
 import type { ScrollController } from '#/widgets/components/ScrollController';
 
+import { useRouteContext } from '../useRouteContext';
+
 import { groupFavorites, type FavoriteCategory } from './favoriteCategories';
 import { useFavoritesScreenState } from './useFavoritesScreenState';
 
@@ -24,12 +26,6 @@ export interface FavoritesScreenProps {
   currentPositionFuture: Promise<DevicePosition | null>;
   /** Called with the tapped place instead of opening its details. */
   onTapOverride?: (place: SuggestionItem) => void;
-}
-
-/** The "FavoritesScreen" and "ChooseEventLocation" routes. */
-export interface FavoritesRouteParams extends FavoritesScreenProps {
-  /** Told when the screen has gone, however it was closed. */
-  onClosed?: () => void;
 }
 
 /** The user's saved places, grouped by kind, the kind saved most recently first. */
@@ -153,10 +149,17 @@ function EntryGap() {
 export function FavoritesRoute({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'FavoritesScreen' | 'ChooseEventLocation'>) {
-  const { onClosed, ...screen } = route.params;
-  const closed = useRef(onClosed);
+  const { userId, currentPositionFuture } = useRouteContext();
+  const closed = useRef(route.params?.onClosed);
   useEffect(() => () => closed.current?.(), []);
-  return <FavoritesScreen {...screen} testID={route.name} />;
+  return (
+    <FavoritesScreen
+      userId={userId}
+      currentPositionFuture={currentPositionFuture}
+      onTapOverride={route.params?.onTapOverride}
+      testID={route.name}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

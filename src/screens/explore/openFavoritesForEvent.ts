@@ -2,15 +2,11 @@ import { StackActions, type StackActionType } from '@react-navigation/native';
 
 import type { SuggestionItem } from '#/models/SuggestionItem';
 import { RouteNames } from '#/navigation/routeNames';
-import type { DevicePosition } from '#/platform/location/location';
+import type { ChooseEventLocationRouteParams } from '#/navigation/routes';
 import type { EventPlaceChoice } from '#/screens/events/eventPlaceLaunchers';
-
-import type { FavoritesRouteParams } from './FavoritesScreen';
 
 export interface EventFavoritesOptions {
   navigation: { dispatch(action: StackActionType): void };
-  userId: string;
-  currentPositionFuture: Promise<DevicePosition | null>;
 }
 
 /**
@@ -20,8 +16,6 @@ export interface EventFavoritesOptions {
  */
 export function openFavoritesForEvent({
   navigation,
-  userId,
-  currentPositionFuture,
 }: EventFavoritesOptions): Promise<EventPlaceChoice<SuggestionItem>> {
   return new Promise((resolve) => {
     let settled = false;
@@ -31,9 +25,7 @@ export function openFavoritesForEvent({
       resolve(choice);
       return true;
     };
-    const params: FavoritesRouteParams = {
-      userId,
-      currentPositionFuture,
+    const params: ChooseEventLocationRouteParams = {
       // A second tap while the screen closes must not close the form's screen too.
       onTapOverride: (place) => {
         if (settle({ picked: true, place })) navigation.dispatch(StackActions.pop());

@@ -17,6 +17,7 @@ import {
   seedEventGroup,
   seedUsers,
 } from '#/screens/events/testFixtures/eventsFixtures';
+import * as groupScreenEvents from '#/util/groupScreens/groupScreenEvents';
 
 import { GroupHuddosScreen, type GroupHuddosScreenProps } from '../GroupHuddosScreen';
 import { GroupAddMembersRoute } from '../members/addMembersRoutes';
@@ -169,13 +170,14 @@ describe('GroupHuddosScreen app bar', () => {
   });
 
   it('shows the unread mark given by the tile until the chat button opens the chat', async () => {
-    const tileCallback = jest.fn();
-    showList({ unreadMessages: 3, readMessagesCallback: tileCallback });
+    const chatOpened = jest.spyOn(groupScreenEvents, 'announceChatOpened');
+    showList({ unreadMessages: 3 });
     expect(await screen.findByTestId('GroupHuddosScreen.chat.unread')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByTestId('GroupHuddosScreen.chat'));
     expect(await screen.findByTestId('GroupChat')).toBeOnTheScreen();
-    expect(tileCallback).toHaveBeenCalledTimes(1);
+    expect(chatOpened.mock.calls).toEqual([[hikers]]);
+    chatOpened.mockRestore();
     fireEvent.press(screen.getByTestId('ChatScreen.back'));
     expect(await screen.findByTestId('GroupHuddosScreen.chat.read')).toBeOnTheScreen();
   });
@@ -210,7 +212,7 @@ describe('GroupHuddosScreen app bar', () => {
     fireEvent.press(await screen.findByText("Hikers' events"));
     await screen.findByTestId('GroupSettings');
     const settings = screen.UNSAFE_getByType(GroupSettingsRoute).props;
-    act(() => settings.route.params.onNameChanged('Cooks'));
+    act(() => groupScreenEvents.announceGroupRenamed(hikers, 'Cooks'));
     act(() => settings.navigation.goBack());
     expect(await screen.findByText("Cooks' events")).toBeOnTheScreen();
   });

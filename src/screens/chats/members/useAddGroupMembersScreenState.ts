@@ -7,13 +7,12 @@ import { newGroupAdminData } from '#/models/GroupAdminData';
 import { newGroupData } from '#/models/GroupData';
 import { readText } from '#/models/storedFields';
 import type { SuggestionItem } from '#/models/SuggestionItem';
-import type { RootStackParamList } from '#/navigation/AppNavigator';
+import type { RootStackParamList } from '#/navigation/routes';
 import { RouteNames } from '#/navigation/routeNames';
 import { debugError } from '#/platform/debugLog/debugLog';
 import { openNewContactForm } from '#/platform/device/contacts';
 import { randomUUID } from '#/platform/device/crypto';
 import { Timestamp } from '#/platform/firestore/firestore';
-import type { DevicePosition } from '#/platform/location/types';
 import { fetchContacts } from '#/util/contacts/fetchContacts';
 import type { ContactExtended } from '#/util/contacts/types';
 import { addMembersToGroup } from '#/util/database/groupMembership';
@@ -38,7 +37,6 @@ export type AddGroupMembersMode =
 
 export type AddGroupMembersScreenProps = AddGroupMembersMode & {
   userId: string;
-  currentPositionFuture?: Promise<DevicePosition | null>;
 };
 
 export type ContactsState =
@@ -87,7 +85,7 @@ function useOfferedContacts(userId: string, groupId: string | null): ContactsSta
  * (kept while the screen is open) and the two flows of the floating button.
  */
 export function useAddGroupMembersScreenState(props: AddGroupMembersScreenProps) {
-  const { userId, currentPositionFuture } = props;
+  const { userId } = props;
   const groupId = props.isNewGroup ? null : props.groupId;
   const { t } = useTranslation();
   const navigation = useNavigation<Navigation>();
@@ -142,8 +140,6 @@ export function useAddGroupMembersScreenState(props: AddGroupMembersScreenProps)
       groupId: result.groupId,
       groupName: name,
       groupMembers: memberIds,
-      userId,
-      currentPositionFuture: currentPositionFuture ?? Promise.resolve(null),
       addEventOnNavigate: props.isNewGroup && props.addEventOnNavigate === true,
       addEventDefaultLocation: props.isNewGroup ? (props.addEventDefaultLocation ?? null) : null,
     });

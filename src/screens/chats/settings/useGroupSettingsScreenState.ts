@@ -14,6 +14,7 @@ import {
 } from '#/util/database/groups';
 import { fetchUserData } from '#/util/database/users';
 import { translate } from '#/util/localization/i18n';
+import { announceGroupRenamed } from '#/util/groupScreens/groupScreenEvents';
 import { showErrorSnackBar, showSnackBar } from '#/widgets/components/snackBars';
 
 import {
@@ -59,8 +60,6 @@ export interface GroupSettingsScreenProps {
   groupName: string;
   /** The signed-in user. */
   userId: string;
-  /** Told the new name once a rename is stored. */
-  onNameChanged(name: string): void;
 }
 
 async function readDisplayData(groupId: string, userId: string) {
@@ -104,7 +103,6 @@ export function useGroupSettingsScreenState({
   groupId,
   groupName,
   userId,
-  onNameChanged,
 }: GroupSettingsScreenProps) {
   const [load, setLoad] = useState<GroupSettingsLoad>({ status: 'loading' });
   const [headerName, setHeaderName] = useState('');
@@ -176,10 +174,10 @@ export function useGroupSettingsScreenState({
         return false;
       }
       storedName.current = name;
-      onNameChanged(name);
+      announceGroupRenamed(groupId, name);
       return true;
     },
-    [groupId, onNameChanged],
+    [groupId],
   );
 
   const setAdminSwitch = useCallback(

@@ -4,10 +4,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Pressable, Text } from 'react-native';
 
 import type { SuggestionItem } from '#/models/SuggestionItem';
-import type { RootStackParamList } from '#/navigation/AppNavigator';
+import type { RootStackParamList } from '#/navigation/routes';
 import { Timestamp } from '#/platform/firestore/firestore';
 import { readDocument, resetLocalBackend, seedDocument, signInForTest } from '#/platform/testing';
 import { renderApp } from '#/screens/testFixtures/hubTestApp';
+import * as favorites from '#/util/database/favorites';
+import { shareCurrentPositionRequest } from '#/util/location/currentPositionRequest';
 import { initLocalization, translate } from '#/util/localization/i18n';
 import { fallbackLocale, supportedLocales } from '#/util/localization/locales';
 import { clearToasts } from '#/util/toast/toastQueue';
@@ -65,10 +67,7 @@ function Hub({ onOpen }: { onOpen: (navigation: HubNavigation) => void }) {
 }
 
 /** The app with the hub first; a tap on the hub opens the saved places as `open` does. */
-async function showFavorites(
-  open: (navigation: HubNavigation) => void = () =>
-    openFavoritesScreen({ userId: me, currentPositionFuture: Promise.resolve(null) }),
-) {
+async function showFavorites(open: (navigation: HubNavigation) => void = openFavoritesScreen) {
   const app = renderApp(() => <Hub onOpen={open} />);
   fireEvent.press(await screen.findByTestId('Hub'));
   return app;
@@ -85,6 +84,9 @@ beforeEach(() => {
   clearToasts();
   signInForTest(me);
 });
+
+beforeEach(() => shareCurrentPositionRequest(Promise.resolve(null)));
+afterEach(() => jest.restoreAllMocks());
 
 describe('FavoritesScreen', () => {
   it.each([
@@ -112,13 +114,15 @@ describe('FavoritesScreen', () => {
   );
 
   it.each([
-    ['has no favourites', me],
-    ['cannot read them', 'someone-else'],
-  ])('shows the empty texts when the user %s', async (_case, reader) => {
+    ['has no favourites', () => {}],
+    [
+      'cannot read them',
+      () => jest.spyOn(favorites, 'fetchUserLocationFavorites').mockRejectedValue(new Error('no')),
+    ],
+  ])('shows the empty texts when the user %s', async (_case, arrange) => {
     await seedFavorite('someone-else', saved[1]);
-    await showFavorites(() =>
-      openFavoritesScreen({ userId: reader, currentPositionFuture: Promise.resolve(null) }),
-    );
+    arrange();
+    await showFavorites(openFavoritesScreen);
     const empty = await screen.findByTestId('FavoritesScreen.empty');
     expect(within(empty).getByText(translate('empty_favorites_1'))).toBeOnTheScreen();
     expect(within(empty).getByText(translate('empty_favorites_2'))).toBeOnTheScreen();

@@ -6,7 +6,7 @@ import { StackActions, type StackActionType } from '@react-navigation/native';
 
 import { locationMessage } from '#/models/ChatMessage';
 import type { SuggestionItem } from '#/models/SuggestionItem';
-import type { RootStackParamList } from '#/navigation/AppNavigator';
+import type { RootStackParamList } from '#/navigation/routes';
 import { RouteNames } from '#/navigation/routeNames';
 import { now } from '#/platform/clock/clock';
 import { debugError } from '#/platform/debugLog/debugLog';
@@ -69,18 +69,13 @@ export async function postLocationMessage(
 
 /** The group chooser, then the chosen group's chat with the place posted into it. */
 export function forwardLocationToGroup(options: PlaceFlowOptions): void {
-  const { navigation, place, currentUserId: userId, currentPositionFuture, t } = options;
+  const { navigation, place, currentUserId: userId, t } = options;
   backToHub(navigation);
   push(navigation, RouteNames.ForwardLocationToGroup, {
     userId,
     title: t('forward_location_to'),
     onGroupSelected: (groupId, groupName, chooser) => {
-      chooser.replace(RouteNames.ForwardLocation, {
-        groupId,
-        groupName,
-        userId,
-        currentPositionFuture,
-      });
+      chooser.replace(RouteNames.ForwardLocation, { groupId, groupName });
       void postLocationMessage(groupId, place, userId, t('share_location_failed'));
     },
   });
@@ -91,11 +86,7 @@ export function forwardLocationToGroup(options: PlaceFlowOptions): void {
  * form preset to the place for an editor of the group.
  */
 export function newEventAtPlace(options: PlaceFlowOptions): void {
-  const { navigation, place, currentUserId: userId, currentPositionFuture, t } = options;
+  const { navigation, place, currentUserId: userId, t } = options;
   backToHub(navigation);
-  push(
-    navigation,
-    RouteNames.HomeNewEvent,
-    newEventRouteParams({ userId, currentPositionFuture, t, place }),
-  );
+  push(navigation, RouteNames.HomeNewEvent, newEventRouteParams({ userId, t, place }));
 }

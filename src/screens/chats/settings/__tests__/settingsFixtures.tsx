@@ -10,11 +10,12 @@ import {
 import { render } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import type { RootStackParamList } from '#/navigation/AppNavigator';
+import type { GroupSettingsRouteParams, RootStackParamList } from '#/navigation/routes';
+import { auth } from '#/platform/auth/auth';
 import { addMembersToGroup } from '#/util/database/groupMembership';
 import { SnackBarHost } from '#/widgets/components/SnackBarHost';
 
-import { GroupSettingsRoute, type GroupSettingsRouteParams } from '../GroupSettingsScreen';
+import { GroupSettingsRoute } from '../GroupSettingsScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -29,8 +30,9 @@ function AddMembersStandIn({
   route,
   navigation,
 }: NativeStackScreenProps<RootStackParamList, 'GroupAddMembers'>) {
-  const { groupId, userId, onMembersAdded } = route.params;
+  const { groupId, onMembersAdded } = route.params;
   const add = async () => {
+    const userId = auth.currentUser()?.uid ?? '';
     await addMembersToGroup(groupId, [memberToAdd.id], [memberToAdd.token], userId);
     navigation.goBack();
     onMembersAdded?.();

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef } from 'react';
 
-import type { RootStackParamList } from '#/navigation/AppNavigator';
+import type { RootStackParamList } from '#/navigation/routes';
 import type { PlacePickerPage, PlacePickerUsage } from '#/util/placePicker/openPlacePicker';
 
 import { PlacePickerForked } from './PlacePickerForked';
