@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -7,7 +7,7 @@ import {
   type SuggestionItem,
   type SuggestionsRadius as Radius,
 } from '#/models/SuggestionItem';
-import type { RootNavigation } from '#/navigation/routes';
+import { noOpenedInviteLink, type RootNavigation } from '#/navigation/routes';
 import { RouteNames } from '#/navigation/routeNames';
 import type { AuthUser } from '#/platform/auth/types';
 import { debugWarn } from '#/platform/debugLog/debugLog';
@@ -134,6 +134,7 @@ export function useHomeScreenState({ user, currentPositionFuture }: HomeScreenSt
       selectTab,
       askToJoinGroup,
       showEventDetails,
+      forgetOpenedLink: () => navigation.dispatch(CommonActions.setParams(noOpenedInviteLink)),
     } satisfies InviteLinkHub,
   });
   useEffect(() => {
