@@ -61,16 +61,17 @@ export interface SettingsRouteParams {
 /** The navigation of a screen on the app's stack. */
 export type RootNavigation = NativeStackNavigationProp<RootStackParamList>;
 
-/** A group chooser's params; `chooser` is the chooser's own navigation. */
-export interface GroupChooserRouteParams {
-  userId: string;
+/** What a group is chosen for: a new event (at a place, when given), or sharing a place. */
+export type GroupChoice =
+  | { purpose: 'newEvent'; place?: SuggestionItem }
+  | { purpose: 'shareLocation'; place: SuggestionItem };
+
+/** A group chooser's params. */
+export type GroupChooserRouteParams = GroupChoice & {
   title: string;
   /** None shows "select_one_group". */
   subtitle?: string | null;
-  onGroupSelected(groupId: string, groupName: string, chooser: RootNavigation): void;
-  /** When given, the list starts with a "new_group" row that runs it. */
-  onNewGroup?: (chooser: RootNavigation) => void;
-}
+};
 
 /** The new-event flow: first the group chooser, then the chosen group's event list. */
 export type HomeNewEventRouteParams =
@@ -93,8 +94,8 @@ export type NewGroupRouteParams =
 /** Adding members to an existing group. */
 export interface GroupAddMembersRouteParams {
   groupId: string;
-  /** Called once the members were added and this screen closed. */
-  onMembersAdded?: () => void;
+  /** The group's chat, which takes this screen's place once members were added; none: back. */
+  chatWhenAdded?: ChatRouteParams;
 }
 
 /** The saved places as a chooser of the event's place. */
@@ -124,7 +125,7 @@ export type RootStackParamList = {
   [RouteNames.GroupSettings]: GroupSettingsRouteParams;
   [RouteNames.FavoritesScreen]: undefined;
   [RouteNames.ChooseEventLocation]: ChooseEventLocationRouteParams;
-  [RouteNames.ForwardLocationToGroup]: Omit<GroupChooserRouteParams, 'subtitle' | 'onNewGroup'>;
+  [RouteNames.ForwardLocationToGroup]: GroupChooserRouteParams;
   [RouteNames.ForwardLocation]: ChatRouteParams;
   [RouteNames.ExploreSearchBar]: PlacePickerRouteParams;
   [RouteNames.SuggestionsAreaChange]: PlacePickerRouteParams;

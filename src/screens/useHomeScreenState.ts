@@ -155,8 +155,8 @@ export function useHomeScreenState({ user, currentPositionFuture }: HomeScreenSt
   );
 
   const newEvent = useCallback(
-    () => navigation.push(RouteNames.HomeNewEvent, newEventRouteParams({ userId, t })),
-    [navigation, t, userId],
+    () => navigation.push(RouteNames.HomeNewEvent, newEventRouteParams({ t })),
+    [navigation, t],
   );
 
   const openSettings = useCallback(async () => {

@@ -6,6 +6,7 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { readText } from '#/models/storedFields';
 import type {
+  GroupChoice,
   GroupChooserRouteParams,
   RootNavigation,
   RootStackParamList,
@@ -23,13 +24,19 @@ import { CrossFade } from '#/screens/home/CrossFade';
 import { collections } from '#/util/database/paths';
 import { ItemRow } from '#/widgets/components/ItemRow';
 
+import { useRouteContext } from '../useRouteContext';
+
+import { groupChoiceActions, type GroupChoiceActions } from './groupChoice';
 import { ItemListScreen } from './ItemListScreen';
 
 // Bundled pictures are loaded with require, which the bundler resolves.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const defaultGroupPicture = require('../../../assets/images/group.png');
 
-export type ChooseGroupScreenProps = GroupChooserRouteParams;
+export type ChooseGroupScreenProps = Omit<GroupChooserRouteParams, keyof GroupChoice> &
+  GroupChoiceActions & {
+    userId: string;
+  };
 
 interface GroupRowData {
   id: string;
@@ -124,11 +131,24 @@ export function ChooseGroupScreen({
   );
 }
 
+/** The chooser on a page route, for the signed-in user, leading where its choice is for. */
+export function ChooseGroupOnRoute({ title, subtitle, ...choice }: GroupChooserRouteParams) {
+  const { userId } = useRouteContext();
+  return (
+    <ChooseGroupScreen
+      userId={userId}
+      title={title}
+      subtitle={subtitle}
+      {...groupChoiceActions(choice, userId)}
+    />
+  );
+}
+
 /** The chooser of sharing a place, as the "ForwardLocationToGroup" page route. */
 export function ChooseGroupRoute({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'ForwardLocationToGroup'>) {
-  return <ChooseGroupScreen {...route.params} />;
+  return <ChooseGroupOnRoute {...route.params} />;
 }
 
 const styles = StyleSheet.create({ listContent: { paddingBottom: 24 } });

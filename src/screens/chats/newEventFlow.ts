@@ -1,9 +1,7 @@
 import type { SuggestionItem } from '#/models/SuggestionItem';
-import { RouteNames } from '#/navigation/routeNames';
 import type { HomeNewEventRouteParams, NewGroupRouteParams } from '#/navigation/routes';
 
 export interface NewEventFlowOptions {
-  userId: string;
   t: (key: string) => string;
   /** The place the event form is preset to. */
   place?: SuggestionItem;
@@ -23,25 +21,12 @@ export function newGroupRouteParams(eventForm?: { place?: SuggestionItem }): New
  * The new-event flow: the group chooser with a new-group row, then the chosen (or new) group's
  * event list with the event form open.
  */
-export function newEventRouteParams({
-  userId,
-  t,
-  place,
-}: NewEventFlowOptions): HomeNewEventRouteParams {
+export function newEventRouteParams({ t, place }: NewEventFlowOptions): HomeNewEventRouteParams {
   return {
     step: 'chooseGroup',
-    userId,
+    purpose: 'newEvent',
+    ...(place ? { place } : {}),
     title: t('new_event'),
     subtitle: t('events_in_groups_message'),
-    onGroupSelected: (groupId, groupName, chooser) =>
-      chooser.replace(RouteNames.HomeNewEvent, {
-        step: 'groupEvents',
-        groupId,
-        groupName,
-        addEventOnNavigate: true,
-        unreadMessages: 0,
-        ...(place ? { addEventDefaultLocation: place } : {}),
-      }),
-    onNewGroup: (chooser) => chooser.replace(RouteNames.NewGroup, newGroupRouteParams({ place })),
   };
 }

@@ -136,12 +136,8 @@ export function useGroupHuddosScreenState(props: GroupHuddosScreenProps) {
     if (shown.current) setUnreadMessages(0);
   }, []);
 
-  const pushChat = () =>
-    navigation.push(RouteNames.GroupChat, {
-      groupId,
-      groupName,
-      username: props.username ?? undefined,
-    });
+  const chat = { groupId, groupName, username: props.username ?? undefined };
+  const pushChat = () => navigation.push(RouteNames.GroupChat, chat);
 
   const openChat = () => {
     pushChat();
@@ -152,7 +148,7 @@ export function useGroupHuddosScreenState(props: GroupHuddosScreenProps) {
   const openSettings = () => navigation.push(RouteNames.GroupSettings, { groupId, groupName });
 
   const addMembers = () =>
-    navigation.push(RouteNames.GroupAddMembers, { groupId, onMembersAdded: pushChat });
+    navigation.push(RouteNames.GroupAddMembers, { groupId, chatWhenAdded: chat });
 
   const onMenuSelected = (entry: GroupEventsMenuEntry) => {
     if (entry === 'updates') pushChat();

@@ -1,7 +1,7 @@
 /**
  * What one group's screens tell each other without holding on to each other: a new name stored
- * in the group settings, and the group's chat being opened. Each screen follows the group it
- * shows.
+ * in the group settings, new members added, and the group's chat being opened. Each screen
+ * follows the group it shows.
  */
 import { useEffect, useRef, useState } from 'react';
 
@@ -32,6 +32,7 @@ function createGroupChannel<T>() {
 
 const renames = createGroupChannel<string>();
 const chatOpenings = createGroupChannel<null>();
+const memberAdditions = createGroupChannel<null>();
 
 /** Tells every screen of the group its new name, once the rename is stored. */
 export function announceGroupRenamed(groupId: string, name: string): void {
@@ -52,4 +53,13 @@ export function announceChatOpened(groupId: string): void {
 /** Runs `onOpened` each time the group's chat is opened while the caller is shown. */
 export function useOnChatOpened(groupId: string, onOpened: () => void): void {
   chatOpenings.useFollow(groupId, onOpened);
+}
+
+export function announceMembersAdded(groupId: string): void {
+  memberAdditions.announce(groupId, null);
+}
+
+/** Runs `onAdded` each time members are added to the group while the caller is shown. */
+export function useOnMembersAdded(groupId: string, onAdded: () => void): void {
+  memberAdditions.useFollow(groupId, onAdded);
 }

@@ -217,15 +217,16 @@ describe('GroupHuddosScreen app bar', () => {
     expect(await screen.findByText("Cooks' events")).toBeOnTheScreen();
   });
 
-  it('opens the chat over the members screen once members were added', async () => {
-    showList({ unreadMessages: 0 });
+  it('has the members screen give way to the chat once members were added', async () => {
+    showList({ unreadMessages: 0, username: 'Dana' });
     fireEvent.press(await screen.findByTestId('GroupEventsMenu'));
     fireEvent.press(await screen.findByTestId('GroupEventsMenu.add'));
     await screen.findByTestId('AddGroupMembersScreen');
     const members = screen.UNSAFE_getByType(GroupAddMembersRoute).props;
-    act(() => members.navigation.goBack());
-    act(() => members.route.params.onMembersAdded());
-    expect(await screen.findByTestId('GroupChat')).toBeOnTheScreen();
+    expect(members.route.params).toEqual({
+      groupId: hikers,
+      chatWhenAdded: { groupId: hikers, groupName: 'Hikers', username: 'Dana' },
+    });
   });
 
   it.each([

@@ -7,7 +7,7 @@ import { newGroupAdminData } from '#/models/GroupAdminData';
 import { newGroupData } from '#/models/GroupData';
 import { readText } from '#/models/storedFields';
 import type { SuggestionItem } from '#/models/SuggestionItem';
-import type { RootStackParamList } from '#/navigation/routes';
+import type { GroupAddMembersRouteParams, RootStackParamList } from '#/navigation/routes';
 import { RouteNames } from '#/navigation/routeNames';
 import { debugError } from '#/platform/debugLog/debugLog';
 import { openNewContactForm } from '#/platform/device/contacts';
@@ -19,6 +19,7 @@ import { addMembersToGroup } from '#/util/database/groupMembership';
 import { addGroup } from '#/util/database/groups';
 import { fetchUserData } from '#/util/database/users';
 import { showCustomToast } from '#/util/toast/showCustomToast';
+import { announceMembersAdded } from '#/util/groupScreens/groupScreenEvents';
 
 import { chosenMembers } from './memberLists';
 import { showFloatingErrorSnackBar } from './showFloatingErrorSnackBar';
@@ -33,7 +34,7 @@ export type AddGroupMembersMode =
       /** The place the new group's first event is preset to. */
       addEventDefaultLocation?: SuggestionItem | null;
     }
-  | { isNewGroup: false; groupId: string; onMembersAdded?: () => void };
+  | ({ isNewGroup: false } & GroupAddMembersRouteParams);
 
 export type AddGroupMembersScreenProps = AddGroupMembersMode & {
   userId: string;
@@ -145,7 +146,7 @@ export function useAddGroupMembersScreenState(props: AddGroupMembersScreenProps)
     });
   };
 
-  const add = async (toGroup: string, onMembersAdded?: () => void) => {
+  const add = async ({ groupId: toGroup, chatWhenAdded }: GroupAddMembersRouteParams) => {
     const { memberIds, tokens } = chosenMembers(offered, selections);
     if (memberIds.length === 0) {
       showFloatingErrorSnackBar(t('one_contact_or_more_error'));
@@ -155,15 +156,16 @@ export function useAddGroupMembersScreenState(props: AddGroupMembersScreenProps)
       showFloatingErrorSnackBar(t('max_group_members_error'));
       return;
     }
-    navigation.goBack();
-    onMembersAdded?.();
+    announceMembersAdded(toGroup);
+    if (chatWhenAdded) navigation.replace(RouteNames.GroupChat, chatWhenAdded);
+    else navigation.goBack();
   };
 
   const submit = async () => {
     if (running.current) return;
     running.current = true;
     try {
-      await (props.isNewGroup ? create() : add(props.groupId, props.onMembersAdded));
+      await (props.isNewGroup ? create() : add(props));
     } catch (error) {
       debugError(props.isNewGroup ? 'Creating the group failed' : 'Adding members failed', error);
     } finally {

@@ -125,11 +125,7 @@ export function GroupSettingsScreen(props: GroupSettingsScreenProps) {
     });
   };
 
-  const addMembers = () =>
-    navigation.push(RouteNames.GroupAddMembers, {
-      groupId,
-      onMembersAdded: () => void state.refreshGroupData(),
-    });
+  const addMembers = () => navigation.push(RouteNames.GroupAddMembers, { groupId });
 
   const load = state.load;
   return (

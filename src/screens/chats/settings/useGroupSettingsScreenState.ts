@@ -14,7 +14,7 @@ import {
 } from '#/util/database/groups';
 import { fetchUserData } from '#/util/database/users';
 import { translate } from '#/util/localization/i18n';
-import { announceGroupRenamed } from '#/util/groupScreens/groupScreenEvents';
+import { announceGroupRenamed, useOnMembersAdded } from '#/util/groupScreens/groupScreenEvents';
 import { showErrorSnackBar, showSnackBar } from '#/widgets/components/snackBars';
 
 import {
@@ -155,6 +155,7 @@ export function useGroupSettingsScreenState({
       debugError('Reading the group again failed', error);
     }
   }, [changeData, groupId]);
+  useOnMembersAdded(groupId, () => void refreshGroupData());
 
   /**
    * Stores a confirmed name (already checked), trimmed. The result is false when the write
@@ -239,7 +240,6 @@ export function useGroupSettingsScreenState({
     headerImageUrl,
     setHeaderImageUrl,
     saving,
-    refreshGroupData,
     rename,
     setAdminSwitch,
     setNotificationsDisabled,

@@ -11,7 +11,6 @@ import { RouteNames } from '#/navigation/routeNames';
 import { now } from '#/platform/clock/clock';
 import { debugError } from '#/platform/debugLog/debugLog';
 import { Timestamp } from '#/platform/firestore/firestore';
-import type { DevicePosition } from '#/platform/location/location';
 import { newEventRouteParams } from '#/screens/chats/newEventFlow';
 import { addReadMessage } from '#/util/database/chat';
 import { fetchUsername } from '#/util/database/users';
@@ -28,8 +27,6 @@ export interface RootNavigator {
 export interface PlaceFlowOptions {
   navigation: RootNavigator;
   place: SuggestionItem;
-  currentUserId: string;
-  currentPositionFuture: Promise<DevicePosition | null>;
   t: (key: string) => string;
 }
 
@@ -69,15 +66,12 @@ export async function postLocationMessage(
 
 /** The group chooser, then the chosen group's chat with the place posted into it. */
 export function forwardLocationToGroup(options: PlaceFlowOptions): void {
-  const { navigation, place, currentUserId: userId, t } = options;
+  const { navigation, place, t } = options;
   backToHub(navigation);
   push(navigation, RouteNames.ForwardLocationToGroup, {
-    userId,
+    purpose: 'shareLocation',
+    place,
     title: t('forward_location_to'),
-    onGroupSelected: (groupId, groupName, chooser) => {
-      chooser.replace(RouteNames.ForwardLocation, { groupId, groupName });
-      void postLocationMessage(groupId, place, userId, t('share_location_failed'));
-    },
   });
 }
 
@@ -86,7 +80,7 @@ export function forwardLocationToGroup(options: PlaceFlowOptions): void {
  * form preset to the place for an editor of the group.
  */
 export function newEventAtPlace(options: PlaceFlowOptions): void {
-  const { navigation, place, currentUserId: userId, t } = options;
+  const { navigation, place, t } = options;
   backToHub(navigation);
-  push(navigation, RouteNames.HomeNewEvent, newEventRouteParams({ userId, t, place }));
+  push(navigation, RouteNames.HomeNewEvent, newEventRouteParams({ t, place }));
 }
