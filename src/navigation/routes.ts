@@ -100,10 +100,8 @@ export interface GroupAddMembersRouteParams {
 
 /** The saved places as a chooser of the event's place. */
 export interface ChooseEventLocationRouteParams {
-  /** Called with the tapped place instead of opening its details. */
-  onTapOverride(place: SuggestionItem): void;
-  /** Told when the screen has gone, however it was closed. */
-  onClosed(): void;
+  /** The opener's request, which takes the tapped place. */
+  requestId: string;
 }
 
 export type RootStackParamList = {

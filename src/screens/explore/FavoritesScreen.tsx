@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { SectionList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -19,6 +19,7 @@ import type { ScrollController } from '#/widgets/components/ScrollController';
 import { useRouteContext } from '../useRouteContext';
 
 import { groupFavorites, type FavoriteCategory } from './favoriteCategories';
+import { eventFavoritesRequests } from './openFavoritesForEvent';
 import { useFavoritesScreenState } from './useFavoritesScreenState';
 
 export interface FavoritesScreenProps {
@@ -150,13 +151,21 @@ export function FavoritesRoute({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'FavoritesScreen' | 'ChooseEventLocation'>) {
   const { userId, currentPositionFuture } = useRouteContext();
-  const closed = useRef(route.params?.onClosed);
-  useEffect(() => () => closed.current?.(), []);
+  const requestId = route.params?.requestId;
+  // Without an open request (none, or one the browser's history brings back) a tap shows details.
+  const [request] = useState(() => (requestId ? eventFavoritesRequests.get(requestId) : undefined));
+  useEffect(
+    () => () => {
+      if (requestId) eventFavoritesRequests.close(requestId);
+      request?.onClosed();
+    },
+    [request, requestId],
+  );
   return (
     <FavoritesScreen
       userId={userId}
       currentPositionFuture={currentPositionFuture}
-      onTapOverride={route.params?.onTapOverride}
+      onTapOverride={request?.onTapOverride}
       testID={route.name}
     />
   );

@@ -4,10 +4,21 @@ import type { SuggestionItem } from '#/models/SuggestionItem';
 import { RouteNames } from '#/navigation/routeNames';
 import type { ChooseEventLocationRouteParams } from '#/navigation/routes';
 import type { EventPlaceChoice } from '#/screens/events/eventPlaceLaunchers';
+import { createRouteRequests } from '#/util/routeRequests/createRouteRequests';
 
 export interface EventFavoritesOptions {
   navigation: { dispatch(action: StackActionType): void };
 }
+
+export interface EventFavoritesRequest {
+  /** Called with the tapped place instead of opening its details. */
+  onTapOverride(place: SuggestionItem): void;
+  /** Told when the screen has gone, however it was closed. */
+  onClosed(): void;
+}
+
+/** The requests of the open choosers of an event's place among the saved places. */
+export const eventFavoritesRequests = createRouteRequests<EventFavoritesRequest>();
 
 /**
  * Opens the saved places on the route "ChooseEventLocation", where a tap picks the event's place
@@ -25,13 +36,14 @@ export function openFavoritesForEvent({
       resolve(choice);
       return true;
     };
-    const params: ChooseEventLocationRouteParams = {
+    const requestId = eventFavoritesRequests.open({
       // A second tap while the screen closes must not close the form's screen too.
       onTapOverride: (place) => {
         if (settle({ picked: true, place })) navigation.dispatch(StackActions.pop());
       },
       onClosed: () => settle({ picked: false }),
-    };
+    });
+    const params: ChooseEventLocationRouteParams = { requestId };
     navigation.dispatch(StackActions.push(RouteNames.ChooseEventLocation, params));
   });
 }
