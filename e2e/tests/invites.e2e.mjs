@@ -84,14 +84,20 @@ async function joinByLink(t) {
   if (again.members.length !== 2) throw new Error(`members ${JSON.stringify(again.members)}`);
 }
 
-/** A link with a wrong hash joins nothing and tells the user so. */
-async function wrongHash(t) {
+/** A's starter group, and B signed in in another tab. */
+async function groupAndStranger(t, phones) {
   const context = await t.newContext();
   const pageA = await t.openPage({ context });
-  await signUpToHome(pageA, { name: 'Avi Stone', phone: '2015550173', texts });
+  await signUpToHome(pageA, { name: 'Avi Stone', phone: phones[0], texts });
   const groupId = (await readDocument(pageA, `users/${await signedInUid(pageA)}`)).starter_group;
   const pageB = await t.openPage({ context });
-  await signUpToHome(pageB, { name: 'Bina Ray', phone: '2015550174', texts });
+  await signUpToHome(pageB, { name: 'Bina Ray', phone: phones[1], texts });
+  return { groupId, pageB };
+}
+
+/** A link with a wrong hash joins nothing and tells the user so. */
+async function wrongHash(t) {
+  const { groupId, pageB } = await groupAndStranger(t, ['2015550173', '2015550174']);
 
   await pageB.goto(`${t.baseUrl}/group/${groupId}/${inviteHash('not the secret')}`);
   await visible(pageB.getByTestId('JoinGroupDialog'));
@@ -141,6 +147,26 @@ async function linkOpenedBeforeSignUp(t, { locale, language, a, b }) {
   await visible(pageB.getByTestId(`GroupTile.${groupId}`));
 }
 
+/** Once the join dialog is answered, the address is the hub's again, and a reload asks nothing. */
+async function answeredLinkLeavesTheAddress(t) {
+  const { groupId, pageB } = await groupAndStranger(t, ['2015550175', '2015550176']);
+  const invitePath = `/group/${groupId}/${inviteHash('any secret')}`;
+  await pageB.goto(t.baseUrl + invitePath);
+  await visible(pageB.getByTestId('JoinGroupDialog'));
+  if (new URL(pageB.url()).pathname !== invitePath) {
+    throw new Error(`the link left the address before it was answered: ${pageB.url()}`);
+  }
+  await pageB.getByTestId('JoinGroupDialog.no').click();
+  await pageB.waitForURL((url) => url.pathname === '/', { timeout: 10_000 });
+  await pageB.reload();
+  await visible(pageB.getByTestId('HomeScreen'));
+  await pageB.waitForTimeout(800);
+  if (await pageB.getByTestId('JoinGroupDialog').isVisible()) {
+    throw new Error('the reload asked again');
+  }
+  await t.screenshot(pageB, 'b-after-reload');
+}
+
 export const tests = [
   ...[
     {
@@ -166,4 +192,9 @@ export const tests = [
     run: joinByLink,
   },
   { name: 'a link with a wrong hash joins nothing', timeoutMs: 180_000, run: wrongHash },
+  {
+    name: 'an answered link leaves the address bar; a reload asks nothing',
+    timeoutMs: 180_000,
+    run: answeredLinkLeavesTheAddress,
+  },
 ];

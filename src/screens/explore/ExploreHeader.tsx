@@ -89,7 +89,7 @@ export function ExploreHeader({
             text={t('saved_places')}
             iconFirst={false}
             tooltip={t('favorites_list')}
-            onTap={() => openFavoritesScreen(routeOptions)}
+            onTap={openFavoritesScreen}
           />
         </View>
         <View style={{ height: screenSize.height * 0.04 }} pointerEvents="none" />

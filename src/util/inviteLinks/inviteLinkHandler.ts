@@ -79,8 +79,8 @@ export async function handleDynamicLinks(
  */
 export function initDynamicLinks(hub: InviteLinkHub): () => void {
   return inviteLinks.attach((segments) => {
-    handleDynamicLinks(hub, segments).catch((error: unknown) =>
-      debugLog(`Invite link not handled: ${String(error)}`),
-    );
+    handleDynamicLinks(hub, segments)
+      .catch((error: unknown) => debugLog(`Invite link not handled: ${String(error)}`))
+      .finally(() => hub.forgetOpenedLink());
   });
 }

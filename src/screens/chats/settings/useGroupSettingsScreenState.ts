@@ -15,6 +15,7 @@ import {
 import { fetchUserData } from '#/util/database/users';
 import { refreshInvitePreviews } from '#/util/inviteLinks/invitePreviews';
 import { translate } from '#/util/localization/i18n';
+import { announceGroupRenamed, useOnMembersAdded } from '#/util/groupScreens/groupScreenEvents';
 import { showErrorSnackBar, showSnackBar } from '#/widgets/components/snackBars';
 
 import {
@@ -60,8 +61,6 @@ export interface GroupSettingsScreenProps {
   groupName: string;
   /** The signed-in user. */
   userId: string;
-  /** Told the new name once a rename is stored. */
-  onNameChanged(name: string): void;
 }
 
 async function readDisplayData(groupId: string, userId: string) {
@@ -105,7 +104,6 @@ export function useGroupSettingsScreenState({
   groupId,
   groupName,
   userId,
-  onNameChanged,
 }: GroupSettingsScreenProps) {
   const [load, setLoad] = useState<GroupSettingsLoad>({ status: 'loading' });
   const [headerName, setHeaderName] = useState('');
@@ -158,6 +156,7 @@ export function useGroupSettingsScreenState({
       debugError('Reading the group again failed', error);
     }
   }, [changeData, groupId]);
+  useOnMembersAdded(groupId, () => void refreshGroupData());
 
   /**
    * Stores a confirmed name (already checked), trimmed. The result is false when the write
@@ -177,11 +176,11 @@ export function useGroupSettingsScreenState({
         return false;
       }
       storedName.current = name;
-      onNameChanged(name);
+      announceGroupRenamed(groupId, name);
       void refreshInvitePreviews(groupId);
       return true;
     },
-    [groupId, onNameChanged],
+    [groupId],
   );
 
   const setAdminSwitch = useCallback(
@@ -252,7 +251,6 @@ export function useGroupSettingsScreenState({
     headerImageUrl,
     photoChanged,
     saving,
-    refreshGroupData,
     rename,
     setAdminSwitch,
     setNotificationsDisabled,

@@ -1,4 +1,4 @@
-import { locationMessage, systemMessage, userMessage } from '#/models/ChatMessage';
+import { locationMessage, userMessage } from '#/models/ChatMessage';
 import { restoreRealClock } from '#/platform/clock/clock';
 import { Timestamp } from '#/platform/firestore/firestore';
 import { advanceTestClock, listDocuments, seedDocument, signInForTest } from '#/platform/testing';

@@ -57,6 +57,7 @@ function fakeHub(user: SeededUser, joins: boolean) {
     selectTab: jest.fn(),
     askToJoinGroup: jest.fn(async () => joins),
     showEventDetails: jest.fn(async (_details: InvitedEventDetails) => undefined),
+    forgetOpenedLink: jest.fn(),
   } satisfies InviteLinkHub;
   return hub;
 }

@@ -9,7 +9,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { config } from '#/config';
-import type { RootStackParamList } from '#/navigation/AppNavigator';
+import type { ChatRouteParams, RootStackParamList } from '#/navigation/routes';
 import type { DeviceContact } from '#/platform/device/contactTypes';
 import { setLocalAddressBookForTest } from '#/platform/device/localAddressBook';
 import { Timestamp } from '#/platform/firestore/firestore';
@@ -18,6 +18,7 @@ import { seedGroupAdminData, seedPhoneNumberMark } from '#/util/database/__fixtu
 import { ToastHost } from '#/util/toast/ToastHost';
 import { SnackBarHost } from '#/widgets/components/SnackBarHost';
 
+import { ChatRoute } from '../../ChatScreen';
 import { GroupAddMembersRoute, NewGroupRoute } from '../addMembersRoutes';
 
 export const me = 'me';
@@ -107,23 +108,17 @@ const metrics = {
 export function renderMembersScreen(
   screen:
     | { name: 'NewGroup' }
-    | { name: 'GroupAddMembers'; groupId: string; onMembersAdded?: () => void },
+    | { name: 'GroupAddMembers'; groupId: string; chatWhenAdded?: ChatRouteParams },
 ) {
-  const currentPositionFuture = Promise.resolve(null);
   const top =
     screen.name === 'NewGroup'
       ? {
           name: 'NewGroup',
-          params: { userId: me, isNewGroup: true, inviteToGroup: false, currentPositionFuture },
+          params: { isNewGroup: true, inviteToGroup: false },
         }
       : {
           name: 'GroupAddMembers',
-          params: {
-            userId: me,
-            groupId: screen.groupId,
-            currentPositionFuture,
-            onMembersAdded: screen.onMembersAdded,
-          },
+          params: { groupId: screen.groupId, chatWhenAdded: screen.chatWhenAdded },
         };
   const initialState = { routes: [{ name: 'Root' }, top] } as InitialState;
   return render(
@@ -133,6 +128,7 @@ export function renderMembersScreen(
           <Stack.Screen name="Root" component={Hub} />
           <Stack.Screen name="NewGroup" component={NewGroupRoute} />
           <Stack.Screen name="GroupAddMembers" component={GroupAddMembersRoute} />
+          <Stack.Screen name="GroupChat" component={ChatRoute} />
         </Stack.Navigator>
         <SnackBarHost />
       </NavigationContainer>

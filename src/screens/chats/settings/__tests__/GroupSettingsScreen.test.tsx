@@ -10,6 +10,7 @@ import {
   testRecordId,
   testUser,
 } from '#/util/database/__fixtures__/fixtures';
+import * as groupScreenEvents from '#/util/groupScreens/groupScreenEvents';
 import { hashInviteSecret } from '#/util/inviteLinks/inviteLinks';
 import { translate } from '#/util/localization/i18n';
 import { currentSnackBar, hideSnackBar } from '#/widgets/components/snackBars';
@@ -25,16 +26,20 @@ const groupId = testRecordId('hikers');
 const groupPath = `groups/${groupId}`;
 const adminPath = `groups/${groupId}/data/${groupId}`;
 
-let onNameChanged: jest.Mock;
+/** The screen's announcement of a stored rename. */
+let onNameChanged: jest.SpyInstance;
 
 beforeEach(async () => {
   await freshStore();
   signInForTest(dana.id);
-  onNameChanged = jest.fn();
+  onNameChanged = jest.spyOn(groupScreenEvents, 'announceGroupRenamed');
   for (const user of [omer, lior]) await seedUser(user);
 });
 
-afterEach(() => act(() => hideSnackBar()));
+afterEach(() => {
+  act(() => hideSnackBar());
+  onNameChanged.mockRestore();
+});
 
 async function openSettings(
   options: {
@@ -53,7 +58,7 @@ async function openSettings(
   if (options.imageUrl !== undefined) {
     await seedDocument(groupPath, { ...(await stored(groupPath)), image_url: options.imageUrl });
   }
-  renderGroupSettings({ groupId, groupName: 'Hikers', userId: dana.id, onNameChanged });
+  renderGroupSettings({ groupId, groupName: 'Hikers' });
   await screen.findByTestId(`MemberRow.${dana.id}`);
 }
 
@@ -219,7 +224,7 @@ describe('GroupSettingsScreen rename', () => {
     await rename('  Trail crew  ');
     await waitFor(async () => expect((await stored(groupPath)).name).toBe('Trail crew'));
     expect(screen.getByTestId('DynamicHorizontalPadding.title')).toHaveTextContent('Trail crew');
-    expect(onNameChanged).toHaveBeenCalledWith('Trail crew');
+    expect(onNameChanged).toHaveBeenCalledWith(groupId, 'Trail crew');
     await waitFor(async () =>
       expect(await groupLinkPreview()).toEqual({
         group_id: groupId,
@@ -251,9 +256,9 @@ describe('GroupSettingsScreen rename', () => {
     expect(onNameChanged).not.toHaveBeenCalled();
 
     await rename('Trail crew');
-    await waitFor(() => expect(onNameChanged).toHaveBeenCalledWith('Trail crew'));
+    await waitFor(() => expect(onNameChanged).toHaveBeenCalledWith(groupId, 'Trail crew'));
     await rename('Hikers');
-    await waitFor(() => expect(onNameChanged).toHaveBeenLastCalledWith('Hikers'));
+    await waitFor(() => expect(onNameChanged).toHaveBeenLastCalledWith(groupId, 'Hikers'));
     expect((await stored(groupPath)).name).toBe('Hikers');
   });
 
@@ -274,7 +279,7 @@ describe('GroupSettingsScreen', () => {
   it('stays usable with a message when the records cannot be read', async () => {
     await seedUser(dana);
     await seedGroup(groupId, [omer]);
-    renderGroupSettings({ groupId, groupName: 'Hikers', userId: dana.id, onNameChanged });
+    renderGroupSettings({ groupId, groupName: 'Hikers' });
     await waitFor(() => expect(snackBarText()).toBe(translate('group_settings_not_loaded_error')));
     expect(screen.queryByTestId('GroupMembers')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('GroupSettingsHeader.edit'));
