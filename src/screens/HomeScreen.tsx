@@ -1,10 +1,8 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '#/navigation/AppNavigator';
 import type { AuthUser } from '#/platform/auth/types';
 import type { DevicePosition } from '#/platform/location/location';
 import { theme } from '#/theme/theme';
@@ -21,6 +19,7 @@ import { HomeBottomBar } from './home/HomeBottomBar';
 import { HomeMenuButton } from './home/HomeMenuButton';
 import { KeptTabs } from './home/KeptTabs';
 import { useHomeScreenState } from './useHomeScreenState';
+import { useRouteContext } from './useRouteContext';
 
 export interface HomeScreenProps {
   /** The signed-in user. */
@@ -28,8 +27,6 @@ export interface HomeScreenProps {
   /** The device-position request started by the opener; handed to every screen the hub opens. */
   currentPositionFuture: Promise<DevicePosition | null>;
 }
-
-export type HomeRouteParams = HomeScreenProps;
 
 const appTitle = 'Huddo';
 
@@ -97,13 +94,7 @@ export function HomeScreen({ user, currentPositionFuture }: HomeScreenProps) {
             renderTab={(shownTab) => {
               const tabController = state.scrollControllers[shownTab];
               if (shownTab === HomeTab.groups) {
-                return (
-                  <GroupsScreen
-                    user={user}
-                    scrollController={tabController}
-                    currentPositionFuture={currentPositionFuture}
-                  />
-                );
+                return <GroupsScreen user={user} scrollController={tabController} />;
               }
               if (shownTab === HomeTab.events) {
                 return (
@@ -144,11 +135,10 @@ export function HomeScreen({ user, currentPositionFuture }: HomeScreenProps) {
   );
 }
 
-type RouteProps = NativeStackScreenProps<RootStackParamList, 'Home' | 'IntroToHome'>;
-
 /** The hub as a page route, opened by the end of the slides. */
-export function HomeScreenRoute({ route }: RouteProps) {
-  return <HomeScreen {...route.params} />;
+export function HomeScreenRoute() {
+  const { user, currentPositionFuture } = useRouteContext();
+  return <HomeScreen user={user} currentPositionFuture={currentPositionFuture} />;
 }
 
 /** The discover tab's bar: transparent with a faint dark tint over the places. */

@@ -15,8 +15,5 @@ export { ChatRoute } from './chats/ChatScreen';
 export { GroupEventsRoute } from './chats/GroupHuddosScreen';
 export { GroupSettingsRoute } from './chats/settings/GroupSettingsScreen';
 export { FavoritesRoute } from './explore/FavoritesScreen';
-export {
-  ForwardLocationRoute,
-  ForwardLocationToGroupRoute,
-} from '#/widgets/dialogs/placeDetails/forwardLocationRoutes';
+export { ChooseGroupRoute } from './chats/ChooseGroupScreen';
 export { PlacePickerRoute } from '#/widgets/components/forks/placePicker/PlacePickerRoute';

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard } from 'react-native';
 
@@ -15,6 +15,7 @@ import { isValidPhoneInput } from './phoneInput';
 import type { PhoneFieldValue } from './PhoneNumberField';
 import { isPlatformError } from './platformError';
 import { registerUser } from './registerUser';
+import { signInFailureKey } from './signInFailureKeys';
 import { initialCountry } from './signInCountries';
 import { validateUsername } from './validateUsername';
 
@@ -63,8 +64,15 @@ export function useAuthFormState() {
   /** The sent code's verification id while the code dialog is open. */
   const [codeDialogFor, setCodeDialogFor] = useState<PendingCode | null>(null);
 
-  function handlePlatformException(error: { message?: string | null } | null) {
-    showErrorSnackBar(firstSentence(error?.message || t('generic_login_error')));
+  /** True while a code is being checked: further taps on the code button do nothing. */
+  const checkingCode = useRef(false);
+
+  /** A refusal of the sign-in service is told in the UI's language; other errors by their text. */
+  function handlePlatformException(error: { code?: string; message?: string | null } | null) {
+    const key = signInFailureKey(error?.code);
+    showErrorSnackBar(
+      key !== null ? t(key) : firstSentence(error?.message || t('generic_login_error')),
+    );
     setIsLoading(false);
   }
 
@@ -88,6 +96,8 @@ export function useAuthFormState() {
   }
 
   async function signIn(credential: PhoneCredential, request: SignInRequest): Promise<void> {
+    if (checkingCode.current) return;
+    checkingCode.current = true;
     let userId: string | null = null;
     try {
       const result = await auth.signInWithCredential(credential);
@@ -95,6 +105,8 @@ export function useAuthFormState() {
       else handlePlatformException(result.failure);
     } catch (error) {
       handleError(error);
+    } finally {
+      checkingCode.current = false;
     }
     setCodeDialogFor(null);
     if (request.username !== null && userId !== null) {
@@ -109,7 +121,7 @@ export function useAuthFormState() {
       verificationCompleted: (credential) => void signIn(credential, request),
       verificationFailed: (failure) => {
         debugLog(failure.message);
-        setIsLoading(false);
+        handlePlatformException(failure);
       },
       codeSent: (verificationId) => setCodeDialogFor({ verificationId, request }),
       codeAutoRetrievalTimeout: (verificationId) =>

@@ -10,7 +10,6 @@ import { theme } from '#/theme/theme';
 import { formatDate } from '#/util/format/dateSkeletons';
 import { textDirectionOf } from '#/util/format/textDirection';
 import { getCurrentOrLatestPosition } from '#/util/location/getCurrentOrLatestPosition';
-import { isHebrewLanguage } from '#/util/localization/locales';
 import { suggestionItemFromLocationMessage } from '#/util/places/suggestionItemSources';
 import { SuggestionCard } from '#/widgets/components/explore/SuggestionCard';
 
@@ -156,7 +155,7 @@ function CentredMessage({ text, kind }: { text: string; kind: MessageType }) {
 
 /** One row of the group chat: a user's message, a system message, a shared place or a date chip. */
 export function MessageBubble(props: MessageBubbleProps) {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const { messageType, isMe = false, isFirstMessage = false } = props;
   switch (messageType) {
     case MessageType.user:
@@ -165,11 +164,7 @@ export function MessageBubble(props: MessageBubbleProps) {
       return <LocationMessage {...props} isMe={isMe} isFirstMessage={isFirstMessage} />;
     case MessageType.system:
     case MessageType.time: {
-      const translator = {
-        t: (key: string) => t(key),
-        exists: (key: string) => i18n.exists(key),
-        isHebrew: isHebrewLanguage(i18n.language ?? 'en'),
-      };
+      const translator = { t: (key: string) => t(key) };
       return (
         <CentredMessage
           kind={messageType}
