@@ -2,6 +2,32 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+// The layers of src/, earliest first: a file may import only from its own layer and earlier ones.
+// `config` and `theme` are constants that every layer may read; tests may import any layer.
+const layers = ['platform', 'models', 'util', 'widgets', 'screens', 'navigation', 'main'];
+
+/** Forbids, for the files of one layer, imports of every later layer (by alias or relative path). */
+function layerBoundary(layer, index) {
+  const later = layers.slice(index + 1);
+  const files = layer === 'main' ? ['src/main.tsx'] : [`src/${layer}/**/*.{ts,tsx}`];
+  return {
+    files,
+    // Tests and their fixtures put the layers together, as the app does.
+    ignores: ['**/__tests__/**', '**/*.test.{ts,tsx}', '**/testFixtures/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: later.map((name) => ({
+            group: name === 'main' ? ['**/main', '#/main'] : [`**/${name}/**`, `#/${name}/**`],
+            message: `${layer} may not import ${name}: the layers run ${layers.join(' → ')}.`,
+          })),
+        },
+      ],
+    },
+  };
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -63,4 +89,5 @@ export default tseslint.config(
       },
     },
   },
+  ...layers.map(layerBoundary),
 );
