@@ -6,11 +6,19 @@ import tseslint from 'typescript-eslint';
 // `config` and `theme` are constants that every layer may read; tests may import any layer.
 const layers = ['platform', 'models', 'util', 'widgets', 'screens', 'navigation', 'main'];
 
-/** Forbids, for the files of one layer, imports of every later layer (by alias or relative path). */
-function layerBoundary(layer, index) {
+/** How deep below its layer's folder a file of src/ may lie. */
+const deepestFolder = 6;
+
+/**
+ * Forbids, for the files of one layer, imports of every later layer: by alias, or by a relative
+ * path that climbs out of the layer (one rule per depth, so that a folder of the layer that shares
+ * a later layer's name, such as util/navigation, stays allowed).
+ */
+function layerBoundaries(layer, index) {
   const later = layers.slice(index + 1);
-  const files = layer === 'main' ? ['src/main.tsx'] : [`src/${layer}/**/*.{ts,tsx}`];
-  return {
+  const message = (name) =>
+    `${layer} may not import ${name}: the layers run ${layers.join(' → ')}.`;
+  const boundary = (files, toSrc) => ({
     files,
     // Tests and their fixtures put the layers together, as the app does.
     ignores: ['**/__tests__/**', '**/*.test.{ts,tsx}', '**/testFixtures/**'],
@@ -18,14 +26,22 @@ function layerBoundary(layer, index) {
       'no-restricted-imports': [
         'error',
         {
+          // The patterns read as .gitignore lines, where a leading `#` would start a comment.
           patterns: later.map((name) => ({
-            group: name === 'main' ? ['**/main', '#/main'] : [`**/${name}/**`, `#/${name}/**`],
-            message: `${layer} may not import ${name}: the layers run ${layers.join(' → ')}.`,
+            group:
+              name === 'main'
+                ? [`\\#/main`, `${toSrc}main`]
+                : [`\\#/${name}`, `\\#/${name}/**`, `${toSrc}${name}`, `${toSrc}${name}/**`],
+            message: message(name),
           })),
         },
       ],
     },
-  };
+  });
+  if (layer === 'main') return [boundary(['src/main.tsx'], './')];
+  return Array.from({ length: deepestFolder }, (_, depth) =>
+    boundary([`src/${layer}/${'*/'.repeat(depth)}*.{ts,tsx}`], '../'.repeat(depth + 1)),
+  );
 }
 
 export default tseslint.config(
@@ -89,5 +105,5 @@ export default tseslint.config(
       },
     },
   },
-  ...layers.map(layerBoundary),
+  ...layers.flatMap(layerBoundaries),
 );

@@ -7,7 +7,7 @@ import { LocalCodeNotice } from '#/platform/auth/LocalCodeNotice';
 import { readDeviceLocale } from '#/platform/localization/deviceLocale';
 import { DirectionRoot } from '#/platform/localization/DirectionRoot';
 import { SplashScreen } from '#/screens/SplashScreen';
-import { SignInSwitch } from '#/screens/startup/SignInSwitch';
+import { SignInSwitch } from '#/navigation/SignInSwitch';
 import { useStartupWait } from '#/screens/startup/useStartupWait';
 import { followInviteLinks } from '#/util/inviteLinks/inviteLinkHandler';
 import { initLocalization } from '#/util/localization/i18n';

@@ -5,8 +5,8 @@ import { useMemo, type ComponentType } from 'react';
 import { LazySuggestionDetailsHost } from '#/widgets/dialogs/placeDetails/LazySuggestionDetailsHost';
 
 import { appLinking } from './appLinking';
-import { rootNavigation } from './rootNavigation';
-import { RouteNames } from './routeNames';
+import { rootNavigation } from '#/util/navigation/rootNavigation';
+import { RouteNames } from '#/util/navigation/routeNames';
 import {
   ChatRoute,
   ChooseGroupRoute,
@@ -24,7 +24,7 @@ import {
   SuggestionDetailsHost,
   TutorialRoute,
 } from './lazyRoutes';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '#/util/navigation/routes';
 import { createScreenViewReporter } from './screenViews';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -1,6 +1,6 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '#/util/navigation/routes';
 import { webLinking } from './screenAddresses';
 
 /** In the browser each screen has its address, and the browser's back and forward move between them. */

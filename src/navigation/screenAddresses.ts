@@ -17,8 +17,8 @@ import { config } from '#/config';
 import { isValidDocumentId } from '#/models/documentId';
 import { eventLinkSegment, groupLinkSegment } from '#/util/inviteLinks/inviteLinks';
 
-import { RouteNames, type RouteName } from './routeNames';
-import type { RootStackParamList } from './routes';
+import { RouteNames, type RouteName } from '#/util/navigation/routeNames';
+import type { RootStackParamList } from '#/util/navigation/routes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

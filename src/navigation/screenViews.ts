@@ -2,7 +2,7 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import { analytics } from '#/platform/analytics/analytics';
 
-import { isReportedRoute } from './routeNames';
+import { isReportedRoute } from '#/util/navigation/routeNames';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

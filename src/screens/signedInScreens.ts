@@ -3,7 +3,7 @@
 // finer chunks would only make the first screen heavier.
 export { HomeScreen } from './HomeScreen';
 export { IntroScreen } from './IntroScreen';
-export { SuggestionDetailsHost } from '#/widgets/dialogs/placeDetails/SuggestionDetailsHost';
+export { SuggestionDetailsHost } from './placeDetails/SuggestionDetailsHost';
 export { HomeScreenRoute } from './HomeScreen';
 export { FeedbackRoute } from './settings/FeedbackScreen';
 export { SettingsRoute } from './settings/SettingsScreen';

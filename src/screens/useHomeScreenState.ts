@@ -7,8 +7,8 @@ import {
   type SuggestionItem,
   type SuggestionsRadius as Radius,
 } from '#/models/SuggestionItem';
-import { noOpenedInviteLink, type RootNavigation } from '#/navigation/routes';
-import { RouteNames } from '#/navigation/routeNames';
+import { noOpenedInviteLink, type RootNavigation } from '#/util/navigation/routes';
+import { RouteNames } from '#/util/navigation/routeNames';
 import type { AuthUser } from '#/platform/auth/types';
 import { debugWarn } from '#/platform/debugLog/debugLog';
 import type { DevicePosition, LatLng } from '#/platform/location/location';

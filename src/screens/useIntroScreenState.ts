@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import type { IntroSlides } from '#/models/UserData';
-import type { RootNavigation } from '#/navigation/routes';
-import { RouteNames } from '#/navigation/routeNames';
+import type { RootNavigation } from '#/util/navigation/routes';
+import { RouteNames } from '#/util/navigation/routeNames';
 import { auth } from '#/platform/auth/auth';
 import type { AuthUser } from '#/platform/auth/types';
 import { now } from '#/platform/clock/clock';

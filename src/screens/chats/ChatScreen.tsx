@@ -4,8 +4,8 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { useTranslation } from 'react-i18next';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import type { ChatRouteParams, RootNavigation, RootStackParamList } from '#/navigation/routes';
-import { RouteNames } from '#/navigation/routeNames';
+import type { ChatRouteParams, RootNavigation, RootStackParamList } from '#/util/navigation/routes';
+import { RouteNames } from '#/util/navigation/routeNames';
 import { readText } from '#/models/storedFields';
 import { debugError } from '#/platform/debugLog/debugLog';
 import { theme } from '#/theme/theme';

@@ -10,7 +10,7 @@ import type {
   GroupChooserRouteParams,
   RootNavigation,
   RootStackParamList,
-} from '#/navigation/routes';
+} from '#/util/navigation/routes';
 import { debugError } from '#/platform/debugLog/debugLog';
 import {
   collection,

@@ -4,8 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 
 import type { EventSnapshot } from '#/models/EventSnapshot';
-import type { GroupEventsRouteParams, RootStackParamList } from '#/navigation/routes';
-import { RouteNames } from '#/navigation/routeNames';
+import type { GroupEventsRouteParams, RootStackParamList } from '#/util/navigation/routes';
+import { RouteNames } from '#/util/navigation/routeNames';
 import { theme } from '#/theme/theme';
 import { isHebrewLanguage } from '#/util/localization/locales';
 import { CrossFade } from '#/screens/home/CrossFade';

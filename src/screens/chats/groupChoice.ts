@@ -1,7 +1,7 @@
-import { RouteNames } from '#/navigation/routeNames';
-import type { GroupChoice, RootNavigation } from '#/navigation/routes';
+import { RouteNames } from '#/util/navigation/routeNames';
+import type { GroupChoice, RootNavigation } from '#/util/navigation/routes';
 import { translate } from '#/util/localization/i18n';
-import { postLocationMessage } from '#/widgets/dialogs/placeDetails/placeDetailsFlows';
+import { postLocationMessage } from '#/widgets/dialogs/placeDetails/postLocationMessage';
 
 import { newGroupRouteParams } from './newEventFlow';
 

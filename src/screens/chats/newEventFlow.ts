@@ -1,5 +1,5 @@
 import type { SuggestionItem } from '#/models/SuggestionItem';
-import type { HomeNewEventRouteParams, NewGroupRouteParams } from '#/navigation/routes';
+import type { HomeNewEventRouteParams, NewGroupRouteParams } from '#/util/navigation/routes';
 
 export interface NewEventFlowOptions {
   t: (key: string) => string;

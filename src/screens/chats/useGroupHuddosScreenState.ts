@@ -4,8 +4,8 @@ import { useTranslation } from 'react-i18next';
 
 import type { EventSnapshot } from '#/models/EventSnapshot';
 import { readNumber, readTextList, isStoredMap } from '#/models/storedFields';
-import type { GroupEventsRouteParams, RootNavigation } from '#/navigation/routes';
-import { RouteNames } from '#/navigation/routeNames';
+import type { GroupEventsRouteParams, RootNavigation } from '#/util/navigation/routes';
+import { RouteNames } from '#/util/navigation/routeNames';
 import { startTimer } from '#/platform/clock/clock';
 import { debugLog } from '#/platform/debugLog/debugLog';
 import type { DocumentSnapshot } from '#/platform/firestore/firestore';
@@ -18,7 +18,8 @@ import { showCustomToast } from '#/util/toast/showCustomToast';
 import { ScrollController } from '#/widgets/components/ScrollController';
 import type { AsyncSnapshot } from '#/widgets/components/KeepAliveFutureBuilder';
 
-import { eventEditFields, type EventEditFields } from '../events/eventCardFields';
+import { eventEditFields } from '../events/eventCardFields';
+import type { EventFormRequest } from '../events/EventFormDialog';
 import { getUserEditingPermissions } from '../events/getUserEditingPermissions';
 
 import { shareGroupInvite } from './shareGroupInvite';
@@ -31,9 +32,6 @@ export interface GroupHuddosScreenProps extends GroupEventsRouteParams {
 }
 
 export type GroupEventsMenuEntry = 'updates' | 'settings' | 'add' | 'invite';
-
-/** The event form shown over the list: a new event, or an edit of a stored one. */
-export type EventFormRequest = { editEvent: false } | { editEvent: true; event: EventEditFields };
 
 export const noEventPermissionsToastMs = 3500;
 

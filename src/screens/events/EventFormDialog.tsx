@@ -1,7 +1,11 @@
 import type { SuggestionItem } from '#/models/SuggestionItem';
 import { EventSettingsDialog } from '#/widgets/dialogs/eventSettings/EventSettingsDialog';
 
-import type { EventFormRequest } from '../chats/useGroupHuddosScreenState';
+import type { EventEditFields } from './eventCardFields';
+import { eventPlaceLaunchers } from './eventPlaceLaunchers';
+
+/** The event form shown over the list: a new event, or an edit of a stored one. */
+export type EventFormRequest = { editEvent: false } | { editEvent: true; event: EventEditFields };
 
 export interface EventFormDialogProps {
   request: EventFormRequest;
@@ -25,6 +29,7 @@ export function EventFormDialog(props: EventFormDialogProps) {
     currentUsername: props.username,
     updateEventDataCallback: props.onSaved,
     onClose: props.onClose,
+    placeLaunchers: eventPlaceLaunchers,
   };
   return request.editEvent ? (
     <EventSettingsDialog {...common} editEvent {...request.event} />

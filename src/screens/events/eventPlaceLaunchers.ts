@@ -3,20 +3,16 @@
  * opens its screen over the form and resolves once that screen closes.
  */
 import type { SuggestionItem } from '#/models/SuggestionItem';
-import { rootNavigation } from '#/navigation/rootNavigation';
-import type { DevicePosition } from '#/platform/location/location';
+import { rootNavigation } from '#/util/navigation/rootNavigation';
 import { openFavoritesForEvent } from '#/screens/explore/openFavoritesForEvent';
-import { RouteNames } from '#/navigation/routeNames';
+import { RouteNames } from '#/util/navigation/routeNames';
 import { navigatePlacePickerCallback } from '#/util/placePicker/navigatePlacePickerCallback';
 import type { PickedPlace } from '#/util/places/PickedPlace';
-
-export type EventPlaceChoice<Place> = { picked: true; place: Place } | { picked: false };
-
-export interface EventPlaceLaunch {
-  userId: string;
-  /** A fresh position request, handed to the screen unchanged. */
-  currentPositionFuture: Promise<DevicePosition | null>;
-}
+import type {
+  EventPlaceChoice,
+  EventPlaceLaunch,
+  EventPlaceLaunchers,
+} from '#/widgets/dialogs/eventSettings/EventSettingsProps';
 
 /**
  * The map place picker of the "EventPickLocation" route: "select_here" picks the place and
@@ -28,6 +24,7 @@ export async function openEventPlacePicker(
   let choice: EventPlaceChoice<PickedPlace> = { picked: false };
   await navigatePlacePickerCallback({
     ...launch,
+    navigation: rootNavigation,
     usage: RouteNames.EventPickLocation,
     callback: (page, place) => {
       choice = { picked: true, place };
@@ -43,3 +40,9 @@ export function openEventFavorites(
 ): Promise<EventPlaceChoice<SuggestionItem>> {
   return openFavoritesForEvent({ navigation: rootNavigation, ...launch });
 }
+
+/** Both, as the event form takes them. */
+export const eventPlaceLaunchers: EventPlaceLaunchers = {
+  openEventPlacePicker,
+  openEventFavorites,
+};

@@ -5,8 +5,8 @@ import { SectionList, StyleSheet, Text, View, useWindowDimensions } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SuggestionItem } from '#/models/SuggestionItem';
-import type { RootStackParamList } from '#/navigation/routes';
-import { RouteNames } from '#/navigation/routeNames';
+import type { RootStackParamList } from '#/util/navigation/routes';
+import { RouteNames } from '#/util/navigation/routeNames';
 import type { DevicePosition } from '#/platform/location/location';
 import { CrossFade } from '#/screens/home/CrossFade';
 import { theme } from '#/theme/theme';

@@ -4,9 +4,9 @@
  */
 import { StackActions } from '@react-navigation/native';
 
-import { rootNavigation } from '#/navigation/rootNavigation';
+import { rootNavigation } from '#/util/navigation/rootNavigation';
 import type { DevicePosition } from '#/platform/location/location';
-import { RouteNames } from '#/navigation/routeNames';
+import { RouteNames } from '#/util/navigation/routeNames';
 import { navigatePlacePicker } from '#/util/placePicker/navigatePlacePicker';
 import { navigatePlacePickerCallback } from '#/util/placePicker/navigatePlacePickerCallback';
 import type { PickedPlace } from '#/util/places/PickedPlace';
@@ -35,6 +35,7 @@ export function openSuggestionsAreaChange({
 }: ExploreRouteOptions & { onPicked: AreaPickedCallback; customToast: string }): Promise<void> {
   return navigatePlacePickerCallback({
     ...options,
+    navigation: rootNavigation,
     callback: onPicked,
     usage: RouteNames.SuggestionsAreaChange,
   });
@@ -42,7 +43,11 @@ export function openSuggestionsAreaChange({
 
 /** Opens the place picker on the route "ExploreSearchBar", to explore places around. */
 export function openExploreSearchBar(options: ExploreRouteOptions): Promise<void> {
-  return navigatePlacePicker({ ...options, usage: RouteNames.ExploreSearchBar });
+  return navigatePlacePicker({
+    ...options,
+    navigation: rootNavigation,
+    usage: RouteNames.ExploreSearchBar,
+  });
 }
 
 /** Opens the saved places on the route "FavoritesScreen", without a tap override. */

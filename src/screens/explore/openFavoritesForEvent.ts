@@ -1,10 +1,10 @@
 import { StackActions, type StackActionType } from '@react-navigation/native';
 
 import type { SuggestionItem } from '#/models/SuggestionItem';
-import { RouteNames } from '#/navigation/routeNames';
-import type { ChooseEventLocationRouteParams } from '#/navigation/routes';
-import type { EventPlaceChoice } from '#/screens/events/eventPlaceLaunchers';
+import { RouteNames } from '#/util/navigation/routeNames';
+import type { ChooseEventLocationRouteParams } from '#/util/navigation/routes';
 import { createRouteRequests } from '#/util/routeRequests/createRouteRequests';
+import type { EventPlaceChoice } from '#/widgets/dialogs/eventSettings/EventSettingsProps';
 
 export interface EventFavoritesOptions {
   navigation: { dispatch(action: StackActionType): void };

@@ -6,8 +6,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { config } from '#/config';
-import type { RootNavigation, RootStackParamList } from '#/navigation/routes';
-import { RouteNames } from '#/navigation/routeNames';
+import type { RootNavigation, RootStackParamList } from '#/util/navigation/routes';
+import { RouteNames } from '#/util/navigation/routeNames';
 import { openUrl } from '#/platform/linking/openUrl';
 import { theme } from '#/theme/theme';
 import { logOut } from '#/util/pushTokens/logOut';

@@ -1,3 +1,5 @@
+import type { DeviceLocale } from '#/platform/localization/deviceLocale';
+
 /** The locales the app speaks, in order of preference; the first is the fallback. */
 export const supportedLocales = [
   { languageCode: 'en', countryCode: 'US', tag: 'en-US' },
@@ -14,18 +16,6 @@ const legacyLanguageCodes: Record<string, string> = { iw: 'he', in: 'id', ji: 'y
 export function currentLanguageCode(languageCode: string): string {
   const lower = languageCode.toLowerCase();
   return legacyLanguageCodes[lower] ?? lower;
-}
-
-export interface DeviceLocale {
-  languageCode: string;
-  countryCode: string | null;
-}
-
-/** Reads a BCP 47 tag such as "he-IL" or "iw_IL" into its language and country. */
-export function parseLocaleTag(tag: string): DeviceLocale {
-  const [language = '', ...rest] = tag.replace(/_/g, '-').split('-');
-  const country = rest.find((part) => /^[A-Za-z]{2}$|^\d{3}$/.test(part));
-  return { languageCode: language, countryCode: country ? country.toUpperCase() : null };
 }
 
 /** The supported locale equal to the device's in both language and country, else the fallback. */

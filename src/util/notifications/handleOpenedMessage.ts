@@ -1,4 +1,4 @@
-import { RouteNames } from '#/navigation/routeNames';
+import { RouteNames } from '#/util/navigation/routeNames';
 import { debugLog, debugWarn } from '#/platform/debugLog/debugLog';
 import { readSingleMessage } from '#/util/database/chat';
 import { HomeTab, type HomeHubHandle } from '#/util/hubEvents/HomeHubHandle';

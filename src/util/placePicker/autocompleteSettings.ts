@@ -1,12 +1,8 @@
 /** Prediction settings of the place picker that follow the UI locale. */
 import i18next from 'i18next';
 
-import {
-  currentLanguageCode,
-  fallbackLocale,
-  supportedLocales,
-  type DeviceLocale,
-} from '#/util/localization/locales';
+import type { DeviceLocale } from '#/platform/localization/deviceLocale';
+import { currentLanguageCode, fallbackLocale, supportedLocales } from '#/util/localization/locales';
 
 /** A country filter of predictions: component "country" with a two-letter code. */
 export interface AutocompleteComponent {

@@ -5,10 +5,12 @@ import {
   openPlacePicker,
   placePickerSettings,
   type PickedPlaceCallback,
+  type PickerNavigation,
   type PlacePickerUsage,
 } from './openPlacePicker';
 
 export interface NavigatePlacePickerCallbackOptions {
+  navigation: PickerNavigation;
   /** Receives the picker page and the selected place; it closes the page when it wants to. */
   callback: PickedPlaceCallback;
   currentPositionFuture: Promise<DevicePosition | null>;
@@ -23,6 +25,7 @@ export interface NavigatePlacePickerCallbackOptions {
  * "select_here" button that hands the place to `callback`. Resolves once the picker has closed.
  */
 export function navigatePlacePickerCallback({
+  navigation,
   callback,
   currentPositionFuture,
   userId,
@@ -32,6 +35,7 @@ export function navigatePlacePickerCallback({
   return openPlacePicker(
     usage,
     {
+      navigation,
       settings: placePickerSettings(translate('search_for_locations')),
       card: { kind: 'select', callback },
       userId,

@@ -1,6 +1,5 @@
-import { StackActions } from '@react-navigation/native';
+import { StackActions, type StackActionType } from '@react-navigation/native';
 
-import { rootNavigation } from '#/navigation/rootNavigation';
 import { debugLog } from '#/platform/debugLog/debugLog';
 import type { DevicePosition } from '#/platform/location/location';
 import type { LatLng } from '#/platform/location/types';
@@ -65,7 +64,14 @@ export interface PlacePickerRequest {
 /** The openers' requests of the open pickers. */
 export const placePickerRequests = createRouteRequests<PlacePickerRequest>();
 
+/** The app's navigation, as the picker's opener hands it in. */
+export interface PickerNavigation {
+  isReady(): boolean;
+  dispatch(action: StackActionType): void;
+}
+
 export interface PlacePickerOptions {
+  navigation: PickerNavigation;
   settings: PlacePickerSettings;
   card: SelectedPlaceCardMode;
   userId: string;
@@ -102,13 +108,13 @@ export function placePickerSettings(
  */
 export async function openPlacePicker(
   usage: PlacePickerUsage,
-  { settings, card, userId, currentPositionFuture }: PlacePickerOptions,
+  { navigation, settings, card, userId, currentPositionFuture }: PlacePickerOptions,
   customToast?: string,
 ): Promise<void> {
   const located = await locationServicesAndPermissions();
   if (!located) showCustomToast(translate('no_location_warning'), noLocationToastMs);
   else if (customToast !== undefined) showCustomToast(customToast, customToastMs);
-  if (!rootNavigation.isReady()) {
+  if (!navigation.isReady()) {
     debugLog(`${usage} cannot open before the navigation is ready`);
     return;
   }
@@ -116,6 +122,6 @@ export async function openPlacePicker(
     const onPicked = card.kind === 'select' ? card.callback : undefined;
     const requestId = placePickerRequests.open({ currentPositionFuture, onPicked, onClosed });
     const params: PlacePickerRouteParams = { settings, card: card.kind, userId, requestId };
-    rootNavigation.dispatch(StackActions.push(usage, params));
+    navigation.dispatch(StackActions.push(usage, params));
   });
 }

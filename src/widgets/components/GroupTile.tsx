@@ -4,8 +4,8 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootNavigation } from '#/navigation/routes';
-import { RouteNames } from '#/navigation/routeNames';
+import type { RootNavigation } from '#/util/navigation/routes';
+import { RouteNames } from '#/util/navigation/routeNames';
 import { debugError } from '#/platform/debugLog/debugLog';
 import { theme } from '#/theme/theme';
 import { removeUserFromGroup } from '#/util/database/groupMembership';

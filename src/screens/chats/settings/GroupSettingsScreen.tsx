@@ -4,8 +4,8 @@ import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RootNavigation, RootStackParamList } from '#/navigation/routes';
-import { RouteNames } from '#/navigation/routeNames';
+import type { RootNavigation, RootStackParamList } from '#/util/navigation/routes';
+import { RouteNames } from '#/util/navigation/routeNames';
 import { theme } from '#/theme/theme';
 import { GroupNameDialog } from '#/screens/chats/members/GroupNameDialog';
 import { MaterialSettingsCard } from '#/widgets/components/forks/MaterialSettingsCard';

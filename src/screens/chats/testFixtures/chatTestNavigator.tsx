@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { ChatRouteParams, RootStackParamList } from '#/navigation/routes';
+import type { ChatRouteParams, RootStackParamList } from '#/util/navigation/routes';
 import { ChatRoute } from '#/screens/chats/ChatScreen';
 import { GroupEventsRoute } from '#/screens/chats/GroupHuddosScreen';
 import { GroupSettingsRoute } from '#/screens/chats/settings/GroupSettingsScreen';

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Pressable, Text } from 'react-native';
 
 import type { SuggestionItem } from '#/models/SuggestionItem';
-import type { RootStackParamList } from '#/navigation/routes';
+import type { RootStackParamList } from '#/util/navigation/routes';
 import { Timestamp } from '#/platform/firestore/firestore';
 import { readDocument, resetLocalBackend, seedDocument, signInForTest } from '#/platform/testing';
 import { renderApp } from '#/screens/testFixtures/hubTestApp';
@@ -13,7 +13,8 @@ import { shareCurrentPositionRequest } from '#/util/location/currentPositionRequ
 import { initLocalization, translate } from '#/util/localization/i18n';
 import { fallbackLocale, supportedLocales } from '#/util/localization/locales';
 import { clearToasts } from '#/util/toast/toastQueue';
-import { openEventFavorites, type EventPlaceChoice } from '#/screens/events/eventPlaceLaunchers';
+import { openEventFavorites } from '#/screens/events/eventPlaceLaunchers';
+import type { EventPlaceChoice } from '#/widgets/dialogs/eventSettings/EventSettingsProps';
 
 import { openFavoritesScreen } from '../exploreRoutes';
 

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '#/navigation/AppNavigator';
-import type { RootStackParamList } from '#/navigation/routes';
+import type { RootStackParamList } from '#/util/navigation/routes';
 import { setAnalyticsBackend } from '#/platform/analytics/analytics';
 import { localAnalytics } from '#/platform/analytics/localAnalytics';
 import { SnackBarHost } from '#/widgets/components/SnackBarHost';

@@ -1,7 +1,9 @@
 import i18next from 'i18next';
 
+import { parseLocaleTag } from '#/platform/localization/deviceLocale';
+
 import { initLocalization, translate } from '../i18n';
-import { chooseLocale, parseLocaleTag, supportedLocales } from '../locales';
+import { chooseLocale, supportedLocales } from '../locales';
 
 describe('the locale choice', () => {
   it.each([

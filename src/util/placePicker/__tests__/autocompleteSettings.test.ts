@@ -1,4 +1,4 @@
-import type { DeviceLocale } from '#/util/localization/locales';
+import type { DeviceLocale } from '#/platform/localization/deviceLocale';
 
 import {
   autocompleteComponents,

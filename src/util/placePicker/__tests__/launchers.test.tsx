@@ -15,6 +15,7 @@ import { openEventPlacePicker } from '#/screens/events/eventPlaceLaunchers';
 import { renderApp } from '#/screens/testFixtures/hubTestApp';
 import { initLocalization } from '#/util/localization/i18n';
 import { fallbackLocale, supportedLocales } from '#/util/localization/locales';
+import { rootNavigation } from '#/util/navigation/rootNavigation';
 import * as details from '#/widgets/components/explore/showSuggestionDetailsDialog';
 import {
   dragMap,
@@ -84,7 +85,12 @@ describe('navigatePlacePicker', () => {
     await renderLauncherApp();
     const showDetails = jest.spyOn(details, 'showSuggestionDetailsDialog').mockResolvedValue(true);
     await open(() =>
-      navigatePlacePicker({ currentPositionFuture: noPosition, userId, usage: 'ExploreSearchBar' }),
+      navigatePlacePicker({
+        navigation: rootNavigation,
+        currentPositionFuture: noPosition,
+        userId,
+        usage: 'ExploreSearchBar',
+      }),
     );
     expect(screen.getByTestId('ExploreSearchBar')).toBeTruthy();
     expect(screen.getByPlaceholderText('Search for places')).toBeTruthy();
@@ -117,7 +123,12 @@ describe('the details of the selection', () => {
     const { sent } = installMapsServices();
     await renderLauncherApp();
     await open(() =>
-      navigatePlacePicker({ currentPositionFuture: noPosition, userId, usage: 'ExploreSearchBar' }),
+      navigatePlacePicker({
+        navigation: rootNavigation,
+        currentPositionFuture: noPosition,
+        userId,
+        usage: 'ExploreSearchBar',
+      }),
     );
     typeText('Morning Grind');
     advance(500);
@@ -136,6 +147,7 @@ describe('the details of the selection', () => {
 describe('navigatePlacePickerCallback', () => {
   function chooseArea(callback = jest.fn(), customToast?: string) {
     return navigatePlacePickerCallback({
+      navigation: rootNavigation,
       callback,
       currentPositionFuture: noPosition,
       userId,

@@ -1,8 +1,8 @@
 import { NavigationContext, StackActions } from '@react-navigation/native';
 import { useCallback, useContext } from 'react';
 
-import { RouteNames } from '#/navigation/routeNames';
-import type { GroupEventsRouteParams } from '#/navigation/routes';
+import { RouteNames } from '#/util/navigation/routeNames';
+import type { GroupEventsRouteParams } from '#/util/navigation/routes';
 
 import { useCloseEnclosingDialog } from './enclosingDialog';
 

@@ -1,4 +1,6 @@
 import type { SuggestionItem } from '#/models/SuggestionItem';
+import type { DevicePosition } from '#/platform/location/location';
+import type { PickedPlace } from '#/util/places/PickedPlace';
 
 /** What the event form is opened with: a new event of the group, or one of its events to edit. */
 export interface EventSettingsProps {
@@ -25,7 +27,24 @@ export interface EventSettingsProps {
   eventId?: string | null;
 }
 
+/** What the user chose on a place screen: a place, or nothing. */
+export type EventPlaceChoice<Place> = { picked: true; place: Place } | { picked: false };
+
+export interface EventPlaceLaunch {
+  userId: string;
+  /** A fresh position request, handed to the screen unchanged. */
+  currentPositionFuture: Promise<DevicePosition | null>;
+}
+
+/** The screens the form opens over itself to choose its place; each resolves once it closes. */
+export interface EventPlaceLaunchers {
+  openEventPlacePicker(launch: EventPlaceLaunch): Promise<EventPlaceChoice<PickedPlace>>;
+  openEventFavorites(launch: EventPlaceLaunch): Promise<EventPlaceChoice<SuggestionItem>>;
+}
+
 export interface EventSettingsDialogProps extends EventSettingsProps {
+  /** Handed in by the form's screen. */
+  placeLaunchers: EventPlaceLaunchers;
   /** Closes the dialog: after a save, or when the user dismisses it (discarding the form). */
   onClose(): void;
 }

@@ -4,12 +4,6 @@ import { useTranslation } from 'react-i18next';
 import type { SuggestionItem } from '#/models/SuggestionItem';
 import { now, nowMs } from '#/platform/clock/clock';
 import { debugError } from '#/platform/debugLog/debugLog';
-import {
-  openEventFavorites,
-  openEventPlacePicker,
-  type EventPlaceChoice,
-  type EventPlaceLaunch,
-} from '#/screens/events/eventPlaceLaunchers';
 import type { PhotoFile } from '#/util/database/photoUpload';
 import { pickedPlaceFromSuggestionItem } from '#/util/events/eventLocation';
 import { saveEvent as saveEventRecord } from '#/util/events/saveEvent';
@@ -25,7 +19,11 @@ import {
   type EventFormErrors,
   type EventFormFields,
 } from './eventFormChecks';
-import type { EventSettingsDialogProps } from './EventSettingsProps';
+import type {
+  EventPlaceChoice,
+  EventPlaceLaunch,
+  EventSettingsDialogProps,
+} from './EventSettingsProps';
 
 export const arrivalResetToastMs = 4000;
 
@@ -164,14 +162,14 @@ export function useEventSettingsState(props: EventSettingsDialogProps) {
   };
 
   const chooseOnMap = () =>
-    choosePlace(openEventPlacePicker, (picked) => ({
+    choosePlace(latest.current.placeLaunchers.openEventPlacePicker, (picked) => ({
       pickResult: picked,
       locationPhotoUrl: null,
       locationLabel: picked.name || picked.formattedAddress || null,
     }));
 
   const chooseFavorite = () =>
-    choosePlace(openEventFavorites, (favorite) => {
+    choosePlace(latest.current.placeLaunchers.openEventFavorites, (favorite) => {
       const pickResult = pickedPlaceFromSuggestionItem(favorite);
       return {
         pickResult,

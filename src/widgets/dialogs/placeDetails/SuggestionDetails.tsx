@@ -12,7 +12,6 @@ import { telAddress } from '#/util/format/telAddress';
 import { isHebrewLanguage } from '#/util/localization/locales';
 import { showCustomToast } from '#/util/toast/showCustomToast';
 import { CardReviews } from '#/widgets/components/explore/CardReviews';
-import type { SuggestionDetailsProps } from '#/widgets/components/explore/openSuggestionDetails';
 import { LabelButton } from '#/widgets/components/LabelButton';
 
 import { DetailsPhoto } from './DetailsPhoto';
@@ -23,6 +22,7 @@ import { NavigateButton } from './NavigateButton';
 import { OpeningHoursRow } from './OpeningHoursRow';
 import { placeDistance } from './placeDistance';
 import { websiteHost } from './websiteHost';
+import type { SuggestionDetailsProps } from './suggestionDetailsStore';
 
 export interface SuggestionDetailsActions {
   /** Shares the place into a group chat (the dialog has closed). */

@@ -1,5 +1,18 @@
-import type { SuggestionDetailsProps } from '#/widgets/components/explore/openSuggestionDetails';
+import type { SuggestionItem } from '#/models/SuggestionItem';
+import type { DevicePosition } from '#/platform/location/location';
 import { createHostedSlot } from '#/widgets/components/hostedSlot';
+
+/** What the place details dialog is shown with. */
+export interface SuggestionDetailsProps {
+  suggestionItemData: SuggestionItem;
+  /** The device position, resolved before the dialog opens; none when there is none. */
+  currentPosition: DevicePosition | null;
+  currentPositionFuture: Promise<DevicePosition | null>;
+  currentUserId: string;
+  showNewEventButton: boolean;
+  /** Called after each successful favourite change. */
+  updateCallback?: () => void;
+}
 
 /** The place details dialog on screen, and how it ends. */
 export interface SuggestionDetailsRequest {

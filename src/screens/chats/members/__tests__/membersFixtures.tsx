@@ -9,7 +9,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { config } from '#/config';
-import type { ChatRouteParams, RootStackParamList } from '#/navigation/routes';
+import type { ChatRouteParams, RootStackParamList } from '#/util/navigation/routes';
 import type { DeviceContact } from '#/platform/device/contactTypes';
 import { setLocalAddressBookForTest } from '#/platform/device/localAddressBook';
 import { Timestamp } from '#/platform/firestore/firestore';

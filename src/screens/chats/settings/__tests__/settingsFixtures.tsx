@@ -10,7 +10,7 @@ import {
 import { render } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import type { GroupSettingsRouteParams, RootStackParamList } from '#/navigation/routes';
+import type { GroupSettingsRouteParams, RootStackParamList } from '#/util/navigation/routes';
 import { auth } from '#/platform/auth/auth';
 import { addMembersToGroup } from '#/util/database/groupMembership';
 import { announceMembersAdded } from '#/util/groupScreens/groupScreenEvents';

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import type { RootStackParamList } from '#/navigation/routes';
+import type { RootStackParamList } from '#/util/navigation/routes';
 import { currentPositionRequest } from '#/util/location/currentPositionRequest';
 import {
   placePickerRequests,

@@ -11,7 +11,6 @@ import {
   setTestNow,
   signInForTest,
 } from '#/platform/testing';
-import { openEventFavorites, openEventPlacePicker } from '#/screens/events/eventPlaceLaunchers';
 import {
   seedGroup,
   seedUser,
@@ -25,11 +24,8 @@ import type { PickedPlace } from '#/util/places/PickedPlace';
 import { clearToasts, currentToast } from '#/util/toast/toastQueue';
 
 import { EventSettingsDialog, type EventSettingsDialogProps } from '../EventSettingsDialog';
+import type { EventPlaceLaunchers } from '../EventSettingsProps';
 
-jest.mock('#/screens/events/eventPlaceLaunchers', () => ({
-  openEventPlacePicker: jest.fn(),
-  openEventFavorites: jest.fn(),
-}));
 jest.mock('#/widgets/pickers/pickPhoto', () => ({
   pickPhoto: () => Promise.resolve({ picked: true, file: mockChosenPhoto }),
 }));
@@ -41,6 +37,16 @@ jest.mock('#/util/events/eventImage', () => ({
   ...jest.requireActual('#/util/events/eventImage'),
   fetchAndUploadLocationPhoto: () => Promise.resolve(),
 }));
+
+// The place screens the form's screen would open, played by the tests.
+const openEventPlacePicker = jest.fn<
+  ReturnType<EventPlaceLaunchers['openEventPlacePicker']>,
+  Parameters<EventPlaceLaunchers['openEventPlacePicker']>
+>();
+const openEventFavorites = jest.fn<
+  ReturnType<EventPlaceLaunchers['openEventFavorites']>,
+  Parameters<EventPlaceLaunchers['openEventFavorites']>
+>();
 
 const mockChosenPhoto = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAg==';
 
@@ -117,6 +123,7 @@ function renderForm(overrides: Partial<EventSettingsDialogProps> = {}) {
     eventStartDateTime: null,
     updateEventDataCallback: () => calls.push('refresh'),
     onClose: () => calls.push('close'),
+    placeLaunchers: { openEventPlacePicker, openEventFavorites },
     ...overrides,
   };
   render(<EventSettingsDialog {...props} />);

@@ -8,6 +8,7 @@ import {
   setTestNow,
   signInForTest,
 } from '#/platform/testing';
+import { eventPlaceLaunchers } from '#/screens/events/eventPlaceLaunchers';
 import { renderApp } from '#/screens/testFixtures/hubTestApp';
 import {
   seedGroup,
@@ -70,6 +71,7 @@ function openForm() {
       eventStartDateTime={null}
       updateEventDataCallback={() => calls.push('refresh')}
       onClose={() => calls.push('close')}
+      placeLaunchers={eventPlaceLaunchers}
     />
   ));
   return calls;

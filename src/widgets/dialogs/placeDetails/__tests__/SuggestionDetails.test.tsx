@@ -28,10 +28,9 @@ import {
 import { translate } from '#/util/localization/i18n';
 import { staticMapUrl } from '#/util/places/mapsAddresses';
 import { clearToasts } from '#/util/toast/toastQueue';
-import {
-  openSuggestionDetails,
-  type SuggestionDetailsProps,
-} from '#/widgets/components/explore/openSuggestionDetails';
+import { openSuggestionDetails } from '#/widgets/components/explore/openSuggestionDetails';
+
+import type { SuggestionDetailsProps } from '../suggestionDetailsStore';
 
 const me = testUser('dana');
 const savedAt = Date.UTC(2026, 5, 1, 9, 30);

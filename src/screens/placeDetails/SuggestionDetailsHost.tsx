@@ -6,6 +6,13 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { elevationStyle } from '#/theme/elevation';
 import { ToastHost } from '#/util/toast/ToastHost';
 import { PopupMenuHost } from '#/widgets/components/forks/PopupMenuHost';
+import { SuggestionDetails } from '#/widgets/dialogs/placeDetails/SuggestionDetails';
+import {
+  registerSuggestionDetailsHost,
+  shownSuggestionDetails,
+  subscribeToSuggestionDetails,
+  type SuggestionDetailsRequest,
+} from '#/widgets/dialogs/placeDetails/suggestionDetailsStore';
 
 import {
   forwardLocationToGroup,
@@ -13,13 +20,6 @@ import {
   type PlaceFlowOptions,
   type RootNavigator,
 } from './placeDetailsFlows';
-import { SuggestionDetails } from './SuggestionDetails';
-import {
-  registerSuggestionDetailsHost,
-  shownSuggestionDetails,
-  subscribeToSuggestionDetails,
-  type SuggestionDetailsRequest,
-} from './suggestionDetailsStore';
 
 /**
  * Shows the open place details in a modal window, also over other dialogs. Mounted once inside

@@ -1,14 +1,14 @@
 import { useEffect, useMemo, useState } from 'react';
 
-import { AppNavigator } from '#/navigation/AppNavigator';
 import { analytics } from '#/platform/analytics/analytics';
 import { auth } from '#/platform/auth/auth';
 import type { AuthUser } from '#/platform/auth/types';
 import { AuthScreen } from '#/screens/AuthScreen';
 import { preloadSignedInScreens } from '#/screens/lazyScreen';
 import { SplashScreen } from '#/screens/SplashScreen';
+import { RecordSwitch } from '#/screens/startup/RecordSwitch';
 
-import { RecordSwitch } from './RecordSwitch';
+import { AppNavigator } from './AppNavigator';
 
 type SignInState = { known: false } | { known: true; user: AuthUser | null };
 

@@ -4,19 +4,10 @@
  */
 import { StackActions, type StackActionType } from '@react-navigation/native';
 
-import { locationMessage } from '#/models/ChatMessage';
 import type { SuggestionItem } from '#/models/SuggestionItem';
-import type { RootStackParamList } from '#/navigation/routes';
-import { RouteNames } from '#/navigation/routeNames';
-import { now } from '#/platform/clock/clock';
-import { debugError } from '#/platform/debugLog/debugLog';
-import { Timestamp } from '#/platform/firestore/firestore';
 import { newEventRouteParams } from '#/screens/chats/newEventFlow';
-import { addReadMessage } from '#/util/database/chat';
-import { fetchUsername } from '#/util/database/users';
-import { showCustomToast } from '#/util/toast/showCustomToast';
-
-import { locationDataOf } from './locationDataOf';
+import { RouteNames } from '#/util/navigation/routeNames';
+import type { RootStackParamList } from '#/util/navigation/routes';
 
 /** What the flows need of the app's navigation: the root stack's actions. */
 export interface RootNavigator {
@@ -41,27 +32,6 @@ const push: Push = (navigation, name, params) =>
 
 function backToHub(navigation: RootNavigator): void {
   if (navigation.canGoBack()) navigation.dispatch(StackActions.popToTop());
-}
-
-/**
- * Posts the place into the group's chat as a location message counted as read for its author.
- * A failure leaves the chat without the message and tells the user.
- */
-export async function postLocationMessage(
-  groupId: string,
-  place: SuggestionItem,
-  userId: string,
-  failureText: string,
-): Promise<void> {
-  try {
-    const timestamp = Timestamp.fromDate(now());
-    const username = (await fetchUsername(userId)) ?? '';
-    const message = locationMessage(locationDataOf(place), userId, username, timestamp);
-    await addReadMessage(groupId, message, userId);
-  } catch (error) {
-    debugError('Sharing the place failed', error);
-    showCustomToast(failureText);
-  }
 }
 
 /** The group chooser, then the chosen group's chat with the place posted into it. */
