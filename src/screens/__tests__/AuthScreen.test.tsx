@@ -186,7 +186,7 @@ describe('AuthScreen number checks', () => {
     typeName('Dana Levi');
     typeNumber(typedNumber);
     fireEvent.press(screen.getByTestId('AuthSubmit'));
-    expect(await screen.findByText('Backend unavailable')).toBeTruthy();
+    expect(await screen.findByText(en.generic_login_error)).toBeTruthy();
     expect(verify).not.toHaveBeenCalled();
     expect(screen.getByTestId('AuthSubmit')).toBeTruthy();
   });
@@ -296,12 +296,12 @@ describe('AuthScreen sign-up and log-in', () => {
     expect(analyticsEvents).toEqual([]);
   });
 
-  it('a wrong code shows the first sentence of the error and lets the user submit again', async () => {
+  it('a wrong code shows its translated message and lets the user submit again', async () => {
     renderScreen();
     typeName('Dana Levi');
     typeNumber(typedNumber);
     await submitAndEnterCode('000000');
-    expect(await screen.findByText('The verification code from SMS is invalid')).toBeTruthy();
+    expect(await screen.findByText(en.invalid_verification_code_error)).toBeTruthy();
     expect(screen.queryByTestId('CodeDialog')).toBeNull();
     expect(screen.getByTestId('AuthSubmit')).toBeTruthy();
     expect(auth.currentUser()).toBeNull();

@@ -10,11 +10,11 @@ import { isPhoneNumberRefused, isPhoneNumberRegistered } from '#/util/database/p
 import type { PhotoFile } from '#/util/database/photoUpload';
 import { showErrorSnackBar } from '#/widgets/components/snackBars';
 
-import { firstSentence } from './firstSentence';
 import { isValidPhoneInput } from './phoneInput';
 import type { PhoneFieldValue } from './PhoneNumberField';
 import { isPlatformError } from './platformError';
 import { registerUser } from './registerUser';
+import { signInErrorKey } from './signInErrorKeys';
 import { initialCountry } from './signInCountries';
 import { validateUsername } from './validateUsername';
 
@@ -63,8 +63,8 @@ export function useAuthFormState() {
   /** The sent code's verification id while the code dialog is open. */
   const [codeDialogFor, setCodeDialogFor] = useState<PendingCode | null>(null);
 
-  function handlePlatformException(error: { message?: string | null } | null) {
-    showErrorSnackBar(firstSentence(error?.message || t('generic_login_error')));
+  function handlePlatformException(error: { code?: string | null } | null) {
+    showErrorSnackBar(t(signInErrorKey(error?.code)));
     setIsLoading(false);
   }
 
