@@ -66,6 +66,7 @@ export function ProfileScreen({ userId }: ProfileRouteParams) {
               icon="phone"
               title={t('phone')}
               value={formatILUSGBPhoneNumber(state.phoneNumber)}
+              isPhoneNumber
               editable={false}
             />
           </FadeIn>

@@ -13,6 +13,7 @@ import type { RootStackParamList } from '#/navigation/AppNavigator';
 import { RouteNames } from '#/navigation/routeNames';
 import { openUrl } from '#/platform/linking/openUrl';
 import { theme } from '#/theme/theme';
+import { DirectionalIcon } from '#/widgets/components/DirectionalIcon';
 import { SettingList } from '#/widgets/components/settings/SettingList';
 import { SettingsSection } from '#/widgets/components/settings/SettingsSection';
 import { SettingTile } from '#/widgets/components/settings/SettingTile';
@@ -73,7 +74,9 @@ export function SettingsScreen({ userId, onLogOut }: SettingsScreenProps) {
         key="log_out"
         testID="SettingsScreen.logOut"
         title={t('log_out')}
-        leading={<MaterialIcons name="exit-to-app" size={24} />}
+        leading={
+          <DirectionalIcon testID="SettingsScreen.logOut.icon" name="exit-to-app" size={24} />
+        }
         onTap={() => onLogOut(navigation)}
       />,
     );

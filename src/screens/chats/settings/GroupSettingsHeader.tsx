@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, I18nManager, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { useResolvedImageUri } from '#/platform/storage/useResolvedImageUri';
 import { theme } from '#/theme/theme';
+import { DirectionalIcon } from '#/widgets/components/DirectionalIcon';
 import type { ScrollController } from '#/widgets/components/ScrollController';
 
 import { DynamicHorizontalPadding } from './DynamicHorizontalPadding';
@@ -65,7 +66,7 @@ function HeaderButton(props: {
   testID: string;
   onPress(): void;
 }) {
-  const flipped = props.icon === 'arrow-back' && I18nManager.isRTL;
+  const Icon = props.icon === 'arrow-back' ? DirectionalIcon : MaterialIcons;
   return (
     <Pressable
       testID={props.testID}
@@ -73,11 +74,11 @@ function HeaderButton(props: {
       onPress={props.onPress}
       style={styles.toolbarButton}
     >
-      <MaterialIcons
+      <Icon
+        testID={`${props.testID}.icon`}
         name={props.icon}
         size={24}
         color={theme.colors.white}
-        style={flipped ? styles.flipped : undefined}
       />
     </Pressable>
   );
@@ -152,7 +153,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   toolbarButton: { padding: 12 },
-  flipped: { transform: [{ scaleX: -1 }] },
   titleArea: { position: 'absolute', bottom: 0, start: 0, end: 0 },
   edit: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
 });
