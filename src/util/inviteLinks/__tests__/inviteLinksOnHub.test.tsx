@@ -67,7 +67,9 @@ it('joins the group of the link that opened the app and shows the events of late
       return () => undefined;
     },
   });
-  renderApp(() => <HomeScreen user={hubUser} currentPositionFuture={Promise.resolve(null)} />);
+  // With a position the hub shows no notice of a missing one, which the arrival tip would follow.
+  const position = Promise.resolve({ latitude: 32.08, longitude: 34.78, timestamp: 0 });
+  renderApp(() => <HomeScreen user={hubUser} currentPositionFuture={position} />);
 
   // The link that opened the app asks to join; yes adds Dana, who finds the group in her list.
   expect(await screen.findByText('Want to join the group?')).toBeOnTheScreen();
