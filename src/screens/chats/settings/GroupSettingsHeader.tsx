@@ -8,6 +8,7 @@ import { DirectionalIcon } from '#/widgets/components/DirectionalIcon';
 import type { ScrollController } from '#/widgets/components/ScrollController';
 
 import { DynamicHorizontalPadding } from './DynamicHorizontalPadding';
+import { headerShadow } from './headerShadow';
 import { headerCollapsedHeight, headerExpandedHeight } from './horizontalTitlePadding';
 
 // Bundled pictures are loaded with require, which the bundler resolves.
@@ -79,6 +80,7 @@ function HeaderButton(props: {
         name={props.icon}
         size={24}
         color={theme.colors.white}
+        style={headerShadow}
       />
     </Pressable>
   );
@@ -101,6 +103,7 @@ export function GroupSettingsHeader(props: GroupSettingsHeaderProps) {
         style={StyleSheet.absoluteFill}
       >
         {imageUrl === '' ? null : <HeaderPhoto imageUrl={imageUrl} />}
+        <View style={[StyleSheet.absoluteFill, styles.scrim]} pointerEvents="none" />
       </Pressable>
       <View style={styles.toolbar} pointerEvents="box-none">
         <HeaderButton icon="arrow-back" testID="GroupSettingsHeader.back" onPress={props.onBack} />
@@ -122,7 +125,12 @@ export function GroupSettingsHeader(props: GroupSettingsHeaderProps) {
               onPress={props.onEditName}
               style={styles.edit}
             >
-              <MaterialIcons name="edit" size={22} color={theme.colors.white} />
+              <MaterialIcons
+                name="edit"
+                size={22}
+                color={theme.colors.white}
+                style={headerShadow}
+              />
             </Pressable>
           }
         />
@@ -141,6 +149,8 @@ const styles = StyleSheet.create({
     backgroundColor: blueGrey,
   },
   photo: { position: 'absolute', top: 0, start: 0, width: '100%', height: '100%' },
+  // A faint shade over the photo, under the white name and icons.
+  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.15)' },
   toolbar: {
     position: 'absolute',
     top: 0,
