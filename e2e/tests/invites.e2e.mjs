@@ -54,7 +54,7 @@ async function joinByLink(t) {
   // B opens the link in the same tab: the app starts again, signed in, and asks to join.
   await pageB.goto(t.baseUrl + invitePath);
   const dialog = await visible(pageB.getByTestId('JoinGroupDialog'));
-  await visible(dialog.getByText(`${texts.want_to_join_group}${texts.the_group}?`));
+  await visible(dialog.getByText(`${texts.want_to_join_group}\u2068${texts.the_group}\u2069?`));
   await t.screenshot(pageB, 'b-join-dialog');
   await pageB.getByTestId('JoinGroupDialog.yes').click();
   await visible(pageB.getByTestId(`GroupTile.${groupId}`));
