@@ -7,7 +7,8 @@
  *   t.openPage({ locale = 'en-US', path = '/', context }) → a Playwright page, 390x844, on the
  *     served web build. Pages opened with the same `context` share one origin's storage (two
  *     tabs, for two users); without one, each call gets a fresh browser profile.
- *   t.newContext({ locale }) → a fresh browser profile to pass as `context`.
+ *   t.newContext({ locale, hasTouch }) → a fresh browser profile to pass as `context`; with
+ *     `hasTouch` it takes touches as a phone's browser does.
  *   t.screenshot(page, name) → saves artifacts/screenshots/<file>-<name>.png.
  *   t.baseUrl, t.distDir.
  * A test fails on a thrown error, on any page error, and on any request to an address other
@@ -31,8 +32,8 @@ export function createTestContext({ browser, baseUrl, distDir, screenshotDir, fi
   const problems = [];
   const contexts = [];
 
-  async function newContext({ locale = 'en-US' } = {}) {
-    const context = await browser.newContext({ viewport, locale, deviceScaleFactor: 1 });
+  async function newContext({ locale = 'en-US', hasTouch = false } = {}) {
+    const context = await browser.newContext({ viewport, locale, deviceScaleFactor: 1, hasTouch });
     await context.route('**/*', (route) => {
       const url = route.request().url();
       if (isLocalAddress(url)) return route.continue();

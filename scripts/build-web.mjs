@@ -1,4 +1,6 @@
 // Exports the web build into dist/ (the local back end unless EXPO_PUBLIC_BACKEND says otherwise).
+// A build for the browser tests (`--browser-tests`, EXPO_PUBLIC_E2E=1) also exposes their seam
+// into the local store, which reads and writes past the access rules; no other build has it.
 import { execFileSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import path from 'node:path';
@@ -9,16 +11,22 @@ import { projectEnv, root } from './env.mjs';
 
 export const distDir = path.join(root, 'dist');
 
-export function buildWeb() {
+export function buildWeb({ forBrowserTests = false } = {}) {
   ensureInstall();
   console.log('Building the web app...');
   rmSync(distDir, { recursive: true, force: true });
   execFileSync(
     path.join(root, 'node_modules', '.bin', 'expo'),
     ['export', '--platform', 'web', '--output-dir', distDir, '--clear'],
-    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: projectEnv() },
+    {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: projectEnv(forBrowserTests ? { EXPO_PUBLIC_E2E: '1' } : { EXPO_PUBLIC_E2E: '' }),
+    },
   );
   return distDir;
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) buildWeb();
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  buildWeb({ forBrowserTests: process.argv.includes('--browser-tests') });
+}

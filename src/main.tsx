@@ -9,6 +9,7 @@ import { DirectionRoot } from '#/platform/localization/DirectionRoot';
 import { SplashScreen } from '#/screens/SplashScreen';
 import { SignInSwitch } from '#/screens/startup/SignInSwitch';
 import { useStartupWait } from '#/screens/startup/useStartupWait';
+import { followInviteLinks } from '#/util/inviteLinks/inviteLinkHandler';
 import { initLocalization } from '#/util/localization/i18n';
 import { chooseLocale, isHebrewLanguage, type SupportedLocale } from '#/util/localization/locales';
 import { ToastHost } from '#/util/toast/ToastHost';
@@ -17,6 +18,7 @@ import { SnackBarHost } from '#/widgets/components/SnackBarHost';
 
 /** The app root: the splash while the app starts, then the sign-in switch. */
 export function MyApp() {
+  useEffect(followInviteLinks, []);
   const startup = useStartupWait();
   if (startup !== 'ready') return <SplashScreen />;
   return (

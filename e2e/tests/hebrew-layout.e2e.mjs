@@ -67,7 +67,7 @@ async function signInTexts(t) {
   await visible(page.getByTestId('CodeDialog'));
   await page.getByTestId('CodeInput').fill(code === '000000' ? '111111' : '000000');
   await page.getByTestId('CodeDialogDone').click();
-  await visible(page.getByTestId('SnackBar').getByText(texts.invalid_verification_code_error));
+  await visible(page.getByTestId('SnackBar').getByText(texts.wrong_code_error));
   await t.screenshot(page, 'wrong-code');
 }
 

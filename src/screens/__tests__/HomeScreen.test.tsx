@@ -24,6 +24,7 @@ import { HomeScreen } from '../HomeScreen';
 import { pageStorage } from '../home/pageStorage';
 import { ExploreScreen } from '../explore/ExploreScreen';
 import { HomeNewEventRoute } from '../chats/HomeNewEventRoute';
+import { ChooseGroupScreen } from '../chats/ChooseGroupScreen';
 import { place, renderApp } from '../testFixtures/hubTestApp';
 
 const user = { uid: 'user1', phoneNumber: '+15550001' };
@@ -143,10 +144,9 @@ describe('HomeScreen new event', () => {
     fireEvent.press((await openMenu()).getByText('New event'));
     await screen.findByTestId('ChooseGroupScreen');
 
-    const chooser = screen.UNSAFE_getByType(HomeNewEventRoute).props;
-    const params = chooser.route.params;
-    if (params.step !== 'chooseGroup') throw new Error('not the chooser');
-    act(() => params.onGroupSelected('group1', 'Hikers', chooser.navigation));
+    const route = screen.UNSAFE_getByType(HomeNewEventRoute).props;
+    const chooser = screen.UNSAFE_getByType(ChooseGroupScreen).props;
+    act(() => chooser.onGroupSelected('group1', 'Hikers', route.navigation));
     expect(await screen.findByText(`${isolated('Hikers')}' events`)).toBeOnTheScreen();
     expect(screen.queryByTestId('ChooseGroupScreen')).toBeNull();
 

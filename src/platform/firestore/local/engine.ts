@@ -7,7 +7,10 @@
 import { FirestoreError } from '../FirestoreError';
 import { rulesAllow, signedInUserForRules, type AccessOperation } from '../localRules';
 
+import { checkDocumentLimits } from './documentLimits';
+import { commitHold } from './heldCommits';
 import { applyMutation, type Mutation } from './mutations';
+import type { QueryDefinition } from './queries';
 import type { StoredMap } from './storedValues';
 import { valuesEqual } from './valueOrder';
 
@@ -106,6 +109,8 @@ export class LocalEngine {
    */
   async commit(mutations: readonly Mutation[], verify?: () => void): Promise<void> {
     await this.ready;
+    const held = commitHold(mutations.map((mutation) => mutation.path));
+    if (held) await held;
     await this.sequencer.commit(() => {
       verify?.();
       return this.resolve(mutations, this.options.rules);
@@ -119,17 +124,32 @@ export class LocalEngine {
   }
 
   /** Whether the access rules let the signed-in user read this document. */
-  allowsRead(
-    path: string,
-    operation: 'get' | 'list',
-    document: StoredDocument | undefined,
-  ): boolean {
+  allowsGet(path: string, document: StoredDocument | undefined): boolean {
     if (!this.options.rules) return true;
     return rulesAllow({
       uid: signedInUserForRules(),
       path,
-      operation,
+      operation: 'get',
+      query: null,
       before: document?.fields,
+      after: undefined,
+      get: (other) => this.read(other)?.fields,
+      getAfter: (other) => this.read(other)?.fields,
+    });
+  }
+
+  /**
+   * Whether the access rules let the signed-in user run this query: decided on the query alone,
+   * before and whatever it matches, as the hosted store decides.
+   */
+  allowsQuery(query: QueryDefinition): boolean {
+    if (!this.options.rules) return true;
+    return rulesAllow({
+      uid: signedInUserForRules(),
+      path: query.collectionPath,
+      operation: 'list',
+      query,
+      before: undefined,
       after: undefined,
       get: (other) => this.read(other)?.fields,
       getAfter: (other) => this.read(other)?.fields,
@@ -157,6 +177,7 @@ export class LocalEngine {
       after.set(mutation.path, applyMutation(before, mutation));
     }
     const changes = [...after].map(([path, fields]) => ({ path, fields }));
+    for (const { path, fields } of changes) if (fields) checkDocumentLimits(path, fields);
     if (checkRules) this.checkWrites(changes, after);
     // A write that leaves a document as it was changes nothing that listeners could see.
     return changes.filter((change) => {
@@ -177,6 +198,7 @@ export class LocalEngine {
         uid: signedInUserForRules(),
         path: change.path,
         operation,
+        query: null,
         before,
         after: change.fields ?? undefined,
         get: (path) => this.read(path)?.fields,

@@ -50,6 +50,7 @@ import {
   type LocalFirestore,
 } from './references';
 import { documentChanges, LocalDocumentSnapshot, LocalQuerySnapshot } from './snapshots';
+import { pauseBeforeAttempt } from './transactionBackoff';
 
 const DEFAULT_MAX_ATTEMPTS = 5;
 
@@ -77,20 +78,14 @@ function readDocument(
   reference: LocalDocumentReference,
 ): LocalDocumentSnapshot {
   const stored = engine.read(reference.path);
-  if (!engine.allowsRead(reference.path, 'get', stored)) throw permissionDenied();
+  if (!engine.allowsGet(reference.path, stored)) throw permissionDenied();
   return new LocalDocumentSnapshot(reference, stored);
 }
 
-/** A query's results, refused whole when the rules refuse any document that it matches. */
+/** A query's results; the access rules decide on the query before it runs. */
 function readQuery(engine: LocalEngine, query: LocalQuery): readonly StoredDocument[] {
-  const { matching, results } = runQuery(
-    query.definition,
-    engine.documents(query.definition.collectionPath),
-  );
-  if (matching.some((document) => !engine.allowsRead(document.path, 'list', document))) {
-    throw permissionDenied();
-  }
-  return results;
+  if (!engine.allowsQuery(query.definition)) throw permissionDenied();
+  return runQuery(query.definition, engine.documents(query.definition.collectionPath)).results;
 }
 
 /** Delivers a listener's snapshots in order, each in its own microtask, until it stops. */
@@ -185,9 +180,7 @@ function updatedResults(
   const candidates = shown.filter((document) => !changedPaths.has(document.path));
   for (const change of changes) {
     const stored = change.fields && engine.read(change.path);
-    if (!stored || !matches(stored.fields)) continue;
-    if (!engine.allowsRead(stored.path, 'list', stored)) throw permissionDenied();
-    candidates.push(stored);
+    if (stored && matches(stored.fields)) candidates.push(stored);
   }
   const results = ordered(definition, candidates);
   if (definition.limit === null || shown.length < definition.limit) return results;
@@ -227,6 +220,9 @@ function onQuerySnapshot(
       }),
     );
   };
+  // A live query is decided once, when it starts; what it shows later follows the documents.
+  const rerun = () =>
+    runQuery(local.definition, engine.documents(local.definition.collectionPath)).results;
   return subscription.begin(engine, () => {
     show(readQuery(engine, local), true);
     return engine.watch(local.definition.collectionPath, (changes) => {
@@ -236,10 +232,7 @@ function onQuerySnapshot(
       );
       if (!affected) return;
       try {
-        show(
-          updatedResults(engine, local.definition, shown, changes) ?? readQuery(engine, local),
-          false,
-        );
+        show(updatedResults(engine, local.definition, shown, changes) ?? rerun(), false);
       } catch (error) {
         subscription.fail(error);
       }
@@ -303,6 +296,7 @@ async function runTransaction<T>(
     throw new FirestoreError('invalid-argument', 'maxAttempts must be a positive whole number');
   }
   for (let attempt = 1; attempt <= maxAttempts; attempt += 1) {
+    if (attempt > 1) await pauseBeforeAttempt(attempt);
     const transaction = new LocalTransaction(local);
     const result = await updateFunction(transaction);
     const engine = await readyEngine(local);

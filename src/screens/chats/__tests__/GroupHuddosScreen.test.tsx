@@ -18,6 +18,7 @@ import {
   seedEventGroup,
   seedUsers,
 } from '#/screens/events/testFixtures/eventsFixtures';
+import * as groupScreenEvents from '#/util/groupScreens/groupScreenEvents';
 
 import { GroupHuddosScreen, type GroupHuddosScreenProps } from '../GroupHuddosScreen';
 import { GroupAddMembersRoute } from '../members/addMembersRoutes';
@@ -170,13 +171,14 @@ describe('GroupHuddosScreen app bar', () => {
   });
 
   it('shows the unread mark given by the tile until the chat button opens the chat', async () => {
-    const tileCallback = jest.fn();
-    showList({ unreadMessages: 3, readMessagesCallback: tileCallback });
+    const chatOpened = jest.spyOn(groupScreenEvents, 'announceChatOpened');
+    showList({ unreadMessages: 3 });
     expect(await screen.findByTestId('GroupHuddosScreen.chat.unread')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByTestId('GroupHuddosScreen.chat'));
     expect(await screen.findByTestId('GroupChat')).toBeOnTheScreen();
-    expect(tileCallback).toHaveBeenCalledTimes(1);
+    expect(chatOpened.mock.calls).toEqual([[hikers]]);
+    chatOpened.mockRestore();
     fireEvent.press(screen.getByTestId('ChatScreen.back'));
     expect(await screen.findByTestId('GroupHuddosScreen.chat.read')).toBeOnTheScreen();
   });
@@ -211,20 +213,21 @@ describe('GroupHuddosScreen app bar', () => {
     fireEvent.press(await screen.findByText(`${isolated('Hikers')}' events`));
     await screen.findByTestId('GroupSettings');
     const settings = screen.UNSAFE_getByType(GroupSettingsRoute).props;
-    act(() => settings.route.params.onNameChanged('Cooks'));
+    act(() => groupScreenEvents.announceGroupRenamed(hikers, 'Cooks'));
     act(() => settings.navigation.goBack());
     expect(await screen.findByText(`${isolated('Cooks')}' events`)).toBeOnTheScreen();
   });
 
-  it('opens the chat over the members screen once members were added', async () => {
-    showList({ unreadMessages: 0 });
+  it('has the members screen give way to the chat once members were added', async () => {
+    showList({ unreadMessages: 0, username: 'Dana' });
     fireEvent.press(await screen.findByTestId('GroupEventsMenu'));
     fireEvent.press(await screen.findByTestId('GroupEventsMenu.add'));
     await screen.findByTestId('AddGroupMembersScreen');
     const members = screen.UNSAFE_getByType(GroupAddMembersRoute).props;
-    act(() => members.navigation.goBack());
-    act(() => members.route.params.onMembersAdded());
-    expect(await screen.findByTestId('GroupChat')).toBeOnTheScreen();
+    expect(members.route.params).toEqual({
+      groupId: hikers,
+      chatWhenAdded: { groupId: hikers, groupName: 'Hikers', username: 'Dana' },
+    });
   });
 
   it.each([

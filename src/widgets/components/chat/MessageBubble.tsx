@@ -10,7 +10,6 @@ import { theme } from '#/theme/theme';
 import { formatDate } from '#/util/format/dateSkeletons';
 import { textDirectionOf } from '#/util/format/textDirection';
 import { getCurrentOrLatestPosition } from '#/util/location/getCurrentOrLatestPosition';
-import { isHebrewLanguage } from '#/util/localization/locales';
 import { useUiDirection } from '#/util/localization/useUiDirection';
 import { suggestionItemFromLocationMessage } from '#/util/places/suggestionItemSources';
 import { SuggestionCard } from '#/widgets/components/explore/SuggestionCard';
@@ -163,7 +162,7 @@ function CentredMessage({ text, kind }: { text: string; kind: MessageType }) {
 
 /** One row of the group chat: a user's message, a system message, a shared place or a date chip. */
 export function MessageBubble(props: MessageBubbleProps) {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const { messageType, isMe = false, isFirstMessage = false } = props;
   switch (messageType) {
     case MessageType.user:
@@ -172,11 +171,7 @@ export function MessageBubble(props: MessageBubbleProps) {
       return <LocationMessage {...props} isMe={isMe} isFirstMessage={isFirstMessage} />;
     case MessageType.system:
     case MessageType.time: {
-      const translator = {
-        t: (key: string) => t(key),
-        exists: (key: string) => i18n.exists(key),
-        isHebrew: isHebrewLanguage(i18n.language ?? 'en'),
-      };
+      const translator = { t: (key: string) => t(key) };
       return (
         <CentredMessage
           kind={messageType}

@@ -58,29 +58,38 @@ describe('tabs of one origin', () => {
     expect((await getDoc(doc(reloaded, 'notes/n1'))).data()).toEqual({ text: 'hello' });
   });
 
-  it('transactions in two tabs that read and write one counter are serialised', async () => {
-    const origin = sharedOrigin();
-    const [first, second] = await Promise.all([origin.openTab(), origin.openTab()]);
-    await setDoc(doc(first, 'counters/c'), { value: 0 });
-    await settle();
+  it.each([
+    ['4, with 20 attempts each', 4, { maxAttempts: 20 }],
+    ['20, with the default attempts', 20, undefined],
+  ])(
+    'transactions in two tabs that read and write one counter, interleaved, all commit: %s',
+    async (_case, count, options) => {
+      const origin = sharedOrigin();
+      const [first, second] = await Promise.all([origin.openTab(), origin.openTab()]);
+      await setDoc(doc(first, 'counters/c'), { value: 0 });
+      await settle();
 
-    const bump = (tab: typeof first) =>
-      runTransaction(
-        tab,
-        async (transaction) => {
-          const counter = doc(tab, 'counters/c');
-          const value = (await transaction.get(counter)).get('value') as number;
-          transaction.update(counter, { value: value + 1 });
-        },
-        { maxAttempts: 20 },
+      const bump = (tab: typeof first) =>
+        runTransaction(
+          tab,
+          async (transaction) => {
+            const counter = doc(tab, 'counters/c');
+            const value = (await transaction.get(counter)).get('value') as number;
+            transaction.update(counter, { value: value + 1 });
+          },
+          options,
+        );
+      const outcomes = await Promise.allSettled(
+        Array.from({ length: count }, (_, index) => bump(index % 2 === 0 ? first : second)),
       );
-    await Promise.all([bump(first), bump(second), bump(first), bump(second)]);
-    await settle();
+      await settle();
 
-    for (const tab of [first, second]) {
-      expect((await getDoc(doc(tab, 'counters/c'))).get('value')).toBe(4);
-    }
-  });
+      expect(outcomes.filter((outcome) => outcome.status === 'rejected')).toEqual([]);
+      for (const tab of [first, second]) {
+        expect((await getDoc(doc(tab, 'counters/c'))).get('value')).toBe(count);
+      }
+    },
+  );
 
   describe('a tab that missed announcements', () => {
     async function watchNotes(

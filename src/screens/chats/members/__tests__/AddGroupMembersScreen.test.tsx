@@ -16,6 +16,7 @@ import {
 } from '#/platform/testing';
 import { translate } from '#/util/localization/i18n';
 import { hideSnackBar } from '#/widgets/components/snackBars';
+import * as groupScreenEvents from '#/util/groupScreens/groupScreenEvents';
 
 import { floatingErrorSnackBarMs } from '../showFloatingErrorSnackBar';
 import { noContactsPermissionToastMs } from '../useAddGroupMembersScreenState';
@@ -284,14 +285,18 @@ describe('AddGroupMembersScreen adding to a group', () => {
     expect(await listDocuments(`groups/${hikers}/chat`)).toEqual([]);
   });
 
-  it('adds the chosen contacts, closes and calls back', async () => {
-    const onMembersAdded = jest.fn();
-    renderMembersScreen({ name: 'GroupAddMembers', groupId: hikers, onMembersAdded });
+  it.each([
+    ['goes back', undefined, 'Hub'],
+    ['gives way to the chat', { groupId: hikers, groupName: 'Hikers' }, 'GroupChat'],
+  ])("adds the chosen contacts, tells the group's screens and %s", async (_case, chat, shown) => {
+    const announced = jest.spyOn(groupScreenEvents, 'announceMembersAdded');
+    renderMembersScreen({ name: 'GroupAddMembers', groupId: hikers, chatWhenAdded: chat });
     await shownContacts();
     fireEvent.press(screen.getByTestId('ContactRow.dana'));
     fireEvent.press(screen.getByTestId('AddGroupMembersScreen.next'));
-    await screen.findByTestId('Hub');
-    expect(onMembersAdded).toHaveBeenCalledTimes(1);
+    expect(await screen.findByTestId(shown)).toBeOnTheScreen();
+    expect(announced.mock.calls).toEqual([[hikers]]);
+    announced.mockRestore();
     expect(await readDocument(`groups/${hikers}`)).toMatchObject({
       members: [me, dana.id],
       members_notification_tokens: [creator.token, dana.token],
