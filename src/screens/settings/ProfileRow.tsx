@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native'
 
 import { theme } from '#/theme/theme';
 import type { TextDirection } from '#/util/format/textDirection';
-import { useUiDirection } from '#/util/localization/useUiDirection';
+import { useUiDirection } from '#/util/format/useUiDirection';
 import { userTextDirectionStyle } from '#/widgets/components/userTextDirection';
 
 interface ProfileRowProps {

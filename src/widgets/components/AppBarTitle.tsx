@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { useUiDirection } from '#/util/localization/useUiDirection';
+import { useUiDirection } from '#/util/format/useUiDirection';
 
 /**
  * A bar's title: a plain text is drawn in the bar's title style and in the UI's direction (names

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useUiDirection } from '#/util/localization/useUiDirection';
+import { useUiDirection } from '#/util/format/useUiDirection';
 
 type DirectionalIconProps = ComponentProps<typeof MaterialIcons>;
 

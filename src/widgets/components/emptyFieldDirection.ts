@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { useUiDirection } from '#/util/localization/useUiDirection';
+import { useUiDirection } from '#/util/format/useUiDirection';
 
 /**
  * The direction of a text field: an empty one, showing its hint, follows the UI; once typed in,

@@ -10,7 +10,7 @@ import { theme } from '#/theme/theme';
 import { formatDate } from '#/util/format/dateSkeletons';
 import { textDirectionOf } from '#/util/format/textDirection';
 import { getCurrentOrLatestPosition } from '#/util/location/getCurrentOrLatestPosition';
-import { useUiDirection } from '#/util/localization/useUiDirection';
+import { useUiDirection } from '#/util/format/useUiDirection';
 import { suggestionItemFromLocationMessage } from '#/util/places/suggestionItemSources';
 import { SuggestionCard } from '#/widgets/components/explore/SuggestionCard';
 

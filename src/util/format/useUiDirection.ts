@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 
-import type { TextDirection } from '#/util/format/textDirection';
+import { isHebrewLanguage } from '#/util/localization/locales';
 
-import { isHebrewLanguage } from './locales';
+import type { TextDirection } from './textDirection';
 
 /** The direction of the UI: right to left while Hebrew is in effect. */
 export function useUiDirection(): TextDirection {
