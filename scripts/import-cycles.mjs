@@ -15,15 +15,6 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const src = path.join(root, 'src');
 const extensions = ['.ts', '.tsx', '.web.ts', '.web.tsx'];
 
-/** Folders of one layer that still import each other, each with why it stays. */
-const knownPairs = new Map([
-  [
-    'widgets/components and widgets/dialogs',
-    'dialogs are built of components, and a few components (a tile, an event card) open a ' +
-      'dialog; the two folders sort widgets by kind, not by concern',
-  ],
-]);
-
 const importPatterns = [
   /^\s*(?:import|export)\s+(?:type\s+)?(?:[\w$]+\s*,\s*)?(?:\{[^}]*\}|\*(?:\s+as\s+[\w$]+)?|[\w$]+)\s+from\s*['"]([^'"]+)['"]/gm,
   /^\s*import\s*['"]([^'"]+)['"]/gm,
@@ -160,9 +151,7 @@ function mutualFolders(graph) {
   for (const [key, example] of edges) {
     const [from, to] = key.split(' → ');
     const back = edges.get(`${to} → ${from}`);
-    if (back && from < to && !knownPairs.has(`${from} and ${to}`)) {
-      pairs.push({ from, to, example, back });
-    }
+    if (back && from < to) pairs.push({ from, to, example, back });
   }
   return pairs;
 }

@@ -11,7 +11,7 @@ import { isHebrewLanguage } from '#/util/localization/locales';
 import { CrossFade } from '#/screens/home/CrossFade';
 import { BackButton } from '#/widgets/components/BackButton';
 import { TappableAppBar } from '#/widgets/components/chat/TappableAppBar';
-import { GroupEvent } from '#/widgets/components/events/GroupEvent';
+import { GroupEvent } from '#/screens/events/GroupEvent';
 import { FloatingActionButton } from '#/widgets/components/FloatingActionButton';
 import { FloatingAppBar } from '#/widgets/components/FloatingAppBar';
 

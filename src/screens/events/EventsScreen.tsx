@@ -11,7 +11,7 @@ import { RouteNames } from '#/util/navigation/routeNames';
 import type { AuthUser } from '#/platform/auth/types';
 import type { DevicePosition } from '#/platform/location/location';
 import { theme } from '#/theme/theme';
-import { GroupEvent } from '#/widgets/components/events/GroupEvent';
+import { GroupEvent } from '#/screens/events/GroupEvent';
 import { KeepAliveFutureBuilder } from '#/widgets/components/KeepAliveFutureBuilder';
 import type { ScrollController } from '#/widgets/components/ScrollController';
 import { userTextDirectionStyle } from '#/widgets/components/userTextDirection';

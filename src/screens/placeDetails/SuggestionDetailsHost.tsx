@@ -12,7 +12,7 @@ import {
   shownSuggestionDetails,
   subscribeToSuggestionDetails,
   type SuggestionDetailsRequest,
-} from '#/widgets/dialogs/placeDetails/suggestionDetailsStore';
+} from '#/widgets/components/explore/suggestionDetailsStore';
 
 import {
   forwardLocationToGroup,

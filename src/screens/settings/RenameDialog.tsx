@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { AppDialog } from '#/widgets/dialogs/AppDialog';
+import { AppDialog } from '#/widgets/components/AppDialog';
 import { DialogFieldError, DialogTextField } from '#/widgets/dialogs/DialogTextField';
 
 import { isValidProfileName } from './profileName';

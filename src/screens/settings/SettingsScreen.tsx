@@ -15,7 +15,7 @@ import { DirectionalIcon } from '#/widgets/components/DirectionalIcon';
 import { SettingList } from '#/widgets/components/settings/SettingList';
 import { SettingsSection } from '#/widgets/components/settings/SettingsSection';
 import { SettingTile } from '#/widgets/components/settings/SettingTile';
-import { AppDialog } from '#/widgets/dialogs/AppDialog';
+import { AppDialog } from '#/widgets/components/AppDialog';
 
 import { useRouteContext } from '../useRouteContext';
 

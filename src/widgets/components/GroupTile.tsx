@@ -12,7 +12,7 @@ import { removeUserFromGroup } from '#/util/database/groupMembership';
 import { textDirectionOf } from '#/util/format/textDirection';
 import { useOnChatOpened } from '#/util/groupScreens/groupScreenEvents';
 import { AvatarCircle, defaultGroupPicture } from '#/widgets/components/events/AvatarCircle';
-import { OptionsDialog } from '#/widgets/dialogs/OptionsDialog';
+import { OptionsDialog } from '#/widgets/components/OptionsDialog';
 
 export interface GroupTileProps {
   groupId: string;

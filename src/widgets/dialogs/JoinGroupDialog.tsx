@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { theme } from '#/theme/theme';
 import { isolated } from '#/util/format/textDirection';
 
-import { AppDialog } from './AppDialog';
+import { AppDialog } from '#/widgets/components/AppDialog';
 
 export interface JoinGroupDialogProps {
   groupName: string;

@@ -8,7 +8,7 @@ import { testRecordId } from '#/util/database/__fixtures__/fixtures';
 import { ScrollController } from '#/widgets/components/ScrollController';
 import { renderApp } from '#/screens/testFixtures/hubTestApp';
 
-import { GroupEvent } from '#/widgets/components/events/GroupEvent';
+import { GroupEvent } from '#/screens/events/GroupEvent';
 import { isolated } from '#/util/format/textDirection';
 
 import { EventsScreen } from '../EventsScreen';

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { theme } from '#/theme/theme';
-import { AppDialog } from '#/widgets/dialogs/AppDialog';
+import { AppDialog } from '#/widgets/components/AppDialog';
 
 export const codeLength = 6;
 

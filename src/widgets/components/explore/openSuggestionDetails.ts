@@ -1,7 +1,4 @@
-import {
-  presentSuggestionDetails,
-  type SuggestionDetailsProps,
-} from '#/widgets/dialogs/placeDetails/suggestionDetailsStore';
+import { presentSuggestionDetails, type SuggestionDetailsProps } from './suggestionDetailsStore';
 
 /**
  * Shows the place details dialog and resolves, once it is closed, with its result: false when

@@ -5,7 +5,7 @@ import { ToastHost } from '#/util/toast/ToastHost';
 import type { Rect } from '#/widgets/components/forks/popupMenuPosition';
 import { ChangePhotoSheet } from '#/widgets/components/settings/ChangePhotoSheet';
 import { UpdateSource } from '#/widgets/components/settings/ChangePhoto';
-import { AppDialog } from '#/widgets/dialogs/AppDialog';
+import { AppDialog } from '#/widgets/components/AppDialog';
 
 import { EventSettings } from './EventSettings';
 import type { EventSettingsDialogProps } from './EventSettingsProps';

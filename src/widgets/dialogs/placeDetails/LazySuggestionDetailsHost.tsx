@@ -4,7 +4,7 @@ import {
   registerSuggestionDetailsHost,
   shownSuggestionDetails,
   subscribeToSuggestionDetails,
-} from './suggestionDetailsStore';
+} from '#/widgets/components/explore/suggestionDetailsStore';
 
 interface LazySuggestionDetailsHostProps {
   /** The real host, whose code may load when it is first drawn. */

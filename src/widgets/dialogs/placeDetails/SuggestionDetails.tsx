@@ -22,7 +22,7 @@ import { NavigateButton } from './NavigateButton';
 import { OpeningHoursRow } from './OpeningHoursRow';
 import { placeDistance } from './placeDistance';
 import { websiteHost } from './websiteHost';
-import type { SuggestionDetailsProps } from './suggestionDetailsStore';
+import type { SuggestionDetailsProps } from '#/widgets/components/explore/suggestionDetailsStore';
 
 export interface SuggestionDetailsActions {
   /** Shares the place into a group chat (the dialog has closed). */

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { elevationStyle } from '#/theme/elevation';
 import { theme } from '#/theme/theme';
 import { isolated } from '#/util/format/textDirection';
-import { OptionsDialog } from '#/widgets/dialogs/OptionsDialog';
+import { OptionsDialog } from '#/widgets/components/OptionsDialog';
 
 import type { GroupMember, MemberActionResult } from './useGroupMembersState';
 

@@ -30,7 +30,7 @@ import { staticMapUrl } from '#/util/places/mapsAddresses';
 import { clearToasts } from '#/util/toast/toastQueue';
 import { openSuggestionDetails } from '#/widgets/components/explore/openSuggestionDetails';
 
-import type { SuggestionDetailsProps } from '../suggestionDetailsStore';
+import type { SuggestionDetailsProps } from '#/widgets/components/explore/suggestionDetailsStore';
 
 const me = testUser('dana');
 const savedAt = Date.UTC(2026, 5, 1, 9, 30);

@@ -24,7 +24,7 @@ import {
   noPosition,
   omer,
   seedEventGroup,
-} from './eventFixtures';
+} from '#/widgets/components/events/__tests__/eventFixtures';
 
 jest.mock('#/platform/device/viewCapture', () => ({
   captureView: jest.fn(),

@@ -10,22 +10,25 @@ import { IconText } from '#/widgets/components/IconText';
 import { Label } from '#/widgets/components/Label';
 import { userTextDirectionStyle } from '#/widgets/components/userTextDirection';
 
-import { ArrivalArea } from './ArrivalArea';
-import { fetchCurrentEventMember } from './arrivalData';
-import { CaptureCover } from './CaptureCover';
-import { EventButtons } from './EventButtons';
-import { maxCirclesForTextScale } from './eventCardLayout';
-import { cardPicture, EventPicture } from './EventPicture';
-import { EventDescription } from './EventDescription';
-import { EventDateColumn, EventTimeColumn } from './EventWhen';
+import { ArrivalArea } from '#/widgets/components/events/ArrivalArea';
+import { fetchCurrentEventMember } from '#/widgets/components/events/arrivalData';
+import { CaptureCover } from '#/widgets/components/events/CaptureCover';
+import { EventButtons } from '#/widgets/components/events/EventButtons';
+import { maxCirclesForTextScale } from '#/widgets/components/events/eventCardLayout';
+import { cardPicture, EventPicture } from '#/widgets/components/events/EventPicture';
+import { EventDescription } from '#/widgets/components/events/EventDescription';
+import { EventDateColumn, EventTimeColumn } from '#/widgets/components/events/EventWhen';
 import {
   arrivalFieldsOf,
   detailsFieldsOf,
   type EventArrivalFields,
   type EventDetailsFields,
-} from './eventFields';
-import { showEventPlaceDetails, type ShowPlaceDetails } from './placeDetails';
-import { useEventInviteShare } from './useEventInviteShare';
+} from '#/widgets/components/events/eventFields';
+import {
+  showEventPlaceDetails,
+  type ShowPlaceDetails,
+} from '#/widgets/components/events/placeDetails';
+import { useEventInviteShare } from '#/widgets/components/events/useEventInviteShare';
 
 export interface GroupEventProps extends EventDetailsFields, EventArrivalFields {
   /** Show the date chip beside the title. */
