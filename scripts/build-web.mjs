@@ -9,16 +9,17 @@ import { projectEnv, root } from './env.mjs';
 
 export const distDir = path.join(root, 'dist');
 
-export function buildWeb() {
+/** Builds into `outDir`, with `env` added to the build variables. */
+export function buildWeb({ outDir = distDir, env = {} } = {}) {
   ensureInstall();
   console.log('Building the web app...');
-  rmSync(distDir, { recursive: true, force: true });
+  rmSync(outDir, { recursive: true, force: true });
   execFileSync(
     path.join(root, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', distDir, '--clear'],
-    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: projectEnv() },
+    ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: projectEnv(env) },
   );
-  return distDir;
+  return outDir;
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) buildWeb();
