@@ -3,6 +3,7 @@ import {
   collection,
   doc,
   getDoc,
+  getDocs,
   increment,
   onSnapshot,
   runTransaction,
@@ -11,7 +12,7 @@ import {
   type DocumentData,
 } from '../../firestore';
 
-import { settle, sharedOrigin } from '../__fixtures__/tabs';
+import { newDatabaseName, settle, sharedOrigin } from '../__fixtures__/tabs';
 
 describe('tabs of one origin', () => {
   it('two writers each adding 50 entries and 50 increments, interleaved, lose nothing', async () => {
@@ -129,3 +130,61 @@ describe('tabs of one origin', () => {
     });
   });
 });
+
+describe('a tab reading collections as it needs them', () => {
+  it('reads a collection when first asked, at commits it has not heard of yet', async () => {
+    const origin = sharedOrigin();
+    const writer = await origin.openTab();
+    let release: () => void = () => {};
+    const reader = await origin.openTab({ heldUntil: new Promise((done) => (release = done)) });
+    await setDoc(doc(writer, 'notes/a'), { n: 1 });
+    const seen: number[][] = [];
+    onSnapshot(collection(reader, 'notes'), (snapshot) =>
+      seen.push(snapshot.docs.map((document) => document.get('n'))),
+    );
+    await settle();
+    await updateDoc(doc(writer, 'notes/a'), { n: 2 });
+    release();
+    await settle();
+    expect(seen).toEqual([[1], [2]]);
+  });
+
+  it('finds the documents that an earlier version of the store kept', async () => {
+    const databaseName = newDatabaseName();
+    await keepInFirstVersion(databaseName, [
+      { path: 'notes/a', fields: { text: 'kept' } },
+      { path: 'groups/g/chat/m', fields: { text: 'also kept' } },
+    ]);
+    const tab = await sharedOrigin(databaseName).openTab();
+    expect((await getDocs(collection(tab, 'notes'))).docs.map((d) => d.data())).toEqual([
+      { text: 'kept' },
+    ]);
+    expect((await getDoc(doc(tab, 'groups/g/chat/m'))).data()).toEqual({ text: 'also kept' });
+    await setDoc(doc(tab, 'notes/b'), { text: 'new' });
+    expect((await getDocs(collection(tab, 'notes'))).size).toBe(2);
+  });
+});
+
+/** A store as the first version of the app wrote it: documents without a collection index. */
+function keepInFirstVersion(name: string, documents: { path: string; fields: object }[]) {
+  return new Promise<void>((resolve, reject) => {
+    const request = indexedDB.open(name, 1);
+    request.onupgradeneeded = () => {
+      const database = request.result;
+      database.createObjectStore('documents', { keyPath: 'path' });
+      database.createObjectStore('log', { keyPath: 'seq' });
+      database.createObjectStore('meta');
+    };
+    request.onsuccess = () => {
+      const database = request.result;
+      const transaction = database.transaction(['documents', 'meta'], 'readwrite');
+      for (const document of documents) transaction.objectStore('documents').put(document);
+      transaction.objectStore('meta').put(1, 'seq');
+      transaction.oncomplete = () => {
+        database.close();
+        resolve();
+      };
+    };
+    request.onerror = () => reject(request.error);
+  });
+}
