@@ -9,6 +9,8 @@ import { projectEnv, root } from '../scripts/env.mjs';
 import { serveDirectory } from '../scripts/serve.mjs';
 import { findChromium, launchChromium } from '../e2e/browser.mjs';
 
+import { printHubStartScaling } from './hubStartScaling.mjs';
+
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -66,4 +68,5 @@ function runJestBenchmarks() {
 const distDir = buildWeb();
 bundleSizes(distDir);
 await timeToFirstScreen(distDir);
+await printHubStartScaling(distDir);
 runJestBenchmarks();
