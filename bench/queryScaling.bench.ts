@@ -18,6 +18,8 @@ import { LocalFirestore } from '#/platform/firestore/local/references';
 
 const SIZES = [1_000, 100_000];
 const RUNS = 9;
+/** Queries timed together in one run, so that a run is long enough to time. */
+const QUERIES_PER_RUN = 20;
 
 const nowMs = () => Number(process.hrtime.bigint()) / 1e6;
 const median = (values: number[]) =>
@@ -57,8 +59,10 @@ export async function queryScalingRow(): Promise<string> {
   for (let run = 0; run < RUNS; run += 1) {
     for (const [index, store] of stores.entries()) {
       const started = nowMs();
-      await getDocs(groupsOf(store, `u${run % 10}`));
-      times[index].push(nowMs() - started);
+      for (let count = 0; count < QUERIES_PER_RUN; count += 1) {
+        await getDocs(groupsOf(store, `u${count % 10}`));
+      }
+      times[index].push((nowMs() - started) / QUERIES_PER_RUN);
     }
   }
   const [small, large] = times.map(median);
