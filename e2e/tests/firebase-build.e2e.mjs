@@ -1,5 +1,5 @@
 // The firebase build with made-up settings and no hosted service reachable: it must still reach
-// the sign-in screen, with or without the push setting.
+// the sign-in screen, with or without the push setting, and name a setting it cannot run without.
 import path from 'node:path';
 
 import { buildWeb } from '../../scripts/build-web.mjs';
@@ -17,18 +17,24 @@ const madeUpSettings = {
   EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID: '',
 };
 
-async function reachesSignIn(t, name, settings) {
+/** Builds the app with `settings`, opens it with every other host refused, and runs `check`. */
+async function openBuild(t, name, settings, check) {
   const outDir = path.join(tmpDir, `firebase-build-${name}`);
   const { server, url } = await serveDirectory(buildWeb({ outDir, env: settings }));
   try {
     const context = await t.newContext({ refuseOtherHosts: true });
     const page = await t.openPage({ context, baseUrl: url });
-    await page.getByTestId('AuthScreen').waitFor({ state: 'visible', timeout: 30_000 });
+    await check(page);
     await t.screenshot(page, name);
   } finally {
     server.close();
   }
 }
+
+const reachesSignIn = (t, name, settings) =>
+  openBuild(t, name, settings, (page) =>
+    page.getByTestId('AuthScreen').waitFor({ state: 'visible', timeout: 30_000 }),
+  );
 
 const buildTimeoutMs = 600_000;
 
@@ -46,5 +52,23 @@ export const tests = [
         ...madeUpSettings,
         EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: '',
       }),
+  },
+  {
+    name: 'without the API key it names the missing setting',
+    timeoutMs: buildTimeoutMs,
+    run: (t) =>
+      openBuild(
+        t,
+        'no-api-key',
+        { ...madeUpSettings, EXPO_PUBLIC_FIREBASE_API_KEY: '' },
+        async (page) => {
+          const screen = page.getByTestId('MissingSettingsScreen');
+          await screen.waitFor({ state: 'visible', timeout: 30_000 });
+          const text = await screen.innerText();
+          if (!text.includes('EXPO_PUBLIC_FIREBASE_API_KEY') || text.includes('PROJECT_ID')) {
+            throw new Error(`the screen does not name just the missing setting: ${text}`);
+          }
+        },
+      ),
   },
 ];

@@ -26,6 +26,12 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: 'bold', color: theme.colors.black87, marginBottom: 12 },
   body: { fontSize: 16, color: theme.colors.black87, marginBottom: 16 },
   row: { marginBottom: 12 },
-  variable: { fontSize: 14, fontFamily: 'monospace', color: theme.colors.black87 },
+  // A variable name reads left to right; it still stands at the start side of the screen.
+  variable: {
+    alignSelf: 'flex-start',
+    fontSize: 14,
+    fontFamily: 'monospace',
+    color: theme.colors.black87,
+  },
   problem: { fontSize: 14, color: theme.colors.black54 },
 });
