@@ -4,24 +4,42 @@
  */
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 
-const NETWORK_GLOBALS = ['fetch', 'XMLHttpRequest', 'WebSocket', 'EventSource'] as const;
-
 /** Refuses every request of the suite and fails it at the end if there was one. */
 export function refuseNetwork(): { attempts: string[] } {
   const attempts: string[] = [];
+  const refuse = (kind: string, address: unknown): never => {
+    attempts.push(`${kind} ${String(address)}`);
+    throw new Error(`No network in this suite: ${kind} ${String(address)}`);
+  };
+  /** Requests are refused when they are opened, where their address is known. */
+  class RefusedXMLHttpRequest {
+    open(_method: string, address: string) {
+      refuse('XMLHttpRequest', address);
+    }
+    send() {
+      refuse('XMLHttpRequest', 'never opened');
+    }
+  }
+  const refused: Record<string, unknown> = {
+    fetch: (address: unknown) => refuse('fetch', (address as { url?: string })?.url ?? address),
+    XMLHttpRequest: RefusedXMLHttpRequest,
+    WebSocket: function WebSocket(address: unknown) {
+      refuse('WebSocket', address);
+    },
+    EventSource: function EventSource(address: unknown) {
+      refuse('EventSource', address);
+    },
+  };
+  const globals = globalThis as Record<string, unknown>;
   const saved = new Map<string, unknown>();
   beforeAll(() => {
-    for (const name of NETWORK_GLOBALS) {
-      saved.set(name, (globalThis as Record<string, unknown>)[name]);
-      (globalThis as Record<string, unknown>)[name] = function refused(target: unknown) {
-        const address = String((target as { url?: string })?.url ?? target ?? name);
-        attempts.push(`${name} ${address}`);
-        throw new Error(`No network in this suite: ${name} ${address}`);
-      };
+    for (const [name, stand] of Object.entries(refused)) {
+      saved.set(name, globals[name]);
+      globals[name] = stand;
     }
   });
   afterAll(() => {
-    for (const [name, value] of saved) (globalThis as Record<string, unknown>)[name] = value;
+    for (const [name, value] of saved) globals[name] = value;
     expect(attempts).toEqual([]);
   });
   return { attempts };

@@ -63,6 +63,15 @@ export function describeListeners(harness: StoreHarness): void {
     expect((await listener.snapshot(3)).exists()).toBe(false);
   });
 
+  it('give a listener of a missing document a snapshot of nothing, then the document', async () => {
+    const listener = kept(
+      listen<DocumentSnapshot>((onNext, onError) => onSnapshot(item('a'), onNext, onError)),
+    );
+    expect((await listener.snapshot(1)).exists()).toBe(false);
+    await landed(setDoc(item('a'), { n: 1 }));
+    expect((await listener.snapshot(2)).data()).toEqual({ n: 1 });
+  });
+
   it('give a query listener its first snapshot with every document added', async () => {
     await seed({ a: { n: 2 }, b: { n: 1 } });
     const listener = kept(listenToQuery(orderBy('n')));

@@ -1,5 +1,6 @@
 /** The write forms of the app: each gives the same document on every back end. */
 import {
+  addDoc,
   arrayRemove,
   arrayUnion,
   Bytes,
@@ -209,6 +210,14 @@ export function describeWrites(harness: StoreHarness): void {
     data.map.x = 2;
     (await read(record()))!.list.push('c');
     expect(await read(record())).toEqual({ list: ['a'], map: { x: 1 } });
+  });
+
+  it('adds a document under a new 20-character id', async () => {
+    await landed(addDoc(collection(getFirestore(), 'records'), { a: 1 }));
+    const added = await getDocs(collection(getFirestore(), 'records'));
+    expect(added.docs.map((document) => [document.id.length, document.data()])).toEqual([
+      [20, { a: 1 }],
+    ]);
   });
 
   it('deletes a document', async () => {
