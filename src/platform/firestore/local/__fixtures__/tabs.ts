@@ -11,6 +11,8 @@ export interface TabOptions {
   readonly logKept?: number;
   /** Announcements from other tabs reach this tab only once this settles. */
   readonly heldUntil?: Promise<void>;
+  /** Whether the tab asks the installed access rules (not unless given). */
+  readonly rules?: boolean;
 }
 
 /** A BroadcastChannel stand-in: each message reaches every other member, later, as a copy. */
@@ -54,7 +56,7 @@ export function sharedOrigin(databaseName = newDatabaseName()) {
         channel: channel(options),
         logKept: options.logKept,
       });
-      const engine = new LocalEngine(sequencer, { rules: false });
+      const engine = new LocalEngine(sequencer, { rules: options.rules ?? false });
       await engine.ready;
       return new LocalFirestore(() => engine);
     },

@@ -11,6 +11,7 @@ import {
   updateDoc,
   type DocumentData,
 } from '../../firestore';
+import { setAccessRules, type AccessRules } from '../../localRules';
 
 import { newDatabaseName, settle, sharedOrigin } from '../__fixtures__/tabs';
 
@@ -188,3 +189,30 @@ function keepInFirstVersion(name: string, documents: { path: string; fields: obj
     request.onerror = () => reject(request.error);
   });
 }
+
+describe('a tab whose access rules read other collections', () => {
+  // Notes can be read and written only while the owners' record lists the note's owner.
+  const rules: AccessRules = ({ path, operation, before, after, get }) => {
+    if (path.startsWith('owners/')) return operation !== 'delete';
+    const owner = (after ?? before)?.owner as string | undefined;
+    const owners = get('owners/all')?.names as string[] | undefined;
+    return owner !== undefined && (owners ?? []).includes(owner);
+  };
+  beforeEach(() => setAccessRules(rules));
+  afterEach(() => setAccessRules(null));
+
+  it('reads those collections from storage when the rules first look at them', async () => {
+    const origin = sharedOrigin();
+    const first = await origin.openTab({ rules: true });
+    await setDoc(doc(first, 'owners/all'), { names: ['ada'] });
+    await setDoc(doc(first, 'notes/n1'), { owner: 'ada' });
+
+    const reloaded = await origin.openTab({ rules: true });
+    await setDoc(doc(reloaded, 'notes/n2'), { owner: 'ada' });
+    const notes = await getDocs(collection(reloaded, 'notes'));
+    expect(notes.docs.map((note) => note.id)).toEqual(['n1', 'n2']);
+    await expect(setDoc(doc(reloaded, 'notes/n3'), { owner: 'bob' })).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
+  });
+});
