@@ -2,6 +2,8 @@
  * The file store of the local back end: files kept as blobs, addressed by "local-file://" URLs
  * that carry the upload's version, so a replaced photo gets a new address.
  */
+import { withLocalCollections } from '#/platform/firestore/local/localStore';
+
 import { blobAddress } from './blobAddress';
 import { openLocalBlobTable } from './localBlobTable';
 import type { LocalBlobTable } from './localBlobTableTypes';
@@ -25,8 +27,9 @@ function notFound(path: string): StorageError {
   return new StorageError('storage/object-not-found', `No object exists at "${path}".`);
 }
 
-function checkAccess(request: Omit<FileAccessRequest, 'uid'>): void {
-  if (!fileRulesAllow(request)) {
+/** Refuses what the rules refuse, once the records they read are in memory. */
+async function checkAccess(request: Omit<FileAccessRequest, 'uid'>): Promise<void> {
+  if (!(await withLocalCollections(() => fileRulesAllow(request)))) {
     throw new StorageError(
       'storage/unauthorized',
       `User does not have permission to access "${request.path}".`,
@@ -44,7 +47,7 @@ export function createLocalFileStore(table: LocalBlobTable): LocalFileStore {
   ): Promise<void> {
     const path = ref.fullPath;
     const existing = await table.get(path);
-    checkAccess({
+    await checkAccess({
       path,
       operation: 'write',
       contentType: jpegContentType,
@@ -70,13 +73,13 @@ export function createLocalFileStore(table: LocalBlobTable): LocalFileStore {
       await uploadJpegBlob(ref, await readLocalFile(localUri), customMetadata);
     },
     async getDownloadUrl(ref) {
-      checkAccess({ path: ref.fullPath, operation: 'read' });
+      await checkAccess({ path: ref.fullPath, operation: 'read' });
       const file = await table.get(ref.fullPath);
       if (!file) throw notFound(ref.fullPath);
       return localFileUrl({ path: ref.fullPath, version: file.version });
     },
     async deleteFile(ref) {
-      checkAccess({ path: ref.fullPath, operation: 'delete' });
+      await checkAccess({ path: ref.fullPath, operation: 'delete' });
       if (!(await table.remove(ref.fullPath))) throw notFound(ref.fullPath);
     },
     resolve(url) {

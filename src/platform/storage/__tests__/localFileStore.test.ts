@@ -1,6 +1,12 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
-import { signInForTest, signOutForTest } from '#/platform/testing';
+import {
+  reloadLocalStore,
+  resetLocalBackend,
+  seedDocument,
+  signInForTest,
+  signOutForTest,
+} from '#/platform/testing';
 
 import { setFileAccessRules, type FileAccessRequest } from '../localFileRules';
 import { parseLocalFileUrl } from '../localFileUrls';
@@ -143,5 +149,18 @@ describe('local file rules', () => {
       ['owner', 'write', 'image/jpeg', 4],
       [null, 'delete', undefined, undefined],
     ]);
+  });
+
+  it('decides on records of the document store that a reloaded page has not read yet', async () => {
+    resetLocalBackend({ persisted: true });
+    const groupId = 'Group0123456789abcde';
+    await seedDocument(`groups/${groupId}`, { members: ['member'] });
+    reloadLocalStore();
+    signInForTest('member');
+    await uploadJpegBlob(storageRef(`group_image/${groupId}.jpg`), new Blob(['group photo']));
+    signInForTest('stranger');
+    await expect(
+      uploadJpegBlob(storageRef(`group_image/${groupId}.jpg`), new Blob(['not theirs'])),
+    ).rejects.toMatchObject({ code: 'storage/unauthorized' });
   });
 });
