@@ -10,7 +10,11 @@ module.exports = {
   testMatch: ['**/*.test.[jt]s?(x)'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.js'],
   moduleNameMapper: { '^#/(.*)$': '<rootDir>/src/$1' },
-  transform: { '\\.mjs$': 'babel-jest' },
+  transform: {
+    '\\.mjs$': 'babel-jest',
+    // The access rules files, loaded as text (Metro loads them the same way).
+    '\\.rules$': '<rootDir>/scripts/rulesText.js',
+  },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|firebase|@firebase|i18next|react-i18next|libphonenumber-js))',
   ],

@@ -6,13 +6,13 @@ import { spawnSync } from 'node:child_process';
 
 import { buildWeb } from '../scripts/build-web.mjs';
 import { projectEnv, root } from '../scripts/env.mjs';
-import { serveDirectory } from '../scripts/serve.mjs';
-import { findChromium, launchChromium } from '../e2e/browser.mjs';
+import { findChromium } from '../e2e/browser.mjs';
 
+import { buildBaseline } from './baseline.mjs';
 import { printHubStartScaling } from './hubStartScaling.mjs';
+import { runStartupBench } from './startupBench.mjs';
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 function bundleSizes(distDir) {
   const jsDir = path.join(distDir, '_expo', 'static', 'js', 'web');
@@ -29,29 +29,6 @@ function bundleSizes(distDir) {
   console.log(`web JS, loaded by the first screen: ${kb(first.raw)} raw, ${kb(first.gzip)} gzip`);
 }
 
-async function timeToFirstScreen(distDir) {
-  const executable = findChromium();
-  if (!executable) {
-    console.log('time to first screen: skipped (no Chromium; apt-get install chromium)');
-    return;
-  }
-  const { server, url } = await serveDirectory(distDir);
-  const browser = await launchChromium(executable);
-  const times = [];
-  for (let run = 0; run < 5; run += 1) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    const started = Date.now();
-    await page.goto(url);
-    await page.locator('[data-testid]').first().waitFor({ state: 'visible' });
-    times.push(Date.now() - started);
-    await context.close();
-  }
-  await browser.close();
-  server.close();
-  console.log(`time from navigation to the first screen: median ${median(times)} ms of 5`);
-}
-
 function runJestBenchmarks() {
   const benchConfig = path.join(root, 'bench', 'jest.bench.config.js');
   spawnSync(
@@ -65,8 +42,22 @@ function runJestBenchmarks() {
   );
 }
 
+async function runBrowserBenchmarks(appDist) {
+  const executable = findChromium();
+  if (!executable) {
+    console.log('browser figures: skipped (no Chromium; apt-get install chromium)');
+    return;
+  }
+  const baselineDist = buildBaseline();
+  if (!baselineDist) {
+    console.log('browser figures: skipped (no ../shared/bench-baseline beside the project)');
+    return;
+  }
+  await runStartupBench({ executable, appDist, baselineDist });
+}
+
 const distDir = buildWeb();
 bundleSizes(distDir);
-await timeToFirstScreen(distDir);
+await runBrowserBenchmarks(distDir);
 await printHubStartScaling(distDir);
 runJestBenchmarks();

@@ -8,8 +8,9 @@
  *     on the served web build (or on another one served at `baseUrl`). Pages opened with the same
  *     `context` share one origin's storage (two tabs, for two users); without one, each call gets
  *     a fresh browser profile.
- *   t.newContext({ locale, refuseOtherHosts }) → a fresh browser profile to pass as `context`.
- *     With `refuseOtherHosts`, requests to other addresses are aborted and listed in
+ *   t.newContext({ locale, hasTouch, refuseOtherHosts }) → a fresh browser profile to pass as
+ *     `context`; with `hasTouch` it takes touches as a phone's browser does. With
+ *     `refuseOtherHosts`, requests to other addresses are aborted and listed in
  *     `context.refusedRequests` instead of failing the test (a build made for hosted services).
  *   t.screenshot(page, name) → saves artifacts/screenshots/<file>-<name>.png.
  *   t.baseUrl, t.distDir.
@@ -34,8 +35,8 @@ export function createTestContext({ browser, baseUrl, distDir, screenshotDir, fi
   const problems = [];
   const contexts = [];
 
-  async function newContext({ locale = 'en-US', refuseOtherHosts = false } = {}) {
-    const context = await browser.newContext({ viewport, locale, deviceScaleFactor: 1 });
+  async function newContext({ locale = 'en-US', hasTouch = false, refuseOtherHosts = false } = {}) {
+    const context = await browser.newContext({ viewport, locale, deviceScaleFactor: 1, hasTouch });
     context.refusedRequests = [];
     await context.route('**/*', (route) => {
       const url = route.request().url();

@@ -64,12 +64,13 @@ async function main() {
   }
 
   const tests = await loadTests(process.argv[2]);
-  // E2E_DIST_DIR serves a build made elsewhere; E2E_SKIP_BUILD reuses dist/ as it is.
+  // E2E_DIST_DIR serves a build made elsewhere; E2E_SKIP_BUILD reuses dist/ as it is. Either must
+  // be a build for the browser tests (`node scripts/build-web.mjs --browser-tests`).
   const distDir = process.env.E2E_DIST_DIR
     ? path.resolve(process.env.E2E_DIST_DIR)
     : process.env.E2E_SKIP_BUILD === '1'
       ? path.join(root, 'dist')
-      : buildWeb();
+      : buildWeb({ forBrowserTests: true });
   const { server, url } = await serveDirectory(distDir);
   const browser = await launchChromium(executable);
   const results = { passed: 0, failed: 0, skipped: 0, failures: [] };

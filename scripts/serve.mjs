@@ -1,5 +1,5 @@
-// A small static server for the web build. Unknown paths get index.html, so that invite links
-// such as /group/<id>/<hash> open the app.
+// A small static server for the web build. Unknown and malformed paths get index.html, so that
+// invite links such as /group/<id>/<hash> and the app's own screen addresses open the app.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import path from 'node:path';
@@ -16,13 +16,22 @@ const types = {
   '.css': 'text/css',
 };
 
+/** The file a request path names inside `dir`, or none (a malformed escape names none). */
+function fileFor(dir, requestUrl) {
+  let urlPath;
+  try {
+    urlPath = decodeURIComponent(new URL(requestUrl ?? '/', 'http://x').pathname);
+  } catch {
+    return null;
+  }
+  const file = path.normalize(path.join(dir, urlPath));
+  if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) return null;
+  return file;
+}
+
 export function serveDirectory(dir, port = 0, host = '127.0.0.1') {
   const server = createServer((request, response) => {
-    const urlPath = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
-    let file = path.normalize(path.join(dir, urlPath));
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = path.join(dir, 'index.html');
-    }
+    const file = fileFor(dir, request.url) ?? path.join(dir, 'index.html');
     response.writeHead(200, {
       'Content-Type': types[path.extname(file)] ?? 'application/octet-stream',
       'Cache-Control': 'no-store',

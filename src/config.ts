@@ -43,6 +43,11 @@ export interface AppConfig {
   privacyPolicyUrl: string;
   /** Host of the navigation app opened from a place. */
   navigationHost: string;
+  /**
+   * Whether the build is made for the browser tests, which reach the local store past its access
+   * rules through `globalThis.__localStore`; no other build exposes that.
+   */
+  browserTestSeams: boolean;
 }
 
 export const config: AppConfig = {
@@ -70,4 +75,5 @@ export const config: AppConfig = {
     'https://meetup.example.com/privacy',
   ),
   navigationHost: pick(process.env.EXPO_PUBLIC_NAVIGATION_HOST, 'waze.com'),
+  browserTestSeams: process.env.EXPO_PUBLIC_E2E === '1',
 };

@@ -10,6 +10,7 @@ import { SplashScreen } from '#/screens/SplashScreen';
 import { MissingSettingsScreen } from '#/screens/startup/MissingSettingsScreen';
 import { SignInSwitch } from '#/screens/startup/SignInSwitch';
 import { useStartupWait } from '#/screens/startup/useStartupWait';
+import { followInviteLinks } from '#/util/inviteLinks/inviteLinkHandler';
 import { initLocalization } from '#/util/localization/i18n';
 import { chooseLocale, isHebrewLanguage, type SupportedLocale } from '#/util/localization/locales';
 import { ToastHost } from '#/util/toast/ToastHost';
@@ -18,6 +19,7 @@ import { SnackBarHost } from '#/widgets/components/SnackBarHost';
 
 /** The app root: the splash while the app starts, then the sign-in switch. */
 export function MyApp() {
+  useEffect(followInviteLinks, []);
   const startup = useStartupWait();
   if (startup.phase === 'misconfigured')
     return <MissingSettingsScreen settings={startup.settings} />;

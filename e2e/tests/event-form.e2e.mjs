@@ -60,9 +60,14 @@ async function editResetsArrivals(t, { locale, language, name, phone }) {
   const [event] = await readStore(page, 'listDocuments', `groups/${groupId}/events`);
   const eventPath = `groups/${groupId}/events/${event.id}`;
   const uid = await signedInUid(page);
+  // Read and written inside the page, so the record's times stay times.
   await page.evaluate(
-    ([path, fields]) => globalThis.__localStore.writeForTest(path, fields),
-    [eventPath, { ...event.fields, arriving_members: [uid] }],
+    async ([path, arriving]) =>
+      globalThis.__localStore.writeForTest(path, {
+        ...(await globalThis.__localStore.readDocument(path)),
+        arriving_members: [arriving],
+      }),
+    [eventPath, uid],
   );
 
   await page.getByTestId(`GroupEvent.${event.id}.card`).click();

@@ -1,6 +1,43 @@
-import { screenTimeoutMs, signedInUid, submitAndTypeCode } from '../roads.mjs';
+import {
+  screenTimeoutMs,
+  signedInUid,
+  signUp,
+  submitAndTypeCode,
+  table,
+  visible,
+} from '../roads.mjs';
+
+/**
+ * A tab signed in as a user whose record was never written (the app stopped between the sign-in
+ * and the registration): after a short wait the app offers to sign up again, and that leads to
+ * the sign-up form, from which a sign-up goes on to the slides.
+ */
+async function recordNeverWritten(t, { locale, language, phone }) {
+  const texts = table(language);
+  const page = await t.openPage({ locale });
+  await visible(page.getByTestId('AuthScreen'));
+  await page.evaluate(() =>
+    globalThis.sessionStorage.setItem(
+      'localAuth.user',
+      JSON.stringify({ uid: 'NoRecordUser0000000000000000', phoneNumber: '+12015550100' }),
+    ),
+  );
+  await page.reload();
+  const offer = await visible(page.getByTestId('MissingRecordScreen'));
+  await visible(offer.getByText(texts.registration_failed_error));
+  await t.screenshot(page, `${language}-missing-record`);
+  await page.getByTestId('MissingRecordScreen.signUpAgain').click();
+  await signUp(page, { name: 'Dana Levi', phone });
+}
 
 export const tests = [
+  ...[
+    { locale: 'en-US', language: 'en', phone: '2015550191' },
+    { locale: 'he-IL', language: 'he', phone: '501234591' },
+  ].map((road) => ({
+    name: `a signed-in user without a record is offered to sign up again (${road.language})`,
+    run: (t) => recordNeverWritten(t, road),
+  })),
   {
     name: 'a new user signs up, then logs in with the same number in a fresh tab',
     async run(t) {

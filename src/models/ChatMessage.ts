@@ -16,6 +16,9 @@ export interface LocationData extends StoredPlaceFacts {
   lat: number;
 }
 
+/** The longest body of a user's message that the access rules accept. */
+export const maxMessageBodyLength = 10_000;
+
 export interface UserMessage {
   type: typeof MessageType.user;
   body: string;

@@ -1,7 +1,7 @@
 /**
- * Bodies of the chat's system messages. They are stored in English and translated word by
- * word when shown ("joined", "added", "left", "was", "removed", "by"); the three keys below
- * are translation keys themselves.
+ * Bodies of the chat's system messages. They are stored in English; when shown, the fixed
+ * words of each form ("joined", "added", "left", "was", "removed", "by") are translated and the
+ * names are not (`systemMessageText`). The three keys below are translation keys themselves.
  */
 
 export const newGroupCreatedBody = 'new_group_created';

@@ -2,77 +2,43 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, type ComponentType } from 'react';
 
-import { ChatRoute, type ChatRouteParams } from '#/screens/chats/ChatScreen';
-import { GroupEventsRoute, type GroupHuddosScreenProps } from '#/screens/chats/GroupHuddosScreen';
-import { HomeNewEventRoute, type HomeNewEventRouteParams } from '#/screens/chats/HomeNewEventRoute';
-import {
-  GroupAddMembersRoute,
-  NewGroupRoute,
-  type GroupAddMembersRouteParams,
-  type NewGroupRouteParams,
-} from '#/screens/chats/members/addMembersRoutes';
-import {
-  GroupSettingsRoute,
-  type GroupSettingsRouteParams,
-} from '#/screens/chats/settings/GroupSettingsScreen';
-import { FavoritesRoute, type FavoritesRouteParams } from '#/screens/explore/FavoritesScreen';
-import { HomeScreenRoute, type HomeRouteParams } from '#/screens/HomeScreen';
-import { FeedbackRoute, type FeedbackRouteParams } from '#/screens/settings/FeedbackScreen';
-import { ProfileRoute, type ProfileRouteParams } from '#/screens/settings/ProfileScreen';
-import { SettingsRoute, type SettingsRouteParams } from '#/screens/settings/SettingsScreen';
+import { ChatRoute } from '#/screens/chats/ChatScreen';
+import { ChooseGroupRoute } from '#/screens/chats/ChooseGroupScreen';
+import { GroupEventsRoute } from '#/screens/chats/GroupHuddosScreen';
+import { HomeNewEventRoute } from '#/screens/chats/HomeNewEventRoute';
+import { GroupAddMembersRoute, NewGroupRoute } from '#/screens/chats/members/addMembersRoutes';
+import { GroupSettingsRoute } from '#/screens/chats/settings/GroupSettingsScreen';
+import { FavoritesRoute } from '#/screens/explore/FavoritesScreen';
+import { HomeScreenRoute } from '#/screens/HomeScreen';
+import { FeedbackRoute } from '#/screens/settings/FeedbackScreen';
+import { ProfileRoute } from '#/screens/settings/ProfileScreen';
+import { SettingsRoute } from '#/screens/settings/SettingsScreen';
 import { TutorialRoute } from '#/screens/settings/TutorialRoute';
-import {
-  ForwardLocationRoute,
-  ForwardLocationToGroupRoute,
-  type ForwardLocationRouteParams,
-  type ForwardLocationToGroupRouteParams,
-} from '#/widgets/dialogs/placeDetails/forwardLocationRoutes';
 import { SuggestionDetailsHost } from '#/widgets/dialogs/placeDetails/SuggestionDetailsHost';
-import type { PlacePickerRouteParams } from '#/util/placePicker/openPlacePicker';
 import { PlacePickerRoute } from '#/widgets/components/forks/placePicker/PlacePickerRoute';
 
+import { appLinking } from './appLinking';
 import { rootNavigation } from './rootNavigation';
 import { RouteNames } from './routeNames';
+import type { RootStackParamList } from './routes';
 import { createScreenViewReporter } from './screenViews';
-
-export type RootStackParamList = {
-  [RouteNames.Root]: undefined;
-  [RouteNames.Home]: HomeRouteParams;
-  [RouteNames.IntroToHome]: HomeRouteParams;
-  [RouteNames.IntroToFeedback]: FeedbackRouteParams;
-  [RouteNames.Feedback]: FeedbackRouteParams;
-  [RouteNames.AppSettings]: SettingsRouteParams;
-  [RouteNames.ProfileSetting]: ProfileRouteParams;
-  [RouteNames.ViewTutorial]: undefined;
-  [RouteNames.NewGroup]: NewGroupRouteParams;
-  [RouteNames.GroupAddMembers]: GroupAddMembersRouteParams;
-  [RouteNames.HomeNewEvent]: HomeNewEventRouteParams;
-  [RouteNames.GroupChat]: ChatRouteParams;
-  [RouteNames.GroupChatNotification]: ChatRouteParams;
-  [RouteNames.GroupEvents]: GroupHuddosScreenProps;
-  [RouteNames.GroupEventsNotification]: GroupHuddosScreenProps;
-  [RouteNames.GroupSettings]: GroupSettingsRouteParams;
-  [RouteNames.FavoritesScreen]: FavoritesRouteParams;
-  [RouteNames.ChooseEventLocation]: FavoritesRouteParams;
-  [RouteNames.ForwardLocationToGroup]: ForwardLocationToGroupRouteParams;
-  [RouteNames.ForwardLocation]: ForwardLocationRouteParams;
-  [RouteNames.ExploreSearchBar]: PlacePickerRouteParams;
-  [RouteNames.SuggestionsAreaChange]: PlacePickerRouteParams;
-  [RouteNames.EventPickLocation]: PlacePickerRouteParams;
-};
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 interface AppNavigatorProps {
-  /** What the root route shows: the start-up switch. */
+  /** What the root route shows: the start-up switch, or the sign-in screen. */
   root: ComponentType;
+  /** Whether a user is signed in: only then do the screens have addresses of their own. */
+  signedIn: boolean;
 }
 
-export function AppNavigator({ root }: AppNavigatorProps) {
+export function AppNavigator({ root, signedIn }: AppNavigatorProps) {
   const reportScreenView = useMemo(createScreenViewReporter, []);
+  const linking = useMemo(() => appLinking(signedIn), [signedIn]);
   return (
     <NavigationContainer
       ref={rootNavigation}
+      linking={linking}
       onReady={() => reportScreenView(rootNavigation.getRootState())}
       onStateChange={reportScreenView}
     >
@@ -95,11 +61,8 @@ export function AppNavigator({ root }: AppNavigatorProps) {
         <Stack.Screen name={RouteNames.GroupSettings} component={GroupSettingsRoute} />
         <Stack.Screen name={RouteNames.FavoritesScreen} component={FavoritesRoute} />
         <Stack.Screen name={RouteNames.ChooseEventLocation} component={FavoritesRoute} />
-        <Stack.Screen
-          name={RouteNames.ForwardLocationToGroup}
-          component={ForwardLocationToGroupRoute}
-        />
-        <Stack.Screen name={RouteNames.ForwardLocation} component={ForwardLocationRoute} />
+        <Stack.Screen name={RouteNames.ForwardLocationToGroup} component={ChooseGroupRoute} />
+        <Stack.Screen name={RouteNames.ForwardLocation} component={ChatRoute} />
         <Stack.Screen name={RouteNames.ExploreSearchBar} component={PlacePickerRoute} />
         <Stack.Screen name={RouteNames.SuggestionsAreaChange} component={PlacePickerRoute} />
         <Stack.Screen name={RouteNames.EventPickLocation} component={PlacePickerRoute} />

@@ -10,6 +10,7 @@ import {
   readLocalDocument,
   writeLocalDocument,
 } from './firestore/local/localDocuments';
+import { clearCommitHolds, holdNextCommitTo } from './firestore/local/heldCommits';
 import {
   defaultLocalFirestore,
   reloadLocalEngine,
@@ -54,6 +55,7 @@ export function signOutForTest(): void {
  */
 export function resetLocalBackend(options: { rules?: boolean; persisted?: boolean } = {}): void {
   installLocalAccessRules();
+  clearCommitHolds();
   resetLocalEngine({ rules: options.rules ?? true, persisted: options.persisted });
   resetLocalAuth();
   resetLocalFileStore();
@@ -81,4 +83,35 @@ export function listDocuments(
   collectionPath: string,
 ): Promise<{ id: string; fields: DocumentData }[]> {
   return listLocalDocuments(defaultLocalFirestore, collectionPath);
+}
+
+/**
+ * Plays a race of two users on the local back end. `held.run` runs as `held.user` until its
+ * next write to the document at `held.path` is about to be sent; that write is held back while
+ * `other.run` runs to its end as `other.user`; then the held write goes on as `held.user` (it is
+ * checked against the store as it now is) and `held.run` runs to its end. Gives `held.run`'s result.
+ */
+export async function raceWithHeldWrite<T>(
+  held: { user: string; path: string; run: () => Promise<T> },
+  other: { user: string; run: () => Promise<unknown> },
+): Promise<T> {
+  signInForTest(held.user);
+  const hold = holdNextCommitTo(held.path);
+  const outcome = held.run();
+  const reachedFirst = await Promise.race([
+    hold.reached.then(() => true),
+    outcome.then(
+      () => false,
+      () => false,
+    ),
+  ]);
+  if (!reachedFirst) {
+    clearCommitHolds();
+    throw new Error(`raceWithHeldWrite: no write to ${held.path} was sent`);
+  }
+  signInForTest(other.user);
+  await other.run();
+  signInForTest(held.user);
+  hold.release();
+  return outcome;
 }

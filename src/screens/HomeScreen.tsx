@@ -1,9 +1,7 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '#/navigation/AppNavigator';
 import type { AuthUser } from '#/platform/auth/types';
 import type { DevicePosition } from '#/platform/location/location';
 import { theme } from '#/theme/theme';
@@ -19,6 +17,7 @@ import { CrossFade } from './home/CrossFade';
 import { HomeBottomBar } from './home/HomeBottomBar';
 import { HomeMenuButton } from './home/HomeMenuButton';
 import { useHomeScreenState } from './useHomeScreenState';
+import { useRouteContext } from './useRouteContext';
 
 export interface HomeScreenProps {
   /** The signed-in user. */
@@ -26,8 +25,6 @@ export interface HomeScreenProps {
   /** The device-position request started by the opener; handed to every screen the hub opens. */
   currentPositionFuture: Promise<DevicePosition | null>;
 }
-
-export type HomeRouteParams = HomeScreenProps;
 
 const appTitle = 'Huddo';
 
@@ -83,11 +80,7 @@ export function HomeScreen({ user, currentPositionFuture }: HomeScreenProps) {
         {onDiscover ? null : appBar}
         <View style={styles.body}>
           {tab === HomeTab.groups ? (
-            <GroupsScreen
-              user={user}
-              scrollController={controller}
-              currentPositionFuture={currentPositionFuture}
-            />
+            <GroupsScreen user={user} scrollController={controller} />
           ) : null}
           {onDiscover ? (
             <CrossFade contentKey={state.suggestions ? 'places' : 'pending'} durationMs={250}>
@@ -124,11 +117,10 @@ export function HomeScreen({ user, currentPositionFuture }: HomeScreenProps) {
   );
 }
 
-type RouteProps = NativeStackScreenProps<RootStackParamList, 'Home' | 'IntroToHome'>;
-
 /** The hub as a page route, opened by the end of the slides. */
-export function HomeScreenRoute({ route }: RouteProps) {
-  return <HomeScreen {...route.params} />;
+export function HomeScreenRoute() {
+  const { user, currentPositionFuture } = useRouteContext();
+  return <HomeScreen user={user} currentPositionFuture={currentPositionFuture} />;
 }
 
 /** The discover tab's bar: transparent with a faint dark tint over the places. */

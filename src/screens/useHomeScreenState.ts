@@ -1,5 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -8,9 +7,8 @@ import {
   type SuggestionItem,
   type SuggestionsRadius as Radius,
 } from '#/models/SuggestionItem';
-import type { RootStackParamList } from '#/navigation/AppNavigator';
+import { noOpenedInviteLink, type RootNavigation } from '#/navigation/routes';
 import { RouteNames } from '#/navigation/routeNames';
-import { auth } from '#/platform/auth/auth';
 import type { AuthUser } from '#/platform/auth/types';
 import { debugWarn } from '#/platform/debugLog/debugLog';
 import type { DevicePosition, LatLng } from '#/platform/location/location';
@@ -23,7 +21,6 @@ import { currentLanguageCode, isHebrewLanguage } from '#/util/localization/local
 import { initPushNotifications } from '#/util/notifications/openedNotifications';
 import { fetchAreaName } from '#/util/places/fetchAreaName';
 import { fetchSuggestionBlocks } from '#/util/places/fetchSuggestionBlocks';
-import { releaseDeviceToken } from '#/util/pushTokens/releaseDeviceToken';
 import { showCustomToast } from '#/util/toast/showCustomToast';
 import { ScrollController } from '#/widgets/components/ScrollController';
 
@@ -54,7 +51,7 @@ export interface HomeScreenStateProps {
   currentPositionFuture: Promise<DevicePosition | null>;
 }
 
-export type HubNavigation = NativeStackNavigationProp<RootStackParamList>;
+export type HubNavigation = RootNavigation;
 
 function useScrollControllers(): readonly [ScrollController, ScrollController, ScrollController] {
   const [controllers] = useState(() => {
@@ -94,7 +91,7 @@ export function useHomeScreenState({ user, currentPositionFuture }: HomeScreenSt
         givenName ??
         (await fetchAreaName(point.latitude, point.longitude, !isHebrewLanguage(languageCode)));
       if (isNewest()) setCustomPositionName(name);
-      if (!position) showCustomToast(t('no_location_error'), noLocationToastMs);
+      if (!position) showCustomToast(t('no_location_error'), noLocationToastMs, false);
       return fetchSuggestionBlocks(
         point.latitude,
         point.longitude,
@@ -137,6 +134,7 @@ export function useHomeScreenState({ user, currentPositionFuture }: HomeScreenSt
       selectTab,
       askToJoinGroup,
       showEventDetails,
+      forgetOpenedLink: () => navigation.dispatch(CommonActions.setParams(noOpenedInviteLink)),
     } satisfies InviteLinkHub,
   });
   useEffect(() => {
@@ -152,17 +150,13 @@ export function useHomeScreenState({ user, currentPositionFuture }: HomeScreenSt
   }, []);
 
   const newGroup = useCallback(
-    () => navigation.push(RouteNames.NewGroup, newGroupRouteParams(userId, currentPositionFuture)),
-    [currentPositionFuture, navigation, userId],
+    () => navigation.push(RouteNames.NewGroup, newGroupRouteParams()),
+    [navigation],
   );
 
   const newEvent = useCallback(
-    () =>
-      navigation.push(
-        RouteNames.HomeNewEvent,
-        newEventRouteParams({ userId, currentPositionFuture, t }),
-      ),
-    [currentPositionFuture, navigation, t, userId],
+    () => navigation.push(RouteNames.HomeNewEvent, newEventRouteParams({ t })),
+    [navigation, t],
   );
 
   const openSettings = useCallback(async () => {
@@ -173,22 +167,7 @@ export function useHomeScreenState({ user, currentPositionFuture }: HomeScreenSt
       debugWarn('Could not read the configuration lists', error);
       return;
     }
-    const mayLogOut = adminIds?.includes(userId) ?? false;
-    navigation.push(RouteNames.AppSettings, {
-      userId,
-      ...(mayLogOut
-        ? {
-            onLogOut: (settings: { goBack(): void }) => {
-              // The device's token goes first, while the access rules still see the user.
-              releaseDeviceToken(userId)
-                .catch((error: unknown) => debugWarn('Could not release the push token', error))
-                .then(() => auth.signOut())
-                .catch((error: unknown) => debugWarn('Sign-out failed', error));
-              settings.goBack();
-            },
-          }
-        : {}),
-    });
+    navigation.push(RouteNames.AppSettings, { canLogOut: adminIds?.includes(userId) ?? false });
   }, [navigation, userId]);
 
   const onMenuSelected = useCallback(
@@ -201,10 +180,10 @@ export function useHomeScreenState({ user, currentPositionFuture }: HomeScreenSt
         case 'settings':
           return void openSettings();
         case 'feedback':
-          return navigation.push(RouteNames.Feedback, { userId });
+          return navigation.push(RouteNames.Feedback);
       }
     },
-    [navigation, newEvent, newGroup, openSettings, userId],
+    [navigation, newEvent, newGroup, openSettings],
   );
 
   return {

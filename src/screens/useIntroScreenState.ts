@@ -1,9 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 
 import type { IntroSlides } from '#/models/UserData';
-import type { RootStackParamList } from '#/navigation/AppNavigator';
+import type { RootNavigation } from '#/navigation/routes';
 import { RouteNames } from '#/navigation/routeNames';
 import { auth } from '#/platform/auth/auth';
 import type { AuthUser } from '#/platform/auth/types';
@@ -12,7 +11,7 @@ import { debugWarn } from '#/platform/debugLog/debugLog';
 import { requestStoreReview } from '#/platform/device/storeReview';
 import { openUrl } from '#/platform/linking/openUrl';
 import { updateUserSlidesData } from '#/util/database/users';
-import { getCurrentOrLatestPosition } from '#/util/location/getCurrentOrLatestPosition';
+import { startSharedPositionRequest } from '#/util/location/currentPositionRequest';
 
 import { buildSlides, SlidesType } from './intro/slides';
 
@@ -24,7 +23,7 @@ export interface IntroScreenStateProps {
 
 /** The intro slides' state: the slides (built once), the user and what the buttons do. */
 export function useIntroScreenState({ slidesType, user: givenUser }: IntroScreenStateProps) {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useNavigation<RootNavigation>();
   const [slides] = useState(() => buildSlides(slidesType, now()));
   const [user] = useState(() => givenUser ?? auth.currentUser());
 
@@ -46,30 +45,18 @@ export function useIntroScreenState({ slidesType, user: givenUser }: IntroScreen
         ? { confirmed_welcome: true }
         : { confirmed_feedback: true },
     );
-    navigation.reset({
-      index: 0,
-      routes: [
-        {
-          name: RouteNames.IntroToHome,
-          params: { user, currentPositionFuture: getCurrentOrLatestPosition() },
-        },
-      ],
-    });
+    startSharedPositionRequest();
+    navigation.reset({ index: 0, routes: [{ name: RouteNames.IntroToHome }] });
   }, [confirm, navigation, slidesType, user]);
 
   /** Records the feedback slide as seen and opens the feedback screen over a new hub. */
   const sendFeedback = useCallback(() => {
     if (!user) return;
     confirm({ confirmed_feedback: true });
+    startSharedPositionRequest();
     navigation.reset({
       index: 1,
-      routes: [
-        {
-          name: RouteNames.Home,
-          params: { user, currentPositionFuture: getCurrentOrLatestPosition() },
-        },
-        { name: RouteNames.IntroToFeedback, params: { userId: user.uid } },
-      ],
+      routes: [{ name: RouteNames.Home }, { name: RouteNames.IntroToFeedback }],
     });
   }, [confirm, navigation, user]);
 

@@ -21,6 +21,14 @@ describe('isValidDocumentId', () => {
     ['a'.repeat(129), 'segment', false],
     [42, 'segment', false],
     ['id?x=1', 'segment', false],
+    ['Ei' + 'x'.repeat(1498), 'placeId', true],
+    ['Ei' + 'x'.repeat(1499), 'placeId', false],
+    ['א'.repeat(750), 'placeId', true],
+    ['א'.repeat(751), 'placeId', false],
+    ['ChIJ+/x', 'placeId', false],
+    ['..', 'placeId', false],
+    ['__name__', 'placeId', false],
+    ['', 'placeId', false],
   ] as const)('%j as %s: %s', (value, form, valid) => {
     expect(isValidDocumentId(value, form)).toBe(valid);
   });

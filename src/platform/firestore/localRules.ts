@@ -1,8 +1,9 @@
 /**
- * The access rules of the local store: one function that decides each read and write, given the
- * signed-in user, the document's path, the operation and the document before and after a write.
- * With no rules installed every request is allowed.
+ * The access rules of the local store: one function that decides each read, query and write,
+ * given the signed-in user, the path, the operation, the document before and after a write, and
+ * for a query the query itself. With no rules installed every request is allowed.
  */
+import type { QueryDefinition } from './local/queries';
 import type { DocumentData } from './types';
 
 export type AccessOperation = 'get' | 'list' | 'create' | 'update' | 'delete';
@@ -10,10 +11,12 @@ export type AccessOperation = 'get' | 'list' | 'create' | 'update' | 'delete';
 export interface AccessRequest {
   /** The signed-in user's id, or null when nobody is signed in. */
   readonly uid: string | null;
-  /** The document's path, e.g. "groups/abc/chat/xyz". */
+  /** The document's path, e.g. "groups/abc/chat/xyz"; for a query, its collection's path. */
   readonly path: string;
   readonly operation: AccessOperation;
-  /** The stored document (for reads: the one being read); undefined when it does not exist. */
+  /** For a "list": the query, decided as a whole before it runs; null for other requests. */
+  readonly query: QueryDefinition | null;
+  /** The stored document (for a get: the one being read); undefined when it does not exist. */
   readonly before: DocumentData | undefined;
   /** For writes: the document as the write leaves it; undefined for a delete or a read. */
   readonly after: DocumentData | undefined;

@@ -89,9 +89,15 @@ function dayText(hours: DayHours | 'allDay', language: DatasetLanguage): string 
   return language === 'he' ? `${open}–${close}` : `${open} – ${close}`;
 }
 
-/** Weekday lines, Monday first, as the service words them. */
+/** The order of the weekday lines (0 Sunday) in each language: English weeks start on Monday. */
+const weekOrder: Record<DatasetLanguage, readonly number[]> = {
+  en: [1, 2, 3, 4, 5, 6, 0],
+  he: [0, 1, 2, 3, 4, 5, 6],
+};
+
+/** Weekday lines, in the language's order, as the service words them. */
 function weekdayText(pattern: HoursPattern, language: DatasetLanguage): string[] {
-  return [1, 2, 3, 4, 5, 6, 0].map((day) => {
+  return weekOrder[language].map((day) => {
     const hours = pattern === 'always' ? 'allDay' : weeks[pattern][day];
     return `${dayNames[language][day]}: ${dayText(hours, language)}`;
   });

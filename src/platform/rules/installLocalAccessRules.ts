@@ -1,11 +1,12 @@
-/** Puts the app's access rules in front of the local document store and file store. */
+/** Puts the rules files in front of the local document store and file store. */
 import { setAccessRules } from '#/platform/firestore/localRules';
 import { setFileAccessRules } from '#/platform/storage/localFileRules';
 
-import { firestoreRules } from './firestoreRules';
-import { storageRules } from './storageRules';
+import { firestoreAccessRules } from './firestoreAccess';
+import { compiledRules } from './rulesFiles';
+import { storageAccessRules } from './storageAccess';
 
 export function installLocalAccessRules(): void {
-  setAccessRules(firestoreRules);
-  setFileAccessRules(storageRules);
+  setAccessRules(firestoreAccessRules(() => compiledRules('firestore')));
+  setFileAccessRules(storageAccessRules(() => compiledRules('storage')));
 }

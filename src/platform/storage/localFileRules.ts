@@ -18,8 +18,12 @@ export interface FileAccessRequest {
   readonly contentType?: string;
   readonly size?: number;
   readonly customMetadata?: FileMetadata;
-  /** For writes: the stored file that the upload replaces; undefined when there is none. */
-  readonly resource?: { readonly customMetadata: FileMetadata };
+  /** The stored file (for a write: the one the upload replaces); undefined when there is none. */
+  readonly resource?: {
+    readonly size: number;
+    readonly contentType: string;
+    readonly customMetadata: FileMetadata;
+  };
 }
 
 export type FileAccessRules = (request: FileAccessRequest) => boolean;

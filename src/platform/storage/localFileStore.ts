@@ -6,7 +6,7 @@ import { withLocalCollections } from '#/platform/firestore/local/localStore';
 
 import { blobAddress } from './blobAddress';
 import { openLocalBlobTable } from './localBlobTable';
-import type { LocalBlobTable } from './localBlobTableTypes';
+import type { LocalBlobTable, StoredFile } from './localBlobTableTypes';
 import { fileRulesAllow, type FileAccessRequest } from './localFileRules';
 import { localFileUrl, parseLocalFileUrl } from './localFileUrls';
 import { readLocalFile } from './readLocalFile';
@@ -25,6 +25,17 @@ export interface LocalFileStore extends FileStore {
 
 function notFound(path: string): StorageError {
   return new StorageError('storage/object-not-found', `No object exists at "${path}".`);
+}
+
+/** What the access rules see of a stored file. */
+function storedResource(file: StoredFile | undefined): FileAccessRequest['resource'] {
+  return (
+    file && {
+      size: file.blob.size,
+      contentType: file.contentType,
+      customMetadata: file.customMetadata ?? {},
+    }
+  );
 }
 
 /** Refuses what the rules refuse, once the records they read are in memory. */
@@ -53,7 +64,7 @@ export function createLocalFileStore(table: LocalBlobTable): LocalFileStore {
       contentType: jpegContentType,
       size: blob.size,
       customMetadata,
-      resource: existing ? { customMetadata: existing.customMetadata ?? {} } : undefined,
+      resource: storedResource(existing),
     });
     await table.put(path, blob, jpegContentType, customMetadata);
   }
@@ -73,13 +84,18 @@ export function createLocalFileStore(table: LocalBlobTable): LocalFileStore {
       await uploadJpegBlob(ref, await readLocalFile(localUri), customMetadata);
     },
     async getDownloadUrl(ref) {
-      await checkAccess({ path: ref.fullPath, operation: 'read' });
       const file = await table.get(ref.fullPath);
+      await checkAccess({ path: ref.fullPath, operation: 'read', resource: storedResource(file) });
       if (!file) throw notFound(ref.fullPath);
       return localFileUrl({ path: ref.fullPath, version: file.version });
     },
     async deleteFile(ref) {
-      await checkAccess({ path: ref.fullPath, operation: 'delete' });
+      const file = await table.get(ref.fullPath);
+      await checkAccess({
+        path: ref.fullPath,
+        operation: 'delete',
+        resource: storedResource(file),
+      });
       if (!(await table.remove(ref.fullPath))) throw notFound(ref.fullPath);
     },
     resolve(url) {

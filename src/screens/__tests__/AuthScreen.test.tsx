@@ -4,6 +4,7 @@ import { setAnalyticsBackend } from '#/platform/analytics/analytics';
 import { localAnalytics } from '#/platform/analytics/localAnalytics';
 import type { Analytics } from '#/platform/analytics/types';
 import { auth } from '#/platform/auth/auth';
+import { authFailure } from '#/platform/auth/authFailures';
 import { LocalCodeNotice } from '#/platform/auth/LocalCodeNotice';
 import { restoreRealClock } from '#/platform/clock/clock';
 import { pickImage } from '#/platform/device/imagePicker';
@@ -17,10 +18,13 @@ import {
   signOutForTest,
 } from '#/platform/testing';
 import * as phoneNumbers from '#/util/database/phoneNumbers';
+import { initLocalization } from '#/util/localization/i18n';
+import { fallbackLocale, supportedLocales } from '#/util/localization/locales';
 import * as users from '#/util/database/users';
 import { hideSnackBar } from '#/widgets/components/snackBars';
 
 import en from '../../../assets/languages/en.json';
+import he from '../../../assets/languages/he.json';
 import { AuthScreen } from '../AuthScreen';
 
 jest.mock('#/platform/device/imagePicker', () => ({ pickImage: jest.fn() }));
@@ -75,14 +79,18 @@ function switchToLogIn() {
   fireEvent.press(screen.getByText(en.already_have_account));
 }
 
-/** Submits, then types the code from the local notice into the code dialog. */
-async function submitAndEnterCode(code?: string) {
+/** Submits, then types the code from the local notice (or `code`) into the code dialog. */
+async function submitAndTypeCode(code?: string) {
   fireEvent.press(screen.getByTestId('AuthSubmit'));
   const notice = await screen.findByTestId('LocalCodeNotice');
   await screen.findByTestId('CodeDialog');
   const sent = /(\d{6})/.exec(screen.getByText(/Local mode: your code is/).props.children)?.[1];
   expect(notice).toBeTruthy();
   fireEvent.changeText(screen.getByTestId('CodeInput'), code ?? sent);
+}
+
+async function submitAndEnterCode(code?: string) {
+  await submitAndTypeCode(code);
   fireEvent.press(screen.getByTestId('CodeDialogDone'));
 }
 
@@ -186,7 +194,7 @@ describe('AuthScreen number checks', () => {
     typeName('Dana Levi');
     typeNumber(typedNumber);
     fireEvent.press(screen.getByTestId('AuthSubmit'));
-    expect(await screen.findByText('Backend unavailable')).toBeTruthy();
+    expect(await screen.findByText(en.generic_login_error)).toBeTruthy();
     expect(verify).not.toHaveBeenCalled();
     expect(screen.getByTestId('AuthSubmit')).toBeTruthy();
   });
@@ -296,15 +304,67 @@ describe('AuthScreen sign-up and log-in', () => {
     expect(analyticsEvents).toEqual([]);
   });
 
-  it('a wrong code shows the first sentence of the error and lets the user submit again', async () => {
+  it('a wrong code says so and lets the user submit again', async () => {
     renderScreen();
     typeName('Dana Levi');
     typeNumber(typedNumber);
     await submitAndEnterCode('000000');
-    expect(await screen.findByText('The verification code from SMS is invalid')).toBeTruthy();
+    expect(await screen.findByText(en.wrong_code_error)).toBeTruthy();
     expect(screen.queryByTestId('CodeDialog')).toBeNull();
     expect(screen.getByTestId('AuthSubmit')).toBeTruthy();
     expect(auth.currentUser()).toBeNull();
+  });
+
+  it('a second tap on the code button while the code is checked does nothing', async () => {
+    renderScreen();
+    typeName('Dana Levi');
+    typeNumber(typedNumber);
+    await submitAndTypeCode();
+    fireEvent.press(screen.getByTestId('CodeDialogDone'));
+    fireEvent.press(screen.getByTestId('CodeDialogDone'));
+    const uid = await signedInUid();
+    await waitFor(async () => expect(await readDocument(`users/${uid}`)).toBeDefined());
+    expect(screen.queryByTestId('SnackBar')).toBeNull();
+  });
+});
+
+describe('AuthScreen refusals of the sign-in service', () => {
+  afterEach(() => act(() => initLocalization(fallbackLocale)));
+
+  it.each([
+    { language: 'en', code: 'auth/too-many-requests', message: en.too_many_attempts_error },
+    { language: 'he', code: 'auth/too-many-requests', message: he.too_many_attempts_error },
+    { language: 'en', code: 'auth/invalid-phone-number', message: en.invalid_phone_number_error },
+    { language: 'he', code: 'auth/invalid-phone-number', message: he.invalid_phone_number_error },
+  ])(
+    'a refused verification ($code) is told in $language and the form can be sent again',
+    async ({ language, code, message }) => {
+      const locale = supportedLocales.find((supported) => supported.languageCode === language);
+      await act(() => initLocalization(locale!));
+      jest.spyOn(auth, 'verifyPhoneNumber').mockImplementation(async (request) => {
+        request.verificationFailed(authFailure(code));
+      });
+      renderScreen();
+      typeName('Dana Levi');
+      typeNumber(typedNumber);
+      fireEvent.press(screen.getByTestId('AuthSubmit'));
+      expect(await screen.findByText(message)).toBeTruthy();
+      expect(screen.getByTestId('AuthSubmit')).toBeTruthy();
+    },
+  );
+
+  it('after five wrong codes the number is blocked, and the form says so', async () => {
+    renderScreen();
+    typeName('Dana Levi');
+    typeNumber(typedNumber);
+    for (let attempt = 0; attempt < 5; attempt += 1) {
+      await submitAndEnterCode('000000');
+      await waitFor(() => expect(screen.getByTestId('AuthSubmit')).toBeTruthy());
+    }
+    fireEvent.press(screen.getByTestId('AuthSubmit'));
+    expect(await screen.findByText(en.too_many_attempts_error)).toBeTruthy();
+    expect(screen.getByTestId('AuthSubmit')).toBeTruthy();
+    expect(screen.queryByTestId('CodeDialog')).toBeNull();
   });
 });
 

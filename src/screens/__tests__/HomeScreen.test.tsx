@@ -18,11 +18,13 @@ import * as areaName from '#/util/places/fetchAreaName';
 import * as nearby from '#/util/places/fetchSuggestionBlocks';
 import { clearToasts, currentToast } from '#/util/toast/toastQueue';
 import { shownPopupMenu } from '#/widgets/components/forks/popupMenuStore';
+import { isolated } from '#/util/format/textDirection';
 
 import { HomeScreen } from '../HomeScreen';
 import { pageStorage } from '../home/pageStorage';
 import { ExploreScreen } from '../explore/ExploreScreen';
 import { HomeNewEventRoute } from '../chats/HomeNewEventRoute';
+import { ChooseGroupScreen } from '../chats/ChooseGroupScreen';
 import { place, renderApp } from '../testFixtures/hubTestApp';
 
 const user = { uid: 'user1', phoneNumber: '+15550001' };
@@ -142,11 +144,10 @@ describe('HomeScreen new event', () => {
     fireEvent.press((await openMenu()).getByText('New event'));
     await screen.findByTestId('ChooseGroupScreen');
 
-    const chooser = screen.UNSAFE_getByType(HomeNewEventRoute).props;
-    const params = chooser.route.params;
-    if (params.step !== 'chooseGroup') throw new Error('not the chooser');
-    act(() => params.onGroupSelected('group1', 'Hikers', chooser.navigation));
-    expect(await screen.findByText("Hikers' events")).toBeOnTheScreen();
+    const route = screen.UNSAFE_getByType(HomeNewEventRoute).props;
+    const chooser = screen.UNSAFE_getByType(ChooseGroupScreen).props;
+    act(() => chooser.onGroupSelected('group1', 'Hikers', route.navigation));
+    expect(await screen.findByText(`${isolated('Hikers')}' events`)).toBeOnTheScreen();
     expect(screen.queryByTestId('ChooseGroupScreen')).toBeNull();
 
     act(() => screen.UNSAFE_getByType(HomeNewEventRoute).props.navigation.goBack());

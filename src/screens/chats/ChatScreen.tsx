@@ -1,20 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
-import type {
-  NativeStackNavigationProp,
-  NativeStackScreenProps,
-} from '@react-navigation/native-stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '#/navigation/AppNavigator';
+import type { ChatRouteParams, RootNavigation, RootStackParamList } from '#/navigation/routes';
 import { RouteNames } from '#/navigation/routeNames';
 import { readText } from '#/models/storedFields';
 import { debugError } from '#/platform/debugLog/debugLog';
-import type { DevicePosition } from '#/platform/location/types';
 import { theme } from '#/theme/theme';
 import { removeUserFromGroup } from '#/util/database/groupMembership';
 import { fetchUserData } from '#/util/database/users';
+import { useGroupName } from '#/util/groupScreens/groupScreenEvents';
 import { isHebrewLanguage } from '#/util/localization/locales';
 import { ChatMenu, type ChatMenuEntry } from '#/widgets/components/chat/ChatMenu';
 import { Messages } from '#/widgets/components/chat/Messages';
@@ -24,22 +21,14 @@ import { BackButton } from '#/widgets/components/BackButton';
 import { FloatingAppBar } from '#/widgets/components/FloatingAppBar';
 import { ScrollController } from '#/widgets/components/ScrollController';
 
+import { useRouteContext } from '../useRouteContext';
+
 import { getTitle } from './chatTitle';
 
-export interface ChatScreenProps {
-  groupId: string;
-  groupName: string;
+export interface ChatScreenProps extends ChatRouteParams {
+  /** The signed-in user. */
   userId: string;
-  /** When absent, the composer reads it from the user record. */
-  username?: string;
-  /** Told when the group gets a new name in the settings that this chat opened. */
-  onGroupNameChanged?: (name: string) => void;
-  currentPositionFuture?: Promise<DevicePosition | null>;
 }
-
-export type ChatRouteParams = ChatScreenProps;
-
-type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
 /** The composer, once the user's name is known. */
 function Composer({
@@ -85,29 +74,17 @@ export function ChatScreen({
   groupName,
   userId,
   username,
-  onGroupNameChanged,
-  currentPositionFuture,
   testID = RouteNames.GroupChat,
 }: ChatScreenProps & { testID?: string }) {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<RootNavigation>();
   const { i18n } = useTranslation();
-  const [titleName, setTitleName] = useState(groupName);
+  const titleName = useGroupName(groupId, groupName);
   const scrollController = useMemo(() => new ScrollController(true), []);
   const isHebrew = isHebrewLanguage(i18n.language ?? 'en');
   const title = getTitle(titleName, isHebrew);
 
   const openSettings = () => {
-    // The settings replace the chat; a new name reaches the opener only through its callback.
-    navigation.replace(RouteNames.GroupSettings, {
-      groupId,
-      groupName: titleName,
-      userId,
-      currentPositionFuture,
-      onNameChanged: (name: string) => {
-        onGroupNameChanged?.(name);
-        setTitleName(name);
-      },
-    });
+    navigation.replace(RouteNames.GroupSettings, { groupId, groupName: titleName });
   };
 
   const leave = () => {
@@ -151,8 +128,12 @@ export function ChatScreen({
 /** The chat as a page route; the route's name ("GroupChat", ...) is its root's test id. */
 export function ChatRoute({
   route,
-}: NativeStackScreenProps<RootStackParamList, 'GroupChat' | 'GroupChatNotification'>) {
-  return <ChatScreen {...route.params} testID={route.name} />;
+}: NativeStackScreenProps<
+  RootStackParamList,
+  'GroupChat' | 'GroupChatNotification' | 'ForwardLocation'
+>) {
+  const { userId } = useRouteContext();
+  return <ChatScreen {...route.params} userId={userId} testID={route.name} />;
 }
 
 const styles = StyleSheet.create({

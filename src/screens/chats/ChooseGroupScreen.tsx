@@ -1,11 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { readText } from '#/models/storedFields';
-import type { RootStackParamList } from '#/navigation/AppNavigator';
+import type {
+  GroupChoice,
+  GroupChooserRouteParams,
+  RootNavigation,
+  RootStackParamList,
+} from '#/navigation/routes';
 import { debugError } from '#/platform/debugLog/debugLog';
 import {
   collection,
@@ -19,24 +24,19 @@ import { CrossFade } from '#/screens/home/CrossFade';
 import { collections } from '#/util/database/paths';
 import { ItemRow } from '#/widgets/components/ItemRow';
 
+import { useRouteContext } from '../useRouteContext';
+
+import { groupChoiceActions, type GroupChoiceActions } from './groupChoice';
 import { ItemListScreen } from './ItemListScreen';
 
 // Bundled pictures are loaded with require, which the bundler resolves.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const defaultGroupPicture = require('../../../assets/images/group.png');
 
-export type ChooserNavigation = NativeStackNavigationProp<RootStackParamList>;
-
-export interface ChooseGroupScreenProps {
-  userId: string;
-  title: string;
-  /** None shows "select_one_group". */
-  subtitle?: string | null;
-  /** `chooser`: the chooser's own navigation, through which the caller goes on. */
-  onGroupSelected(groupId: string, groupName: string, chooser: ChooserNavigation): void;
-  /** When given, the list starts with a "new_group" row that runs it. */
-  onNewGroup?: (chooser: ChooserNavigation) => void;
-}
+export type ChooseGroupScreenProps = Omit<GroupChooserRouteParams, keyof GroupChoice> &
+  GroupChoiceActions & {
+    userId: string;
+  };
 
 interface GroupRowData {
   id: string;
@@ -88,7 +88,7 @@ export function ChooseGroupScreen({
   onNewGroup,
 }: ChooseGroupScreenProps) {
   const { t } = useTranslation();
-  const navigation = useNavigation<ChooserNavigation>();
+  const navigation = useNavigation<RootNavigation>();
   const groups = useChooseGroupScreenState(userId);
   return (
     <ItemListScreen
@@ -129,6 +129,26 @@ export function ChooseGroupScreen({
       }
     />
   );
+}
+
+/** The chooser on a page route, for the signed-in user, leading where its choice is for. */
+export function ChooseGroupOnRoute({ title, subtitle, ...choice }: GroupChooserRouteParams) {
+  const { userId } = useRouteContext();
+  return (
+    <ChooseGroupScreen
+      userId={userId}
+      title={title}
+      subtitle={subtitle}
+      {...groupChoiceActions(choice, userId)}
+    />
+  );
+}
+
+/** The chooser of sharing a place, as the "ForwardLocationToGroup" page route. */
+export function ChooseGroupRoute({
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'ForwardLocationToGroup'>) {
+  return <ChooseGroupOnRoute {...route.params} />;
 }
 
 const styles = StyleSheet.create({ listContent: { paddingBottom: 24 } });

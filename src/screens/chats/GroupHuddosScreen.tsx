@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 
 import type { EventSnapshot } from '#/models/EventSnapshot';
-import type { RootStackParamList } from '#/navigation/AppNavigator';
+import type { GroupEventsRouteParams, RootStackParamList } from '#/navigation/routes';
 import { RouteNames } from '#/navigation/routeNames';
 import { theme } from '#/theme/theme';
 import { isHebrewLanguage } from '#/util/localization/locales';
@@ -17,6 +17,7 @@ import { FloatingAppBar } from '#/widgets/components/FloatingAppBar';
 
 import { eventCardFields } from '../events/eventCardFields';
 import { EventFormDialog } from '../events/EventFormDialog';
+import { useRouteContext } from '../useRouteContext';
 
 import { eventsByDay } from './eventsByDay';
 import { GroupEventsChatButton } from './GroupEventsChatButton';
@@ -148,9 +149,17 @@ type RouteProps = NativeStackScreenProps<
   'GroupEvents' | 'GroupEventsNotification'
 >;
 
+/** The group's event list on a page route, for the signed-in user; `testID`: the route's name. */
+export function GroupHuddosOnRoute(props: GroupEventsRouteParams & { testID: string }) {
+  const { userId, currentPositionFuture } = useRouteContext();
+  return (
+    <GroupHuddosScreen {...props} userId={userId} currentPositionFuture={currentPositionFuture} />
+  );
+}
+
 /** The group's event list as a page route; the route's name is its root's test id. */
 export function GroupEventsRoute({ route }: RouteProps) {
-  return <GroupHuddosScreen {...route.params} testID={route.name} />;
+  return <GroupHuddosOnRoute {...route.params} testID={route.name} />;
 }
 
 const styles = StyleSheet.create({

@@ -7,7 +7,6 @@ import { readBoolean, readText, readTextList, readTimestamp } from '#/models/sto
 import type { AuthUser } from '#/platform/auth/types';
 import { debugError } from '#/platform/debugLog/debugLog';
 import { orderBy, type DocumentData } from '#/platform/firestore/firestore';
-import type { DevicePosition } from '#/platform/location/types';
 import { theme } from '#/theme/theme';
 import { followUserGroups } from '#/util/database/followUserGroups';
 import { fetchUserData } from '#/util/database/users';
@@ -22,7 +21,6 @@ export interface GroupsScreenProps {
   user: Pick<AuthUser, 'uid'>;
   /** The tab's scroll controller, owned by the home hub. */
   scrollController?: ScrollController;
-  currentPositionFuture?: Promise<DevicePosition | null>;
 }
 
 interface GroupDocument {
@@ -93,19 +91,14 @@ function EmptyGroups() {
 }
 
 /** The groups tab of the home hub. */
-export function GroupsScreen({ user, scrollController, currentPositionFuture }: GroupsScreenProps) {
+export function GroupsScreen({ user, scrollController }: GroupsScreenProps) {
   const state = useGroupsScreenState(user.uid);
   return (
     <View testID="GroupsScreen" style={styles.root}>
       <CrossFade contentKey={state.status} durationMs={100}>
         {state.status === 'empty' ? <EmptyGroups /> : null}
         {state.status === 'groups' ? (
-          <GroupList
-            state={state}
-            userId={user.uid}
-            scrollController={scrollController}
-            currentPositionFuture={currentPositionFuture}
-          />
+          <GroupList state={state} userId={user.uid} scrollController={scrollController} />
         ) : null}
       </CrossFade>
     </View>
@@ -116,10 +109,9 @@ interface GroupListProps {
   state: Extract<GroupsState, { status: 'groups' }>;
   userId: string;
   scrollController?: ScrollController;
-  currentPositionFuture?: Promise<DevicePosition | null>;
 }
 
-function GroupList({ state, userId, scrollController, currentPositionFuture }: GroupListProps) {
+function GroupList({ state, userId, scrollController }: GroupListProps) {
   const username = readText(state.userRecord ?? {}, 'username') ?? '';
   return (
     <FlatList
@@ -135,7 +127,6 @@ function GroupList({ state, userId, scrollController, currentPositionFuture }: G
           lastUpdatedAt={formatDateTimeFromTimestamp(readTimestamp(item.data, 'updated_at'))}
           nextHuddoSetup={readBoolean(item.data, 'next_huddo_setup')}
           unreadMessages={unreadMessages(state.userRecord, item.id, item.data)}
-          currentPositionFuture={currentPositionFuture}
           members={readTextList(item.data, 'members')}
         />
       )}

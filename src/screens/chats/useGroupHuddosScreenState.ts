@@ -1,12 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import type { EventSnapshot } from '#/models/EventSnapshot';
 import { readNumber, readTextList, isStoredMap } from '#/models/storedFields';
-import type { SuggestionItem } from '#/models/SuggestionItem';
-import type { RootStackParamList } from '#/navigation/AppNavigator';
+import type { GroupEventsRouteParams, RootNavigation } from '#/navigation/routes';
 import { RouteNames } from '#/navigation/routeNames';
 import { startTimer } from '#/platform/clock/clock';
 import { debugLog } from '#/platform/debugLog/debugLog';
@@ -15,6 +13,7 @@ import type { DevicePosition } from '#/platform/location/location';
 import { fetchValidGroupEventsSnapshots } from '#/util/database/events';
 import { fetchGroupAdminData, fetchGroupData } from '#/util/database/groups';
 import { fetchUserData } from '#/util/database/users';
+import { announceChatOpened, useGroupName } from '#/util/groupScreens/groupScreenEvents';
 import { showCustomToast } from '#/util/toast/showCustomToast';
 import { ScrollController } from '#/widgets/components/ScrollController';
 import type { AsyncSnapshot } from '#/widgets/components/KeepAliveFutureBuilder';
@@ -25,22 +24,10 @@ import { getUserEditingPermissions } from '../events/getUserEditingPermissions';
 import { shareGroupInvite } from './shareGroupInvite';
 import { useFutureSnapshot } from './useFutureSnapshot';
 
-export interface GroupHuddosScreenProps {
-  currentPositionFuture: Promise<DevicePosition | null>;
-  groupId: string;
-  groupName: string;
-  /** None when the opener does not know them. */
-  groupMembers?: string[] | null;
+export interface GroupHuddosScreenProps extends GroupEventsRouteParams {
+  /** The signed-in user. */
   userId: string;
-  /** A place to preset in the new-event form. */
-  addEventDefaultLocation?: SuggestionItem | null;
-  /** Open the new-event form right after the screen opens. */
-  addEventOnNavigate?: boolean;
-  /** Called when the chat button opens the chat. */
-  readMessagesCallback?: (() => void) | null;
-  /** None to compute it here. */
-  unreadMessages?: number | null;
-  username?: string | null;
+  currentPositionFuture: Promise<DevicePosition | null>;
 }
 
 export type GroupEventsMenuEntry = 'updates' | 'settings' | 'add' | 'invite';
@@ -49,8 +36,6 @@ export type GroupEventsMenuEntry = 'updates' | 'settings' | 'add' | 'invite';
 export type EventFormRequest = { editEvent: false } | { editEvent: true; event: EventEditFields };
 
 export const noEventPermissionsToastMs = 3500;
-
-type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
 /** Starts a read whose failure the screen shows as missing data (also an id it refuses). */
 function startRead<T>(read: () => Promise<T>): Promise<T> {
@@ -118,12 +103,12 @@ function useGroupRecords(props: GroupHuddosScreenProps) {
 
 /** The state of a group's event list. */
 export function useGroupHuddosScreenState(props: GroupHuddosScreenProps) {
-  const { groupId, userId, currentPositionFuture } = props;
+  const { groupId, userId } = props;
   const { t } = useTranslation();
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<RootNavigation>();
   const scrollController = useMemo(() => new ScrollController(), []);
   const [unreadMessages, setUnreadMessages] = useState(props.unreadMessages ?? null);
-  const [groupName, setGroupName] = useState(props.groupName);
+  const groupName = useGroupName(groupId, props.groupName);
   const records = useGroupRecords(props);
   const [form, setForm] = useState<EventFormRequest | null>(null);
   const shown = useRef(true);
@@ -151,38 +136,19 @@ export function useGroupHuddosScreenState(props: GroupHuddosScreenProps) {
     if (shown.current) setUnreadMessages(0);
   }, []);
 
-  const pushChat = () =>
-    navigation.push(RouteNames.GroupChat, {
-      groupId,
-      groupName,
-      userId,
-      username: props.username ?? undefined,
-      currentPositionFuture,
-      onGroupNameChanged: setGroupName,
-    });
+  const chat = { groupId, groupName, username: props.username ?? undefined };
+  const pushChat = () => navigation.push(RouteNames.GroupChat, chat);
 
   const openChat = () => {
     pushChat();
-    props.readMessagesCallback?.();
+    announceChatOpened(groupId);
     readMessagesCallback();
   };
 
-  const openSettings = () =>
-    navigation.push(RouteNames.GroupSettings, {
-      groupId,
-      groupName,
-      userId,
-      currentPositionFuture,
-      onNameChanged: setGroupName,
-    });
+  const openSettings = () => navigation.push(RouteNames.GroupSettings, { groupId, groupName });
 
   const addMembers = () =>
-    navigation.push(RouteNames.GroupAddMembers, {
-      userId,
-      groupId,
-      currentPositionFuture,
-      onMembersAdded: pushChat,
-    });
+    navigation.push(RouteNames.GroupAddMembers, { groupId, chatWhenAdded: chat });
 
   const onMenuSelected = (entry: GroupEventsMenuEntry) => {
     if (entry === 'updates') pushChat();

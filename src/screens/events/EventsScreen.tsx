@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { EventSnapshot } from '#/models/EventSnapshot';
-import type { RootStackParamList } from '#/navigation/AppNavigator';
+import type { RootStackParamList } from '#/navigation/routes';
 import { RouteNames } from '#/navigation/routeNames';
 import type { AuthUser } from '#/platform/auth/types';
 import type { DevicePosition } from '#/platform/location/location';
@@ -71,11 +71,9 @@ function GroupBlock({ block, future, withDivider, ...props }: GroupBlockProps) {
   const isGroup = block.id !== extraEventsGroupId;
   const openGroup = () =>
     navigation.push(RouteNames.GroupEvents, {
-      currentPositionFuture: props.currentPositionFuture,
       groupId: block.id,
       groupMembers: block.members,
       groupName: block.name,
-      userId: props.userId,
     });
   const card = (event: EventSnapshot, editor: boolean) => (
     <GroupEvent
@@ -168,7 +166,7 @@ export function EventsScreen({ user, scrollController, currentPositionFuture }: 
           groupId={edit.groupId}
           userId={user.uid}
           username={null}
-          onSaved={state.rebuild}
+          onSaved={() => state.forceUpdateGroupData(edit.groupId)}
           onClose={() => setEdit(null)}
         />
       ) : null}

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { isValidDocumentId } from '#/models/documentId';
 import type { EventSnapshot } from '#/models/EventSnapshot';
 import { readText, readTextList, readTimestamp } from '#/models/storedFields';
 import { debugError } from '#/platform/debugLog/debugLog';
@@ -65,7 +66,9 @@ export function useEventsScreenState(userId: string) {
       userId,
       [where('next_huddo_setup', '==', true), orderBy('next_huddo_date', 'desc')],
       (snapshot, turn) => {
-        const blocks: GroupBasicData[] = snapshot.docs.map((doc) => {
+        // A group stored under an id of another form cannot be read further: it is left out.
+        const groups = snapshot.docs.filter((doc) => isValidDocumentId(doc.id, 'random'));
+        const blocks: GroupBasicData[] = groups.map((doc) => {
           const data = doc.data();
           if (!knownGroupIds.includes(doc.id)) knownGroupIds.push(doc.id);
           nextEventDates.set(doc.id, readTimestamp(data, 'next_huddo_date')?.toDate() ?? null);
@@ -85,7 +88,7 @@ export function useEventsScreenState(userId: string) {
         void readExtraEvents().then((extra) => {
           if (!turn.isLatest()) return;
           setContent(
-            extra.length === 0 && snapshot.empty
+            extra.length === 0 && groups.length === 0
               ? { status: 'empty' }
               : { status: 'list', blocks: orderGroupBlocks(blocks, nextEventDates) },
           );

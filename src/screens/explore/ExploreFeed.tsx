@@ -68,6 +68,14 @@ function SuggestionList({
   useEffect(() => () => scrollController.detach(), [scrollController]);
   // Lists that ignore `contentOffset` are moved there once their rows are laid out.
   const list = useRef<FlatList<FeedEntry>>(null);
+  // A drag that starts on the header above the list moves it too.
+  useEffect(
+    () =>
+      scrollController.attachScroller((offset, animated) =>
+        list.current?.scrollToOffset({ offset, animated }),
+      ),
+    [scrollController],
+  );
   const restored = useRef(initialOffset === 0);
   const restoreOffset = () => {
     if (restored.current) return;

@@ -5,6 +5,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DevicePosition } from '#/platform/location/location';
 import type { DiscoveryArguments } from '#/screens/useHomeScreenState';
 import { theme } from '#/theme/theme';
+import { DirectionalIcon } from '#/widgets/components/DirectionalIcon';
+import type { ScrollController } from '#/widgets/components/ScrollController';
+import { useDragToScroll } from '#/widgets/components/useDragToScroll';
 
 import { onSuggestionsAreaPicked } from './changeSuggestionsArea';
 import {
@@ -23,6 +26,8 @@ export interface ExploreHeaderProps {
   updateDiscoverySuggestions: (args: DiscoveryArguments) => Promise<void>;
   currentPositionFuture: Promise<DevicePosition | null>;
   state: ExploreHeaderState;
+  /** The discover list's controller: a drag that starts on the header scrolls the list. */
+  scrollController: ScrollController;
   screenSize: { width: number; height: number };
   /** The screen's top safe-area inset. */
   topInset: number;
@@ -30,7 +35,8 @@ export interface ExploreHeaderProps {
 
 /**
  * The explore header's controls: the area (a tap picks another one), the saved places and the
- * search field. They move and fade with the header's backdrop, drawn under the feed.
+ * search field. They move and fade with the header's backdrop, drawn under the feed, and lie
+ * over the feed's transparent top: a drag that starts on them scrolls the feed.
  */
 export function ExploreHeader({
   userId,
@@ -38,10 +44,12 @@ export function ExploreHeader({
   updateDiscoverySuggestions,
   currentPositionFuture,
   state,
+  scrollController,
   screenSize,
   topInset,
 }: ExploreHeaderProps) {
   const { t } = useTranslation();
+  const dragToScroll = useDragToScroll(scrollController);
   const { sheet, chooseRadius } = useRadiusSheet();
   const routeOptions = { userId, currentPositionFuture };
 
@@ -57,6 +65,7 @@ export function ExploreHeader({
     <View
       testID="ExploreHeader"
       pointerEvents="box-none"
+      {...dragToScroll}
       style={[
         styles.header,
         { top: state.offset, height: state.headerHeight + 30, opacity: state.opacity },
@@ -81,7 +90,7 @@ export function ExploreHeader({
             text={t('saved_places')}
             iconFirst={false}
             tooltip={t('favorites_list')}
-            onTap={() => openFavoritesScreen(routeOptions)}
+            onTap={openFavoritesScreen}
           />
         </View>
         <View style={{ height: screenSize.height * 0.04 }} pointerEvents="none" />
@@ -95,7 +104,12 @@ export function ExploreHeader({
           <Text numberOfLines={1} style={styles.hint}>
             {t('search_for_places')}
           </Text>
-          <MaterialIcons name="near-me" size={24} color={theme.colors.white} />
+          <DirectionalIcon
+            testID="ExploreSearchBar.nearMe"
+            name="near-me"
+            size={24}
+            color={theme.colors.white}
+          />
         </Pressable>
       </View>
       {sheet}

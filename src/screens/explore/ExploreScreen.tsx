@@ -60,6 +60,7 @@ export function ExploreScreen({
         updateDiscoverySuggestions={updateDiscoverySuggestions}
         currentPositionFuture={currentPositionFuture}
         state={header}
+        scrollController={scrollController}
         screenSize={screenSize}
         topInset={insets.top}
       />

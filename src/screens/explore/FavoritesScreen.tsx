@@ -1,11 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { SectionList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SuggestionItem } from '#/models/SuggestionItem';
-import type { RootStackParamList } from '#/navigation/AppNavigator';
+import type { RootStackParamList } from '#/navigation/routes';
 import { RouteNames } from '#/navigation/routeNames';
 import type { DevicePosition } from '#/platform/location/location';
 import { CrossFade } from '#/screens/home/CrossFade';
@@ -13,23 +13,21 @@ import { theme } from '#/theme/theme';
 import { isHebrewLanguage } from '#/util/localization/locales';
 import { SuggestionCard } from '#/widgets/components/explore/SuggestionCard';
 import { BackButton } from '#/widgets/components/BackButton';
+import { FailureNotice } from '#/widgets/components/FailureNotice';
 import { FloatingAppBar } from '#/widgets/components/FloatingAppBar';
 import type { ScrollController } from '#/widgets/components/ScrollController';
 
+import { useRouteContext } from '../useRouteContext';
+
 import { groupFavorites, type FavoriteCategory } from './favoriteCategories';
-import { useFavoritesScreenState } from './useFavoritesScreenState';
+import { eventFavoritesRequests } from './openFavoritesForEvent';
+import { useFavoritesScreenState, type FavoritesRead } from './useFavoritesScreenState';
 
 export interface FavoritesScreenProps {
   userId: string;
   currentPositionFuture: Promise<DevicePosition | null>;
   /** Called with the tapped place instead of opening its details. */
   onTapOverride?: (place: SuggestionItem) => void;
-}
-
-/** The "FavoritesScreen" and "ChooseEventLocation" routes. */
-export interface FavoritesRouteParams extends FavoritesScreenProps {
-  /** Told when the screen has gone, however it was closed. */
-  onClosed?: () => void;
 }
 
 /** The user's saved places, grouped by kind, the kind saved most recently first. */
@@ -51,21 +49,54 @@ export function FavoritesScreen({
         title={<Text style={styles.title}>{t('favorite_locations')}</Text>}
       />
       <CrossFade contentKey={favorites.status} durationMs={100}>
-        {favorites.status === 'pending' ? null : favorites.status === 'empty' ? (
-          <EmptyFavorites />
-        ) : (
-          <FavoritesList
-            favorites={favorites.favorites}
-            userId={userId}
-            currentPositionFuture={currentPositionFuture}
-            onTapOverride={onTapOverride}
-            fetchUpdatedFavorites={fetchUpdatedFavorites}
-            onScroll={scrollController.onScroll}
-          />
-        )}
+        <FavoritesBody
+          favorites={favorites}
+          fetchUpdatedFavorites={fetchUpdatedFavorites}
+          list={(shown) => (
+            <FavoritesList
+              favorites={shown}
+              userId={userId}
+              currentPositionFuture={currentPositionFuture}
+              onTapOverride={onTapOverride}
+              fetchUpdatedFavorites={fetchUpdatedFavorites}
+              onScroll={scrollController.onScroll}
+            />
+          )}
+        />
       </CrossFade>
     </View>
   );
+}
+
+/** Nothing while the read is pending, the empty texts, the failed read with a retry, or the list. */
+function FavoritesBody({
+  favorites,
+  fetchUpdatedFavorites,
+  list,
+}: {
+  favorites: FavoritesRead;
+  fetchUpdatedFavorites: () => void;
+  list: (favorites: SuggestionItem[]) => ReactNode;
+}) {
+  const { t } = useTranslation();
+  switch (favorites.status) {
+    case 'pending':
+      return null;
+    case 'empty':
+      return <EmptyFavorites />;
+    case 'failed':
+      return (
+        <View style={styles.empty}>
+          <FailureNotice
+            testID="FavoritesScreen.failed"
+            message={t('favorites_read_failed')}
+            onRetry={fetchUpdatedFavorites}
+          />
+        </View>
+      );
+    case 'list':
+      return list(favorites.favorites);
+  }
 }
 
 function EmptyFavorites() {
@@ -153,10 +184,25 @@ function EntryGap() {
 export function FavoritesRoute({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'FavoritesScreen' | 'ChooseEventLocation'>) {
-  const { onClosed, ...screen } = route.params;
-  const closed = useRef(onClosed);
-  useEffect(() => () => closed.current?.(), []);
-  return <FavoritesScreen {...screen} testID={route.name} />;
+  const { userId, currentPositionFuture } = useRouteContext();
+  const requestId = route.params?.requestId;
+  // Without an open request (none, or one the browser's history brings back) a tap shows details.
+  const [request] = useState(() => (requestId ? eventFavoritesRequests.get(requestId) : undefined));
+  useEffect(
+    () => () => {
+      if (requestId) eventFavoritesRequests.close(requestId);
+      request?.onClosed();
+    },
+    [request, requestId],
+  );
+  return (
+    <FavoritesScreen
+      userId={userId}
+      currentPositionFuture={currentPositionFuture}
+      onTapOverride={request?.onTapOverride}
+      testID={route.name}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

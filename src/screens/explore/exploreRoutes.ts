@@ -46,7 +46,7 @@ export function openExploreSearchBar(options: ExploreRouteOptions): Promise<void
 }
 
 /** Opens the saved places on the route "FavoritesScreen", without a tap override. */
-export function openFavoritesScreen(options: ExploreRouteOptions): void {
+export function openFavoritesScreen(): void {
   if (!rootNavigation.isReady()) return;
-  rootNavigation.dispatch(StackActions.push(RouteNames.FavoritesScreen, options));
+  rootNavigation.dispatch(StackActions.push(RouteNames.FavoritesScreen));
 }

@@ -53,21 +53,22 @@ function lookUp(table: Readonly<Record<string, string>>, key: string | undefined
   return key !== undefined && Object.hasOwn(table, key) ? table[key] : undefined;
 }
 
-/** A place's kind in English: its own label for an English place, else the Hebrew label's. */
-export function englishLabelOf(place: Pick<SuggestionItem, 'type' | 'isEnglish'>) {
-  return place.isEnglish ? place.type : lookUp(englishLabelOfHebrew, place.type);
+/**
+ * A place's kind in English: the English label of a Hebrew label, else the label itself. The
+ * label's language follows the UI of the search that found the place, not the script of the
+ * place's name.
+ */
+export function englishLabelOf(place: Pick<SuggestionItem, 'type'>) {
+  return lookUp(englishLabelOfHebrew, place.type) ?? place.type;
 }
 
 /** The group a place falls in: its English plural, else its own kind label ("" without one). */
-export function categoryOf(place: Pick<SuggestionItem, 'type' | 'isEnglish'>): string {
+export function categoryOf(place: Pick<SuggestionItem, 'type'>): string {
   return lookUp(englishPluralOf, englishLabelOf(place)) ?? place.type ?? '';
 }
 
 /** A group's header: the category, in Hebrew for a Hebrew UI; else the place's own label. */
-export function categoryHeader(
-  place: Pick<SuggestionItem, 'type' | 'isEnglish'>,
-  isHebrew: boolean,
-): string {
+export function categoryHeader(place: Pick<SuggestionItem, 'type'>, isHebrew: boolean): string {
   const category = categoryOf(place);
   const header = isHebrew ? lookUp(hebrewPluralOf, category) : category;
   return header ?? place.type ?? '';

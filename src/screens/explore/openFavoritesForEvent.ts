@@ -2,16 +2,23 @@ import { StackActions, type StackActionType } from '@react-navigation/native';
 
 import type { SuggestionItem } from '#/models/SuggestionItem';
 import { RouteNames } from '#/navigation/routeNames';
-import type { DevicePosition } from '#/platform/location/location';
+import type { ChooseEventLocationRouteParams } from '#/navigation/routes';
 import type { EventPlaceChoice } from '#/screens/events/eventPlaceLaunchers';
-
-import type { FavoritesRouteParams } from './FavoritesScreen';
+import { createRouteRequests } from '#/util/routeRequests/createRouteRequests';
 
 export interface EventFavoritesOptions {
   navigation: { dispatch(action: StackActionType): void };
-  userId: string;
-  currentPositionFuture: Promise<DevicePosition | null>;
 }
+
+export interface EventFavoritesRequest {
+  /** Called with the tapped place instead of opening its details. */
+  onTapOverride(place: SuggestionItem): void;
+  /** Told when the screen has gone, however it was closed. */
+  onClosed(): void;
+}
+
+/** The requests of the open choosers of an event's place among the saved places. */
+export const eventFavoritesRequests = createRouteRequests<EventFavoritesRequest>();
 
 /**
  * Opens the saved places on the route "ChooseEventLocation", where a tap picks the event's place
@@ -20,8 +27,6 @@ export interface EventFavoritesOptions {
  */
 export function openFavoritesForEvent({
   navigation,
-  userId,
-  currentPositionFuture,
 }: EventFavoritesOptions): Promise<EventPlaceChoice<SuggestionItem>> {
   return new Promise((resolve) => {
     let settled = false;
@@ -31,15 +36,14 @@ export function openFavoritesForEvent({
       resolve(choice);
       return true;
     };
-    const params: FavoritesRouteParams = {
-      userId,
-      currentPositionFuture,
+    const requestId = eventFavoritesRequests.open({
       // A second tap while the screen closes must not close the form's screen too.
       onTapOverride: (place) => {
         if (settle({ picked: true, place })) navigation.dispatch(StackActions.pop());
       },
       onClosed: () => settle({ picked: false }),
-    };
+    });
+    const params: ChooseEventLocationRouteParams = { requestId };
     navigation.dispatch(StackActions.push(RouteNames.ChooseEventLocation, params));
   });
 }

@@ -6,11 +6,14 @@ import { fetchUserLocationFavorites } from '#/util/database/favorites';
 import { ScrollController } from '#/widgets/components/ScrollController';
 
 export type FavoritesRead =
-  { status: 'pending' } | { status: 'empty' } | { status: 'list'; favorites: SuggestionItem[] };
+  | { status: 'pending' }
+  | { status: 'empty' }
+  | { status: 'failed' }
+  | { status: 'list'; favorites: SuggestionItem[] };
 
 /**
- * The user's favourites, read when the screen opens and again on `fetchUpdatedFavorites`; a
- * failed read counts as none. Only the newest read is shown.
+ * The user's favourites, read when the screen opens and again on `fetchUpdatedFavorites` (also
+ * the retry of a failed read). Only the newest read is shown.
  */
 export function useFavoritesScreenState(userId: string) {
   const [scrollController] = useState(() => new ScrollController());
@@ -19,15 +22,16 @@ export function useFavoritesScreenState(userId: string) {
 
   const fetchUpdatedFavorites = useCallback(() => {
     const read = ++newestRead.current;
-    fetchUserLocationFavorites(userId)
-      .catch((error: unknown) => {
+    const show = (shown: FavoritesRead) => {
+      if (read === newestRead.current) setFavorites(shown);
+    };
+    fetchUserLocationFavorites(userId).then(
+      (list) => show(list ? { status: 'list', favorites: list } : { status: 'empty' }),
+      (error: unknown) => {
         debugError('Reading the favourites failed', error);
-        return null;
-      })
-      .then((list) => {
-        if (read !== newestRead.current) return;
-        setFavorites(list ? { status: 'list', favorites: list } : { status: 'empty' });
-      });
+        show({ status: 'failed' });
+      },
+    );
   }, [userId]);
 
   useEffect(() => {

@@ -1,9 +1,7 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '#/navigation/AppNavigator';
 import { debugWarn } from '#/platform/debugLog/debugLog';
 import { theme } from '#/theme/theme';
 import { addFeedback } from '#/util/database/feedback';
@@ -19,9 +17,11 @@ import {
   type FeedbackFieldName,
   type FeedbackValues,
 } from './feedbackForm';
+import { useRouteContext } from '../useRouteContext';
+
 import { SettingsAppBar } from './SettingsAppBar';
 
-export interface FeedbackRouteParams {
+export interface FeedbackScreenProps {
   userId: string;
 }
 
@@ -29,7 +29,7 @@ export interface FeedbackRouteParams {
  * A free-text message to the app's makers, with an optional contact name and address. Each send
  * adds one record; the form empties once it is stored and keeps its values when it is not.
  */
-export function FeedbackScreen({ userId }: FeedbackRouteParams) {
+export function FeedbackScreen({ userId }: FeedbackScreenProps) {
   const { t } = useTranslation();
   const [values, setValues] = useState<FeedbackValues>(emptyFeedbackValues);
   const [errors, setErrors] = useState<FeedbackErrors>({});
@@ -106,10 +106,8 @@ export function FeedbackScreen({ userId }: FeedbackRouteParams) {
   );
 }
 
-type Props = NativeStackScreenProps<RootStackParamList, 'Feedback' | 'IntroToFeedback'>;
-
-export function FeedbackRoute({ route }: Props) {
-  return <FeedbackScreen userId={route.params.userId} />;
+export function FeedbackRoute() {
+  return <FeedbackScreen userId={useRouteContext().userId} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,14 +1,14 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '#/navigation/AppNavigator';
 import { useResolvedImageUri } from '#/platform/storage/useResolvedImageUri';
 import { theme } from '#/theme/theme';
 import { formatILUSGBPhoneNumber } from '#/util/format/formatILUSGBPhoneNumber';
 import { UpdateSource } from '#/widgets/components/settings/ChangePhoto';
 import { ChangePhotoSheet } from '#/widgets/components/settings/ChangePhotoSheet';
+
+import { useRouteContext } from '../useRouteContext';
 
 import { ProfileRow } from './ProfileRow';
 import { RenameDialog } from './RenameDialog';
@@ -21,12 +21,12 @@ const defaultUserPicture = require('../../../assets/images/user.png');
 
 const photoRadius = 128;
 
-export interface ProfileRouteParams {
+export interface ProfileScreenProps {
   userId: string;
 }
 
 /** The signed-in user's photo, name and number; the photo and the name can be changed. */
-export function ProfileScreen({ userId }: ProfileRouteParams) {
+export function ProfileScreen({ userId }: ProfileScreenProps) {
   const { t } = useTranslation();
   const state = useProfileScreenState(userId);
   const [changingPhoto, setChangingPhoto] = useState(false);
@@ -66,6 +66,7 @@ export function ProfileScreen({ userId }: ProfileRouteParams) {
               icon="phone"
               title={t('phone')}
               value={formatILUSGBPhoneNumber(state.phoneNumber)}
+              isPhoneNumber
               editable={false}
             />
           </FadeIn>
@@ -98,10 +99,8 @@ function FadeIn({ children }: { children: ReactNode }) {
   return <Animated.View style={[styles.content, { opacity }]}>{children}</Animated.View>;
 }
 
-type Props = NativeStackScreenProps<RootStackParamList, 'ProfileSetting'>;
-
-export function ProfileRoute({ route }: Props) {
-  return <ProfileScreen userId={route.params.userId} />;
+export function ProfileRoute() {
+  return <ProfileScreen userId={useRouteContext().userId} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,22 +1,23 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import type {
-  NativeStackNavigationProp,
-  NativeStackScreenProps,
-} from '@react-navigation/native-stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { config } from '#/config';
-import type { RootStackParamList } from '#/navigation/AppNavigator';
+import type { RootNavigation, RootStackParamList } from '#/navigation/routes';
 import { RouteNames } from '#/navigation/routeNames';
 import { openUrl } from '#/platform/linking/openUrl';
 import { theme } from '#/theme/theme';
+import { logOut } from '#/util/pushTokens/logOut';
+import { DirectionalIcon } from '#/widgets/components/DirectionalIcon';
 import { SettingList } from '#/widgets/components/settings/SettingList';
 import { SettingsSection } from '#/widgets/components/settings/SettingsSection';
 import { SettingTile } from '#/widgets/components/settings/SettingTile';
 import { AppDialog } from '#/widgets/dialogs/AppDialog';
+
+import { useRouteContext } from '../useRouteContext';
 
 import { AboutTile } from './AboutTile';
 import { SettingsAppBar } from './SettingsAppBar';
@@ -24,20 +25,16 @@ import { SettingsAppBar } from './SettingsAppBar';
 export const appVersion = '0.4.2-69';
 const iconCredit = '∙ Icons: Material Icons by Google, fonts.google.com/icons';
 
-export interface SettingsRouteParams {
+export interface SettingsScreenProps {
   userId: string;
   /** Offered to the users of the configuration's admin list only; signs out and closes the settings. */
-  onLogOut?: (settings: { goBack(): void }) => void;
+  canLogOut: boolean;
 }
 
-export type SettingsScreenProps = SettingsRouteParams;
-
-type Navigation = NativeStackNavigationProp<RootStackParamList>;
-
 /** The account entries (profile, feedback, tutorial, log-out for some) and the about entries. */
-export function SettingsScreen({ userId, onLogOut }: SettingsScreenProps) {
+export function SettingsScreen({ userId, canLogOut }: SettingsScreenProps) {
   const { t } = useTranslation();
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<RootNavigation>();
   const [showingCredits, setShowingCredits] = useState(false);
 
   const accountTiles = [
@@ -46,14 +43,14 @@ export function SettingsScreen({ userId, onLogOut }: SettingsScreenProps) {
       testID="SettingsScreen.profile"
       title={t('view_profile')}
       leading={<MaterialIcons name="account-circle" size={24} />}
-      onTap={() => navigation.push(RouteNames.ProfileSetting, { userId })}
+      onTap={() => navigation.push(RouteNames.ProfileSetting)}
     />,
     <SettingTile
       key="send_feedback"
       testID="SettingsScreen.feedback"
       title={t('send_feedback')}
       leading={<MaterialIcons name="feedback" size={24} />}
-      onTap={() => navigation.push(RouteNames.Feedback, { userId })}
+      onTap={() => navigation.push(RouteNames.Feedback)}
     />,
     <SettingTile
       key="view_tutorial"
@@ -67,14 +64,19 @@ export function SettingsScreen({ userId, onLogOut }: SettingsScreenProps) {
       onTap={() => navigation.push(RouteNames.ViewTutorial)}
     />,
   ];
-  if (onLogOut) {
+  if (canLogOut) {
     accountTiles.push(
       <SettingTile
         key="log_out"
         testID="SettingsScreen.logOut"
         title={t('log_out')}
-        leading={<MaterialIcons name="exit-to-app" size={24} />}
-        onTap={() => onLogOut(navigation)}
+        leading={
+          <DirectionalIcon testID="SettingsScreen.logOut.icon" name="exit-to-app" size={24} />
+        }
+        onTap={() => {
+          logOut(userId);
+          navigation.goBack();
+        }}
       />,
     );
   }
@@ -125,7 +127,8 @@ export function SettingsScreen({ userId, onLogOut }: SettingsScreenProps) {
 type Props = NativeStackScreenProps<RootStackParamList, 'AppSettings'>;
 
 export function SettingsRoute({ route }: Props) {
-  return <SettingsScreen {...route.params} />;
+  const { userId } = useRouteContext();
+  return <SettingsScreen userId={userId} canLogOut={route.params?.canLogOut ?? false} />;
 }
 
 const styles = StyleSheet.create({

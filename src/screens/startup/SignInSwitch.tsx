@@ -38,5 +38,5 @@ export function SignInSwitch() {
     [user?.uid],
   );
   if (!state.known) return <SplashScreen />;
-  return <AppNavigator key={user?.uid ?? 'signed-out'} root={root} />;
+  return <AppNavigator key={user?.uid ?? 'signed-out'} root={root} signedIn={user !== null} />;
 }

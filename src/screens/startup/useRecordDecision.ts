@@ -5,7 +5,7 @@ import { debugWarn } from '#/platform/debugLog/debugLog';
 import { onSnapshot, type DocumentData } from '#/platform/firestore/firestore';
 import type { DevicePosition } from '#/platform/location/types';
 import { userRef } from '#/util/database/users';
-import { getCurrentOrLatestPosition } from '#/util/location/getCurrentOrLatestPosition';
+import { startSharedPositionRequest } from '#/util/location/currentPositionRequest';
 
 import { chooseRecordScreen, type RecordScreen } from './recordSwitch';
 import { runStartupWrites, stampRegistrationIfMissing } from './startupWrites';
@@ -23,7 +23,7 @@ function decide(userId: string, record: DocumentData, isHebrew: boolean): Record
   const screen = chooseRecordScreen(record, nowMs());
   if (screen !== 'home') return { screen };
   stampRegistrationIfMissing(userId, record);
-  return { screen, currentPositionFuture: getCurrentOrLatestPosition() };
+  return { screen, currentPositionFuture: startSharedPositionRequest() };
 }
 
 /**

@@ -24,7 +24,7 @@ export function renderApp(root: ComponentType) {
   });
   const utils = render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <AppNavigator root={root} />
+      <AppNavigator root={root} signedIn />
       <PopupMenuHost />
       <ToastHost />
     </SafeAreaProvider>,

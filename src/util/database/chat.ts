@@ -48,15 +48,17 @@ export function messageGroupFields(message: ChatMessage) {
 
 /**
  * Adds the message and moves the group's counters; with `readerId`, the message also counts as
- * read for that user.
+ * read for that user. `options.reference`: the message's own document, when it is not a new
+ * automatic id.
  */
 export function writeMessage(
   writer: DocumentWriter,
   groupId: string,
   message: ChatMessage,
   readerId?: string,
+  options: { reference?: DocumentReference } = {},
 ): void {
-  writer.set(newChatMessageRef(groupId), chatMessageToMap(message));
+  writer.set(options.reference ?? newChatMessageRef(groupId), chatMessageToMap(message));
   writer.update(groupRef(groupId), messageGroupFields(message));
   if (readerId !== undefined) {
     writer.set(userRef(readerId), userGroupDataFields(groupId, { messages_read: increment(1) }), {

@@ -6,7 +6,7 @@
 import { EventSnapshot } from '#/models/EventSnapshot';
 import { groupEventDataFromMap, type EventLocation } from '#/models/GroupEventData';
 import { assertDocumentId, isValidDocumentId } from '#/models/documentId';
-import { isStoredMap, type StoredMap } from '#/models/storedFields';
+import { isStoredMap, isTimestamp, type StoredMap } from '#/models/storedFields';
 import type { ExtraEvents } from '#/models/UserData';
 import { nowMs } from '#/platform/clock/clock';
 import { debugLog } from '#/platform/debugLog/debugLog';
@@ -27,8 +27,8 @@ import {
   type FieldValue,
 } from '#/platform/firestore/firestore';
 
-import { updateGroupData } from './groups';
-import { eventRef, eventsRef, userRef } from './references';
+import { groupTransactionOptions } from './groupTransactionOptions';
+import { eventRef, eventsRef, groupRef, userRef } from './references';
 import { fetchUserData } from './users';
 
 /** An event is the group's next one from 15 minutes before its start. */
@@ -126,16 +126,38 @@ export async function fetchNextGroupEventSnapshot(groupId: string): Promise<Even
   }
 }
 
+/** The group's current events (started within the last 24 hours or later), earliest first. */
+export function fetchCurrentGroupEventSnapshots(groupId: string): Promise<EventSnapshot[]> {
+  return fetchEventsStartingFrom(groupId, nowMs() - currentEventWindowMs);
+}
+
+/**
+ * Clears the group's next-event summary unless the stored date is still current. The group is
+ * read inside the transaction, so a summary that another member's save wrote after this
+ * device's query found no event is kept.
+ */
+function clearNextEventSummary(groupId: string): Promise<void> {
+  const group = groupRef(groupId);
+  return runTransaction(
+    getFirestore(),
+    async (transaction) => {
+      const date = (await transaction.get(group)).get('next_huddo_date');
+      if (isTimestamp(date) && date.toMillis() >= nowMs() - currentEventWindowMs) return;
+      transaction.update(group, { next_huddo_setup: false, next_huddo_date: null });
+    },
+    groupTransactionOptions,
+  );
+}
+
 /**
  * The group's current events (started within the last 24 hours or later), earliest first.
- * With none, the group's next-event summary is cleared. Failures are logged and give no events.
+ * With none, the group's next-event summary is cleared, unless it names a current event by
+ * then. Failures are logged and give no events.
  */
 export async function fetchValidGroupEventsSnapshots(groupId: string): Promise<EventSnapshot[]> {
   try {
-    const events = await fetchEventsStartingFrom(groupId, nowMs() - currentEventWindowMs);
-    if (events.length === 0) {
-      await updateGroupData(groupId, { next_huddo_setup: false, next_huddo_date: null });
-    }
+    const events = await fetchCurrentGroupEventSnapshots(groupId);
+    if (events.length === 0) await clearNextEventSummary(groupId);
     return events;
   } catch (error) {
     logFailure('fetchValidGroupEventsSnapshots', error);
@@ -264,7 +286,9 @@ export async function fetchGroupIdExtraUserEvent(
     if (!isStoredMap(record?.extra_events)) throw new Error('The user has no invited events');
     let found: string | null = null;
     for (const [groupId, events] of Object.entries(record.extra_events)) {
-      if (isStoredMap(events) && eventId in events) found = groupId;
+      if (isStoredMap(events) && eventId in events && isValidDocumentId(groupId, 'random')) {
+        found = groupId;
+      }
     }
     return found;
   } catch (error) {

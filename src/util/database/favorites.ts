@@ -2,6 +2,7 @@
  * The user's saved places, `users/<userId>/favorites/<placeId>`: one record per place, written
  * whole from a `SuggestionItem` and read back into one.
  */
+import { isValidDocumentId } from '#/models/documentId';
 import type { SuggestionItem } from '#/models/SuggestionItem';
 import { isTimestamp, type StoredMap } from '#/models/storedFields';
 import { storedPlaceFactsOf } from '#/models/storedPlaceFacts';
@@ -24,10 +25,12 @@ function favoriteRef(userId: string, placeId: string): DocumentReference {
   return doc(getFirestore(), favoritePath(userId, placeId));
 }
 
+/** Whether the user saved the place; a place whose id cannot name a record is never saved. */
 export async function fetchLocationFavoriteExists(
   userId: string,
   placeId: string,
 ): Promise<boolean> {
+  if (!isValidDocumentId(placeId, 'placeId')) return false;
   return (await getDoc(favoriteRef(userId, placeId))).exists();
 }
 

@@ -18,6 +18,7 @@ import { debugWarn } from '#/platform/debugLog/debugLog';
 import {
   arrayRemove,
   arrayUnion,
+  deleteField,
   getFirestore,
   runTransaction,
   Timestamp,
@@ -26,7 +27,7 @@ import {
 
 import { writeMessage } from './chat';
 import { groupTransactionOptions } from './groupTransactionOptions';
-import { groupAdminDataRef, groupRef, profileRef } from './references';
+import { groupAdminDataRef, groupRef, profileRef, userRef } from './references';
 import { fetchUsers, updateUserGroupData } from './users';
 
 export const maxGroupMembers = 32;
@@ -43,7 +44,11 @@ function usernameOf(snapshot: DocumentSnapshot | undefined): string {
 /**
  * Adds members and posts who joined or who added whom. The result is false, and nothing is
  * written, when the group would have more than 32 members. Ids already in the group are not
- * added again; missing tokens are left out of the token list.
+ * added again; missing tokens are left out of the token list. Each new member starts afresh in
+ * the group, also one who was in it before: every message so far counts as read and the
+ * switches are at their defaults. A user who joins resets their own entry in the transaction
+ * (keeping the invite hash it holds); for members added by someone else, the transaction clears
+ * the entry left from an earlier membership, and the new entry is written after it.
  */
 export async function addMembersToGroup(
   groupId: string,
@@ -61,7 +66,7 @@ export async function addMembersToGroup(
       const group = groupDataFromMap((await transaction.get(groupRef(groupId))).data() ?? {});
       const fresh = candidates.filter((id) => !group.members.includes(id));
       if (group.members.length + fresh.length > maxGroupMembers) return null;
-      if (fresh.length === 0) return fresh;
+      if (fresh.length === 0) return { memberIds: fresh, messages: group.messages };
       const body = joining
         ? memberJoinedBody(names.get(currentUserId) ?? '')
         : membersAddedBody(
@@ -74,19 +79,43 @@ export async function addMembersToGroup(
         ...(tokens.length > 0 ? { members_notification_tokens: arrayUnion(...tokens) } : {}),
       });
       writeMessage(transaction, groupId, systemMessage(body, Timestamp.now()), currentUserId);
-      return fresh;
+      const messages = group.messages + 1;
+      for (const id of fresh) {
+        transaction.update(
+          userRef(id),
+          id === currentUserId
+            ? ownEntryAfresh(groupId, messages)
+            : { [`groups.${groupId}`]: deleteField() },
+        );
+      }
+      return { memberIds: fresh.filter((id) => id !== currentUserId), messages };
     },
     groupTransactionOptions,
   );
   if (added === null) return false;
-  await startAfreshInGroup(groupId, added);
+  await startAfreshInGroup(groupId, added.memberIds, added.messages);
   return true;
 }
 
-/** New members start with an empty entry for the group: no read count, default switches. */
-async function startAfreshInGroup(groupId: string, memberIds: ReadonlyArray<string>) {
+/** The joining user's own entry, started afresh: other keys (the invite hash) stay. */
+function ownEntryAfresh(groupId: string, messages: number) {
+  return {
+    [`groups.${groupId}.messages_read`]: messages,
+    [`groups.${groupId}.notifications_enabled`]: deleteField(),
+  };
+}
+
+/**
+ * New members get a new entry for the group: the messages so far counted as read, the
+ * switches at their defaults.
+ */
+async function startAfreshInGroup(
+  groupId: string,
+  memberIds: ReadonlyArray<string>,
+  messages: number,
+) {
   const results = await Promise.allSettled(
-    memberIds.map((id) => updateUserGroupData(id, groupId, {})),
+    memberIds.map((id) => updateUserGroupData(id, groupId, { messages_read: messages })),
   );
   results.forEach((result, index) => {
     if (result.status === 'rejected') {

@@ -53,10 +53,15 @@ export function addGroup(
     const user = userDataFromMap((await transaction.get(creator)).data() ?? {});
     if (!mayCreateGroup(user.opened_groups, nowMs())) return { status: 'limit-reached' };
     const message = systemMessage(newGroupCreatedBody, Timestamp.now());
+    const members = [...new Set(groupData.members)];
     transaction.set(groupRef(groupId), {
       ...groupData,
-      members: [...new Set(groupData.members)],
-      members_notification_tokens: uniqueTokens(groupData.members_notification_tokens),
+      members,
+      members_notification_tokens: withCreatorToken(
+        uniqueTokens(groupData.members_notification_tokens),
+        user.notifications_token,
+        members.length,
+      ),
       updated_at: message.timestamp,
       messages: groupData.messages + 1,
       last_message: lastMessageOf(message),
@@ -73,6 +78,21 @@ export function addGroup(
     );
     return { status: 'created', groupId };
   });
+}
+
+/**
+ * The token list of a new group, with the creator's token as the record holds it when the group
+ * is made: a caller that read the record before the device's token was stored passed none.
+ * A group lists at most one token per member.
+ */
+function withCreatorToken(
+  tokens: string[],
+  creatorToken: string | null | undefined,
+  memberCount: number,
+): string[] {
+  if (typeof creatorToken !== 'string' || creatorToken === '') return tokens;
+  if (tokens.includes(creatorToken) || tokens.length >= memberCount) return tokens;
+  return [...tokens, creatorToken];
 }
 
 export function fetchGroupData(groupId: string): Promise<DocumentSnapshot> {

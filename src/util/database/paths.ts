@@ -17,6 +17,7 @@ export const collections = {
   verified: 'verified',
   phoneNumbers: 'phone_numbers',
   blacklistedPhoneNumbers: 'blacklisted_phone_numbers',
+  invitePreviews: 'invite_previews',
 } as const;
 
 export function userPath(userId: string): string {
@@ -33,7 +34,7 @@ export function favoritesPath(userId: string): string {
 }
 
 export function favoritePath(userId: string, placeId: string): string {
-  return `${favoritesPath(userId)}/${assertDocumentId(placeId)}`;
+  return `${favoritesPath(userId)}/${assertDocumentId(placeId, 'placeId')}`;
 }
 
 export function groupPath(groupId: string): string {
@@ -55,6 +56,11 @@ export function eventsPath(groupId: string): string {
 
 export function eventPath(groupId: string, eventId: string): string {
   return `${eventsPath(groupId)}/${assertDocumentId(eventId, 'random')}`;
+}
+
+/** What an invite link shows before joining, named by the link's hash. */
+export function invitePreviewPath(hash: string): string {
+  return `${collections.invitePreviews}/${assertDocumentId(hash, 'inviteHash')}`;
 }
 
 export function configurationPath(): string {

@@ -1,12 +1,21 @@
 /**
- * The checks the sign-in screen makes before anyone is signed in. They answer yes or no and
- * read no user record: a registered number has a document `phone_numbers/<hash>` (written
- * with the user record, holding no fields), a refused one a document
- * `blacklisted_phone_numbers/<hash>` (kept beside the configuration record by its maintainers).
- * The hash is the lower-case hex SHA-256 of the number's "+" and digits form.
+ * The marks of numbers. A registered number has a document `phone_numbers/<hash>` (written
+ * with the user record), whose `user_id` names its user, so that a number is looked up by
+ * reading one document; a refused one has a document `blacklisted_phone_numbers/<hash>` (kept
+ * beside the configuration record by its maintainers). The sign-in screen asks both before
+ * anyone is signed in. The hash is the lower-case hex SHA-256 of the number's "+" and digits
+ * form.
  */
+import { isValidDocumentId } from '#/models/documentId';
+import { readText } from '#/models/storedFields';
 import { sha256 } from '#/platform/device/crypto';
-import { doc, getDoc, getFirestore, type DocumentReference } from '#/platform/firestore/firestore';
+import {
+  doc,
+  getDoc,
+  getFirestore,
+  type DocumentReference,
+  type DocumentSnapshot,
+} from '#/platform/firestore/firestore';
 
 import { blacklistedPhoneNumberPath, phoneNumberIndexPath } from './paths';
 
@@ -17,6 +26,17 @@ export async function phoneNumberHash(phoneNumber: string): Promise<string> {
 
 export async function phoneNumberIndexRef(phoneNumber: string): Promise<DocumentReference> {
   return doc(getFirestore(), phoneNumberIndexPath(await phoneNumberHash(phoneNumber)));
+}
+
+/** The fields of the mark of a number that `userId` registered. */
+export function phoneNumberMarkOf(userId: string) {
+  return { user_id: userId };
+}
+
+/** The user that a number's mark names; none for a missing mark or one that names nobody. */
+export function registeredUserIdOf(mark: DocumentSnapshot): string | null {
+  const userId = readText(mark.data() ?? {}, 'user_id');
+  return isValidDocumentId(userId) ? userId : null;
 }
 
 /** Whether a user has registered with this number. Failures reach the caller. */

@@ -1,8 +1,10 @@
 /** References of the app's documents, from their checked paths. */
+import { assertDocumentId } from '#/models/documentId';
 import {
   collection,
   doc,
   getFirestore,
+  randomDocumentId,
   type CollectionReference,
   type DocumentReference,
 } from '#/platform/firestore/firestore';
@@ -14,6 +16,7 @@ import {
   eventsPath,
   groupAdminDataPath,
   groupPath,
+  invitePreviewPath,
   profilePath,
   userPath,
 } from './paths';
@@ -39,12 +42,25 @@ export function newChatMessageRef(groupId: string): DocumentReference {
   return doc(collection(getFirestore(), chatPath(groupId)));
 }
 
+/**
+ * The chat message about an event: named after the event and a new automatic id, so the access
+ * rules can see the event's change in the same write.
+ */
+export function eventNoticeRef(groupId: string, eventId: string): DocumentReference {
+  const id = `${assertDocumentId(eventId, 'random')}_${randomDocumentId()}`;
+  return doc(getFirestore(), `${chatPath(groupId)}/${id}`);
+}
+
 export function eventsRef(groupId: string): CollectionReference {
   return collection(getFirestore(), eventsPath(groupId));
 }
 
 export function eventRef(groupId: string, eventId: string): DocumentReference {
   return doc(getFirestore(), eventPath(groupId, eventId));
+}
+
+export function invitePreviewRef(hash: string): DocumentReference {
+  return doc(getFirestore(), invitePreviewPath(hash));
 }
 
 export function configurationRef(): DocumentReference {

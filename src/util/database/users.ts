@@ -10,24 +10,19 @@ import { assertDocumentId } from '#/models/documentId';
 import type { RegisteredUser } from '#/models/RegisteredUser';
 import { debugLog } from '#/platform/debugLog/debugLog';
 import {
-  collection,
   getDoc,
-  getDocs,
   getFirestore,
-  limit,
-  query,
   runTransaction,
   setDoc,
   writeBatch,
-  where,
   type DocumentData,
   type DocumentSnapshot,
   type FieldValue,
   type Timestamp,
 } from '#/platform/firestore/firestore';
 
-import { phoneNumberIndexRef } from './phoneNumbers';
-import { collections, userImagePath } from './paths';
+import { phoneNumberIndexRef, phoneNumberMarkOf, registeredUserIdOf } from './phoneNumbers';
+import { userImagePath } from './paths';
 import { profileRef, userRef } from './references';
 
 export { userRef };
@@ -52,7 +47,7 @@ export async function addUser(userId: string, data: NewUserData): Promise<AddUse
       notifications_token: data.notifications_token,
     });
     transaction.set(profileRef(userId), profileFieldsOf({ ...data }));
-    transaction.set(index, {});
+    transaction.set(index, phoneNumberMarkOf(userId));
     return { status: 'created' };
   });
 }
@@ -130,8 +125,9 @@ export async function fetchUsers(
 }
 
 /**
- * Looks a number ("+" and digits, compared exactly) up among the users, for signed-in callers.
- * Never fails: an error is logged and reads as not registered.
+ * Looks a number ("+" and digits, compared exactly) up among the users, for signed-in callers:
+ * the number's mark names its user, whose profile is then read. Never fails: an error is logged
+ * and reads as not registered.
  */
 export async function fetchRegisteredUser<Contact>(
   phoneNumber: string,
@@ -139,20 +135,15 @@ export async function fetchRegisteredUser<Contact>(
 ): Promise<RegisteredUser<Contact>> {
   const given = contact ?? null;
   try {
-    const answer = await getDocs(
-      query(
-        collection(getFirestore(), collections.profiles),
-        where('phone_number', '==', phoneNumber),
-        limit(1),
-      ),
-    );
-    const [match] = answer.docs;
-    if (match) {
+    const mark = await getDoc(await phoneNumberIndexRef(phoneNumber));
+    const userId = registeredUserIdOf(mark);
+    const profile = userId === null ? null : await fetchUserProfile(userId);
+    if (profile?.exists()) {
       return {
         isRegistered: true,
-        document: match,
+        document: profile,
         contact: given,
-        data: userProfileFromMap(match.data()),
+        data: userProfileFromMap(profile.data() ?? {}),
       };
     }
   } catch (error) {

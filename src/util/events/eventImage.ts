@@ -4,11 +4,17 @@
  */
 import { assertDocumentId } from '#/models/documentId';
 import { debugLog } from '#/platform/debugLog/debugLog';
-import { updateDoc, type DocumentReference } from '#/platform/firestore/firestore';
+import {
+  getDoc,
+  getFirestore,
+  runTransaction,
+  type DocumentData,
+  type DocumentReference,
+} from '#/platform/firestore/firestore';
 import { getDownloadUrl, storageRef, uploadJpegFile } from '#/platform/storage/storage';
 import { eventImagePath } from '#/util/database/paths';
 import type { PhotoFile } from '#/util/database/photoUpload';
-import { imageUrlToFile } from '#/util/downloadCache/imageUrlToFile';
+import { imageUrlToFile, type ImageDownload } from '#/util/downloadCache/imageUrlToFile';
 import { placePhotoUrl, staticMapUrl } from '#/util/places/mapsAddresses';
 import { fetchLocationPhoto, fetchLonLatPhoto } from '#/util/places/fetchPlacePhotos';
 import type { PickedPlace } from '#/util/places/PickedPlace';
@@ -18,15 +24,20 @@ const staticMapZoom = 16;
 
 /**
  * Puts the file at the event's image path and returns its download address. The upload names
- * the event's group, for the access rules.
+ * the event's group, for the access rules, and, for a copy of the place's picture, the address
+ * that the copy replaces.
  */
 export async function uploadCustomPhoto(
   file: PhotoFile,
   imageName: string,
   groupId: string,
+  placeCopyOf?: string,
 ): Promise<string> {
   const ref = storageRef(eventImagePath(imageName));
-  await uploadJpegFile(ref, file, { groupId: assertDocumentId(groupId, 'random') });
+  await uploadJpegFile(ref, file, {
+    groupId: assertDocumentId(groupId, 'random'),
+    ...(placeCopyOf === undefined ? {} : { placeCopyOf }),
+  });
   return getDownloadUrl(ref);
 }
 
@@ -41,7 +52,10 @@ export function getInitialLocationPhoto(place: PickedPlace, sourceUrl: string | 
   return staticMapUrl(place.location.lat, place.location.lng, imageWidth);
 }
 
-function downloadLocationPhoto(place: PickedPlace, sourceUrl: string | null): Promise<string> {
+function downloadLocationPhoto(
+  place: PickedPlace,
+  sourceUrl: string | null,
+): Promise<ImageDownload> {
   const [photo] = place.photos ?? [];
   if (sourceUrl !== null) return imageUrlToFile(sourceUrl);
   if (photo) return fetchLocationPhoto(photo.photoReference, imageWidth);
@@ -56,19 +70,49 @@ export interface LocationPhotoCopy {
   imageName: string;
   pickResult: PickedPlace;
   sourceUrl: string | null;
+  /** The address that the save wrote into the record and that the copy is to replace. */
+  initialImageUrl: string;
 }
 
 /**
- * Copies the place's picture into the event's image file and points the record at the copy.
- * It runs in the background and never fails: a failed step ends it, and the record keeps the
- * address the save wrote. Its record update is issued after the save's write, since it waits
- * for a download first, and one client's writes apply in the order issued.
+ * The copy is still wanted while the event shows the address its save wrote: neither an own
+ * photo, nor another place, nor a newer copy has replaced it since.
+ */
+function wantsCopy(record: DocumentData | undefined, copy: LocationPhotoCopy): boolean {
+  return record?.custom_image !== true && record?.image_url === copy.initialImageUrl;
+}
+
+/**
+ * Copies the place's picture into the event's image file and points the record at the copy;
+ * the save starts it once the record is written. It runs in the background and never fails: a failed step,
+ * or an answer that is not a picture, ends it, and the record keeps the address the save wrote.
+ * It stores nothing once the event no longer wants it (an own photo, another place or a newer
+ * copy came meanwhile, from any device): the record is checked before the upload, the access
+ * rules check it again for the upload, and the address is written in a transaction that checks
+ * it once more.
  */
 export async function fetchAndUploadLocationPhoto(copy: LocationPhotoCopy): Promise<void> {
   try {
-    const file = await downloadLocationPhoto(copy.pickResult, copy.sourceUrl);
-    const imageUrl = await uploadCustomPhoto(file, copy.imageName, copy.groupId);
-    await updateDoc(copy.event, { image_url: imageUrl });
+    const download = await downloadLocationPhoto(copy.pickResult, copy.sourceUrl);
+    if (!download.downloaded) {
+      debugLog(`Event place picture not copied: ${download.reason}`);
+      return;
+    }
+    if (!wantsCopy((await getDoc(copy.event)).data(), copy)) {
+      debugLog('Event place picture not copied: the event has another picture by now');
+      return;
+    }
+    const imageUrl = await uploadCustomPhoto(
+      download.file,
+      copy.imageName,
+      copy.groupId,
+      copy.initialImageUrl,
+    );
+    await runTransaction(getFirestore(), async (transaction) => {
+      if (wantsCopy((await transaction.get(copy.event)).data(), copy)) {
+        transaction.update(copy.event, { image_url: imageUrl });
+      }
+    });
   } catch (error) {
     debugLog(`Event place picture not copied: ${String(error)}`);
   }

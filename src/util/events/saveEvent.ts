@@ -1,17 +1,16 @@
 /**
- * The save of the event form: the event's picture, the record, the group's next-event summary
- * and the chat message about the event.
+ * The save of the event form: the record with the chat message about the event (written
+ * together), the event's picture and the group's next-event summary.
  */
 import { systemMessage } from '#/models/ChatMessage';
 import { eventCreatedBody, eventUpdatedBody } from '#/models/systemMessageBodies';
-import { debugLog } from '#/platform/debugLog/debugLog';
 import { randomUUID } from '#/platform/device/crypto';
-import { setDoc, Timestamp } from '#/platform/firestore/firestore';
-import { addReadMessage } from '#/util/database/chat';
+import { getFirestore, Timestamp, writeBatch } from '#/platform/firestore/firestore';
+import { writeMessage } from '#/util/database/chat';
 import { updateGroupEventData, type GroupEventDataUpdate } from '#/util/database/events';
 import { fetchRandomDocumentId } from '#/util/database/groups';
 import type { PhotoFile } from '#/util/database/photoUpload';
-import { eventRef } from '#/util/database/references';
+import { eventNoticeRef, eventRef } from '#/util/database/references';
 import { fetchUsername } from '#/util/database/users';
 import { combineDateAndTime, type TimeOfDay } from '#/util/format/eventDateTime';
 import type { PickedPlace } from '#/util/places/PickedPlace';
@@ -67,8 +66,6 @@ export interface SavedEvent {
   uploadedImageUrl: string | null;
   /** The copy of the place's picture that the save started; it never fails. */
   locationPhotoCopy: Promise<void> | null;
-  /** The posting of the chat message about the event, when there is one; it never fails. */
-  announcement: Promise<void> | null;
 }
 
 type ImageFields = Pick<GroupEventDataUpdate, 'image_url' | 'custom_image'>;
@@ -98,57 +95,78 @@ function formFields(input: SaveEventInput, uploadedImageUrl: string | null) {
   };
 }
 
+/** A new event, or an edit that reset the arrivals, is announced in the chat. */
+const announces = (input: SaveEventInput) => input.edit === null || input.edit.resetArrivals;
+
+/** "event_created" or "event_updated" by the user, under the user's name. */
+async function eventNotice(input: SaveEventInput) {
+  const username = input.currentUsername ?? (await fetchUsername(input.currentUserId)) ?? '';
+  const body = input.edit === null ? eventCreatedBody : eventUpdatedBody;
+  return systemMessage(body, Timestamp.now(), { author: input.currentUserId, username });
+}
+
+/**
+ * Writes the record and, when the save announces, the chat message about it (counted as read
+ * for its author) in one batch, so a notice is never posted without its change.
+ */
 async function writeRecord(input: SaveEventInput, eventId: string, uploaded: string | null) {
   const fields = formFields(input, uploaded);
+  const batch = writeBatch(getFirestore());
+  const event = eventRef(input.groupId, eventId);
   if (input.edit === null) {
-    await setDoc(eventRef(input.groupId, eventId), {
+    batch.set(event, {
       created_at: Timestamp.now(),
       created_by: input.currentUserId,
       arriving_members: [],
       uuid: randomUUID(),
       ...fields,
     });
-    return;
+  } else {
+    const update: GroupEventDataUpdate = input.edit.resetArrivals
+      ? { ...fields, arriving_members: [] }
+      : fields;
+    batch.update(event, { ...update });
   }
-  const update: GroupEventDataUpdate = input.edit.resetArrivals
-    ? { ...fields, arriving_members: [] }
-    : fields;
-  await updateGroupEventData(input.groupId, eventId, update);
+  if (announces(input)) {
+    const notice = await eventNotice(input);
+    writeMessage(batch, input.groupId, notice, input.currentUserId, {
+      reference: eventNoticeRef(input.groupId, eventId),
+    });
+  }
+  await batch.commit();
 }
 
-/** Posts "event_created" or "event_updated", counted as read for its author. */
-async function announce(input: SaveEventInput): Promise<void> {
-  try {
-    const username = input.currentUsername ?? (await fetchUsername(input.currentUserId)) ?? '';
-    const body = input.edit === null ? eventCreatedBody : eventUpdatedBody;
-    const message = systemMessage(body, Timestamp.now(), {
-      author: input.currentUserId,
-      username,
-    });
-    await addReadMessage(input.groupId, message, input.currentUserId);
-  } catch (error) {
-    debugLog(`Event message not posted: ${String(error)}`);
-  }
+/** The user's own photo for a new event, uploaded once the record exists, and the record's address. */
+async function addNewEventPhoto(input: SaveEventInput, eventId: string, file: PhotoFile) {
+  const imageUrl = await uploadCustomPhoto(file, eventId, input.groupId);
+  await updateGroupEventData(input.groupId, eventId, { image_url: imageUrl, custom_image: true });
+  return imageUrl;
 }
 
 /**
- * Saves the form's event: uploads a chosen photo (or starts copying the chosen place's
- * picture), writes the record (a new one with a new id, or the edited fields), then sets the
- * group's next-event summary and calls `onSummaryWritten` (the form refreshes its opener and
- * closes). A new event, or an edit that reset the arrivals, is then announced in the chat.
- * A failed step stops the save with its error; what was written before stays.
+ * Saves the form's event: writes the record (a new one with a new id, or the edited fields)
+ * with its chat message, stores a chosen photo (an edited event's before its record, a new
+ * one's after it: the file store takes an event's picture only for a stored event) or starts
+ * copying the chosen place's picture, then sets the group's next-event summary and calls
+ * `onSummaryWritten` (the form refreshes its opener and closes). A failed step stops the save
+ * with its error; what was written before stays.
  */
 export async function saveEvent(
   input: SaveEventInput,
   onSummaryWritten: () => void = () => {},
 ): Promise<SavedEvent> {
   const eventId = input.edit?.eventId ?? fetchRandomDocumentId();
-  const uploadedImageUrl =
-    input.customPhotoFile !== null
-      ? await uploadCustomPhoto(input.customPhotoFile, eventId, input.groupId)
+  const file = input.customPhotoFile;
+  let uploadedImageUrl =
+    file !== null && input.edit !== null
+      ? await uploadCustomPhoto(file, eventId, input.groupId)
       : null;
-  const copiedPlace = input.customPhotoFile === null ? placeForPicture(input) : null;
+  await writeRecord(input, eventId, uploadedImageUrl);
+  if (file !== null && input.edit === null) {
+    uploadedImageUrl = await addNewEventPhoto(input, eventId, file);
+  }
 
+  const copiedPlace = file === null ? placeForPicture(input) : null;
   const locationPhotoCopy =
     copiedPlace === null
       ? null
@@ -158,17 +176,10 @@ export async function saveEvent(
           imageName: eventId,
           pickResult: copiedPlace,
           sourceUrl: input.locationPhotoUrl,
+          initialImageUrl: getInitialLocationPhoto(copiedPlace, input.locationPhotoUrl),
         });
-  await writeRecord(input, eventId, uploadedImageUrl);
 
   await updateNextEventSummary(input.groupId);
   onSummaryWritten();
-
-  const announces = input.edit === null || input.edit.resetArrivals;
-  return {
-    eventId,
-    uploadedImageUrl,
-    locationPhotoCopy,
-    announcement: announces ? announce(input) : null,
-  };
+  return { eventId, uploadedImageUrl, locationPhotoCopy };
 }

@@ -5,7 +5,7 @@
 import { readDeviceLocaleTag } from '#/platform/localization/deviceLocale';
 
 export type DateSkeleton =
-  'Hm' | 'jm' | 'yMd' | 'yMMMd' | 'yMMMMd' | 'yMMMMEEEEd' | 'MMMd' | 'EEEE';
+  'Hm' | 'jm' | 'yMd' | 'yMMMd' | 'yMMMMd' | 'yMMMMEEEEd' | 'MMMd' | 'MMMMd' | 'EEEE';
 
 const skeletonOptions: Record<DateSkeleton, Intl.DateTimeFormatOptions> = {
   Hm: { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' },
@@ -15,6 +15,7 @@ const skeletonOptions: Record<DateSkeleton, Intl.DateTimeFormatOptions> = {
   yMMMMd: { year: 'numeric', month: 'long', day: 'numeric' },
   yMMMMEEEEd: { weekday: 'long', year: 'numeric', month: 'long', day: 'numeric' },
   MMMd: { month: 'short', day: 'numeric' },
+  MMMMd: { month: 'long', day: 'numeric' },
   EEEE: { weekday: 'long' },
 };
 

@@ -1,6 +1,6 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { RootStackParamList } from '#/navigation/AppNavigator';
+import type { RootStackParamList } from '#/navigation/routes';
 import type { DevicePosition } from '#/platform/location/location';
 
 /** The home hub's tabs, in the order of the bottom bar. */

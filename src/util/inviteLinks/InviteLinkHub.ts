@@ -20,4 +20,6 @@ export interface InviteLinkHub extends HomeHubHandle {
   askToJoinGroup(groupName: string): Promise<boolean>;
   /** Shows the event's details with the arrival control; resolves once they are closed. */
   showEventDetails(details: InvitedEventDetails): Promise<void>;
+  /** A link has been handled: the address that opened the app no longer shows it. */
+  forgetOpenedLink(): void;
 }

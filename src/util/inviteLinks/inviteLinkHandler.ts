@@ -8,21 +8,44 @@ import type { InviteLinkHub } from './InviteLinkHub';
 import { parseInvitePath } from './inviteLinks';
 import { openEventLink } from './openEventLink';
 
+/**
+ * The path segments of an address when it is an invite link. In a browser every address of the
+ * app's own screens arrives here too, and those are no links to handle.
+ */
+function inviteSegments(link: string): string[] | null {
+  const segments = invitePathSegments(link);
+  return parseInvitePath(segments).status === 'unknown' ? null : segments;
+}
+
 /** Invite links, as their path segments: the one that started the app, then those opened later. */
 const openedLinks: HubEventSource<string[]> = {
   initial: async () => {
     const link = await links.getInitialLink();
-    return link ? invitePathSegments(link) : null;
+    return link ? inviteSegments(link) : null;
   },
   subscribe: (deliver) => {
     links.onLink(
-      (link) => deliver(invitePathSegments(link)),
+      (link) => {
+        const segments = inviteSegments(link);
+        if (segments) deliver(segments);
+      },
       (error) => debugLog(`onLinkError:\n${error.message}`),
     );
   },
 };
 
-const inviteLinks = createHubEventRelay('invite links', () => openedLinks);
+/** Links wait for a signed-in user's hub: one opened on the sign-in screen or the slides is kept. */
+const inviteLinks = createHubEventRelay('invite links', () => openedLinks, {
+  keepUntilTaken: true,
+});
+
+/**
+ * Started when the app starts: from then on every invite link is kept until a hub takes it, so
+ * a link opened before any hub (on the sign-in screen, the slides, after a sign-out) is not lost.
+ */
+export function followInviteLinks(): void {
+  inviteLinks.start();
+}
 
 /**
  * A group link: the hub shows its groups; a user who is not a member is offered to join and,
@@ -31,7 +54,7 @@ const inviteLinks = createHubEventRelay('invite links', () => openedLinks);
 async function openGroupLink(hub: InviteLinkHub, groupId: string, hash: string | null) {
   if (hash === null) return;
   hub.selectTab(HomeTab.groups);
-  const group = await readInvitedGroup(groupId, hub.userId);
+  const group = await readInvitedGroup(groupId, hub.userId, hash);
   if (group.isMember) return;
   if ((await acceptGroupInvitation(hub, groupId, group.name, hash)) === 'joined') {
     hub.selectTab(HomeTab.groups);
@@ -62,14 +85,14 @@ export async function handleDynamicLinks(
 }
 
 /**
- * Started each time a hub opens: the hub becomes the receiver of invite links. The link that
- * started the app is handled once per process; each link runs its own handling to the end.
- * Returns the detach for the hub's closing.
+ * Started each time a hub opens: the hub becomes the receiver of invite links and takes those
+ * kept for it. The link that started the app is handled once per process; each link runs its
+ * own handling to the end. Returns the detach for the hub's closing.
  */
 export function initDynamicLinks(hub: InviteLinkHub): () => void {
   return inviteLinks.attach((segments) => {
-    handleDynamicLinks(hub, segments).catch((error: unknown) =>
-      debugLog(`Invite link not handled: ${String(error)}`),
-    );
+    handleDynamicLinks(hub, segments)
+      .catch((error: unknown) => debugLog(`Invite link not handled: ${String(error)}`))
+      .finally(() => hub.forgetOpenedLink());
   });
 }

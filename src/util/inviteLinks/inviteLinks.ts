@@ -7,15 +7,20 @@
  *
  * The hash is the SHA-256 of the secret's UTF-8 bytes in base64url with "=" padding. The app
  * never compares a received hash with a secret: it stores it beside the membership or
- * invitation it writes, and the back end's access rules check it.
+ * invitation it writes, and the back end's access rules check it. Building a link also stores
+ * its preview (the group's name and photo), which the invitee reads by the hash before joining.
  */
 import { groupAdminDataFromMap } from '#/models/GroupAdminData';
 import { isValidDocumentId } from '#/models/documentId';
 import { debugLog } from '#/platform/debugLog/debugLog';
-import { sha256Base64Url } from '#/platform/device/crypto';
 import { buildShortLink, inviteWebBaseUrl } from '#/platform/links/links';
 import { addEventSecretIfMissing } from '#/util/database/events';
 import { fetchGroupAdminData } from '#/util/database/groups';
+
+import { hashInviteSecret, hasSecret } from './inviteHash';
+import { storeInvitePreview } from './invitePreviews';
+
+export { hashInviteSecret } from './inviteHash';
 
 export const groupLinkSegment = 'group';
 export const eventLinkSegment = 'groupEvent';
@@ -28,25 +33,18 @@ export const EventLinkKind = {
 
 export type EventLinkKind = (typeof EventLinkKind)[keyof typeof EventLinkKind];
 
-/** The invite hash of a secret (44 characters, ending in "="). */
-export function hashInviteSecret(secret: string): Promise<string> {
-  return sha256Base64Url(secret);
-}
-
 export type InviteLinkResult = { status: 'built'; link: string } | { status: 'no-group-secret' };
 
 async function groupSettings(groupId: string) {
   return groupAdminDataFromMap((await fetchGroupAdminData(groupId)).data() ?? {});
 }
 
-const hasSecret = (secret: string | null | undefined): secret is string =>
-  typeof secret === 'string' && secret !== '';
-
 /** The group's invite link. Fails when the admin record cannot be read. */
 export async function buildGroupInviteLink(groupId: string): Promise<InviteLinkResult> {
   const { uuid } = await groupSettings(groupId);
   if (!hasSecret(uuid)) return { status: 'no-group-secret' };
   const hash = await hashInviteSecret(uuid);
+  await storeInvitePreview(groupId, { hash, eventId: null });
   const longLink = `${inviteWebBaseUrl()}${groupLinkSegment}/${groupId}/${hash}`;
   return { status: 'built', link: await buildShortLink(longLink) };
 }
@@ -80,6 +78,7 @@ export async function buildEventInviteLink(
   if (!hasSecret(chosen)) return { status: 'no-group-secret' };
   const kind = invitesToGroup ? EventLinkKind.groupInvite : EventLinkKind.eventInvite;
   const hash = await hashInviteSecret(chosen);
+  await storeInvitePreview(groupId, { hash, eventId: invitesToGroup ? null : eventId });
   const longLink = `${inviteWebBaseUrl()}${eventLinkSegment}/${groupId}/${eventId}/${hash}/${kind}`;
   return { status: 'built', link: await buildShortLink(longLink) };
 }
@@ -105,11 +104,9 @@ export type InvitePathReading =
   /** An id that is not a group or event id of the stored form. */
   | { status: 'invalid-id' };
 
-const hashPattern = /^[A-Za-z0-9_-]{43}=$/;
-
 /** The hash segment, or none when it is missing, empty or not of the hash form. */
 function hashSegment(segment: string | undefined): string | null {
-  return segment !== undefined && hashPattern.test(segment) ? segment : null;
+  return isValidDocumentId(segment, 'inviteHash') ? segment : null;
 }
 
 function linkKindSegment(segment: string | undefined): EventLinkKind | null {

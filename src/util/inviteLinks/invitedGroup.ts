@@ -8,6 +8,7 @@ import { translate } from '#/util/localization/i18n';
 import { showCustomToast } from '#/util/toast/showCustomToast';
 
 import type { InviteLinkHub } from './InviteLinkHub';
+import { readInvitePreview } from './invitePreviews';
 
 export const inviteErrorToastMs = 2400;
 
@@ -23,11 +24,27 @@ function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/** A group the user may not read: named by the link's preview, else "the group". */
+async function previewedGroup(groupId: string, hash: string | null): Promise<InvitedGroup> {
+  const preview = hash === null ? null : await readInvitePreview(groupId, hash);
+  return {
+    isMember: false,
+    name: preview?.name || translate('the_group'),
+    imageUrl: preview?.imageUrl ?? null,
+    members: [],
+  };
+}
+
 /**
  * The group a link names. A user who is not a member may not read it (until they hold its
- * invite hash), and it may not exist: then the user counts as no member of "the group".
+ * invite hash), and it may not exist: then the user counts as no member, and the group is shown
+ * by the name and photo of the link's preview (read with the link's `hash`), else as "the group".
  */
-export async function readInvitedGroup(groupId: string, userId: string): Promise<InvitedGroup> {
+export async function readInvitedGroup(
+  groupId: string,
+  userId: string,
+  hash: string | null,
+): Promise<InvitedGroup> {
   try {
     const snapshot = await fetchGroupData(groupId);
     if (!snapshot.exists()) throw new Error(`Group ${groupId} does not exist`);
@@ -40,7 +57,7 @@ export async function readInvitedGroup(groupId: string, userId: string): Promise
     };
   } catch (error) {
     debugLog(`Invited group not read: ${describe(error)}`);
-    return { isMember: false, name: translate('the_group'), imageUrl: null, members: [] };
+    return previewedGroup(groupId, hash);
   }
 }
 

@@ -49,28 +49,42 @@ function reportInvitationFailure(error: unknown): void {
  * An invitation to the event alone, first half: the link's hash goes among the user's invited
  * events (the back end lets only its holder read the event and join its invitees). A hash
  * already recorded is not written again; a different one (an earlier link) is replaced.
+ * False, after the error toast, when it could not be recorded.
  */
-async function recordInvitation(userId: string, { groupId, eventId }: EventLink, hash: string) {
-  if ((await recordedInviteHash(userId, groupId, eventId)) === hash) return;
+async function recordInvitation(
+  userId: string,
+  { groupId, eventId }: EventLink,
+  hash: string,
+): Promise<boolean> {
+  if ((await recordedInviteHash(userId, groupId, eventId)) === hash) return true;
   try {
     await updateUserExtraEventData(userId, groupId, { [eventId]: hash });
+    return true;
   } catch (error) {
     reportInvitationFailure(error);
+    return false;
   }
 }
 
 /**
  * Second half, once the event could be read: the user joins the event's invitees unless they
- * already are one, so an earlier link that stopped half-way is completed too.
+ * already are one, so an earlier link that stopped half-way is completed too. False, after the
+ * error toast, when the user could not be added (the arrival control would then be refused).
  */
-async function joinInvitees(userId: string, groupId: string, event: EventSnapshot) {
-  if (event.event?.extra_invited_members.includes(userId)) return;
+async function joinInvitees(
+  userId: string,
+  groupId: string,
+  event: EventSnapshot,
+): Promise<boolean> {
+  if (event.event?.extra_invited_members.includes(userId)) return true;
   try {
     await updateGroupEventData(groupId, event.documentID, {
       extra_invited_members: arrayUnion(userId),
     });
+    return true;
   } catch (error) {
     reportInvitationFailure(error);
+    return false;
   }
 }
 
@@ -83,11 +97,11 @@ function startedOverADayAgo(event: EventSnapshot): boolean {
  * An event link: a user who is not a member joins the group (a "groupInvite" link, after the
  * join dialog) or is invited to the event alone ("eventInvite"); a member, or one of these,
  * then sees the event's details with the arrival control, or only a toast when it started more
- * than 24 hours ago.
+ * than 24 hours ago. An invitation that cannot be recorded shows its error and nothing more.
  */
 export async function openEventLink(hub: InviteLinkHub, link: EventLink): Promise<void> {
   const { groupId, eventId, hash } = link;
-  const group = await readInvitedGroup(groupId, hub.userId);
+  const group = await readInvitedGroup(groupId, hub.userId, hash);
   const invitesToGroup = hash !== null && link.linkKind === EventLinkKind.groupInvite;
   const invitesToEvent = hash !== null && link.linkKind === EventLinkKind.eventInvite;
   let isMember = group.isMember;
@@ -96,7 +110,7 @@ export async function openEventLink(hub: InviteLinkHub, link: EventLink): Promis
     joinedNow = (await acceptGroupInvitation(hub, groupId, group.name, hash)) === 'joined';
     isMember = joinedNow;
   } else if (!isMember && invitesToEvent) {
-    await recordInvitation(hub.userId, link, hash);
+    if (!(await recordInvitation(hub.userId, link, hash))) return;
   }
   if (!isMember && !invitesToEvent) return;
 
@@ -110,14 +124,15 @@ export async function openEventLink(hub: InviteLinkHub, link: EventLink): Promis
     return;
   }
   if (!event.event) return;
-  if (!isMember) await joinInvitees(hub.userId, groupId, event);
+  if (!isMember && !(await joinInvitees(hub.userId, groupId, event))) return;
   hub.selectTab(HomeTab.events);
-  const shownGroup = isMember ? await readInvitedGroup(groupId, hub.userId) : group;
+  const shownGroup = isMember ? await readInvitedGroup(groupId, hub.userId, hash) : group;
   if (startedOverADayAgo(event)) {
     showCustomToast(translate('event_expired_error'), inviteErrorToastMs);
     return;
   }
-  showCustomToast(translate('confirm_arrival_tip'), arrivalTipToastMs);
+  // Queued, like the hub's notice that no location was found: the two follow one another.
+  showCustomToast(translate('confirm_arrival_tip'), arrivalTipToastMs, false);
   await hub.showEventDetails({
     groupId,
     event,

@@ -31,12 +31,7 @@ export async function handleOpenedMessage(
   }
   if (!isShown()) return;
   hub.selectTab(HomeTab.groups);
-  const params = {
-    groupId,
-    groupName: membership.group.name ?? payload.groupName,
-    userId: hub.userId,
-    currentPositionFuture: hub.currentPositionFuture,
-  };
+  const params = { groupId, groupName: membership.group.name ?? payload.groupName };
   if (type === 'USER') {
     hub.navigation.push(RouteNames.GroupChatNotification, params);
   } else if (type === 'SYSTEM') {

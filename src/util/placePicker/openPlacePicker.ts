@@ -7,6 +7,7 @@ import type { LatLng } from '#/platform/location/types';
 import { translate } from '#/util/localization/i18n';
 import { locationServicesAndPermissions } from '#/util/location/locationServicesAndPermissions';
 import type { PickedPlace } from '#/util/places/PickedPlace';
+import { createRouteRequests } from '#/util/routeRequests/createRouteRequests';
 import { showCustomToast } from '#/util/toast/showCustomToast';
 
 import {
@@ -47,11 +48,28 @@ export type SelectedPlaceCardMode =
 
 export interface PlacePickerRouteParams {
   settings: PlacePickerSettings;
+  card: SelectedPlaceCardMode['kind'];
+  userId: string;
+  /** The opener's request in `placePickerRequests`. */
+  requestId: string;
+}
+
+export interface PlacePickerRequest {
+  currentPositionFuture: Promise<DevicePosition | null>;
+  /** For the "select" card: receives the selected place. */
+  onPicked?: PickedPlaceCallback;
+  /** Told when the page has closed. */
+  onClosed(): void;
+}
+
+/** The openers' requests of the open pickers. */
+export const placePickerRequests = createRouteRequests<PlacePickerRequest>();
+
+export interface PlacePickerOptions {
+  settings: PlacePickerSettings;
   card: SelectedPlaceCardMode;
   userId: string;
   currentPositionFuture: Promise<DevicePosition | null>;
-  /** Told when the page has closed. */
-  onClosed: () => void;
 }
 
 /** Where the map opens without a device position. */
@@ -84,7 +102,7 @@ export function placePickerSettings(
  */
 export async function openPlacePicker(
   usage: PlacePickerUsage,
-  params: Omit<PlacePickerRouteParams, 'onClosed'>,
+  { settings, card, userId, currentPositionFuture }: PlacePickerOptions,
   customToast?: string,
 ): Promise<void> {
   const located = await locationServicesAndPermissions();
@@ -95,6 +113,9 @@ export async function openPlacePicker(
     return;
   }
   await new Promise<void>((onClosed) => {
-    rootNavigation.dispatch(StackActions.push(usage, { ...params, onClosed }));
+    const onPicked = card.kind === 'select' ? card.callback : undefined;
+    const requestId = placePickerRequests.open({ currentPositionFuture, onPicked, onClosed });
+    const params: PlacePickerRouteParams = { settings, card: card.kind, userId, requestId };
+    rootNavigation.dispatch(StackActions.push(usage, params));
   });
 }

@@ -1,5 +1,6 @@
 import type { SuggestionItem } from '#/models/SuggestionItem';
 import { isStoredMap, type StoredMap } from '#/models/storedFields';
+import { debugLog } from '#/platform/debugLog/debugLog';
 import { fetchLocationFavoriteExists } from '#/util/database/favorites';
 import { fetchData } from '#/util/downloadCache/fetchData';
 
@@ -10,6 +11,16 @@ import {
   suggestionItemFromPlaceDetails,
   type ExtraPlaceDetails,
 } from './suggestionItemSources';
+
+/** Whether the user saved the place; a check that fails counts as not saved. */
+async function isSavedPlace(userId: string, placeId: string): Promise<boolean> {
+  try {
+    return await fetchLocationFavoriteExists(userId, placeId);
+  } catch (error) {
+    debugLog(`Favourite check failed: ${String(error)}`);
+    return false;
+  }
+}
 
 /**
  * The details answer's `result` and whether the user saved the place, asked for together;
@@ -22,10 +33,7 @@ async function fetchDetails(
   fields: PlaceDetailsFields,
 ): Promise<{ place: StoredMap; isFavorite: boolean } | null> {
   const url = placeDetailsUrl(placeId, english, fields);
-  const [result, isFavorite] = await Promise.all([
-    fetchData(url),
-    fetchLocationFavoriteExists(userId, placeId),
-  ]);
+  const [result, isFavorite] = await Promise.all([fetchData(url), isSavedPlace(userId, placeId)]);
   const answer = requireMapsAnswer(url, result);
   if (!isOkAnswer(answer) || !isStoredMap(answer.result)) return null;
   return { place: answer.result, isFavorite };

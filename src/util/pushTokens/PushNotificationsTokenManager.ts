@@ -32,17 +32,24 @@ export class PushNotificationsTokenManager {
   }
 
   /**
-   * Stores `token` in the user record and appends it to the lists of the groups in
-   * `userRecord` whose notifications are on (a missing switch counts as on) and that the user
-   * has not left. Earlier tokens are left where they are.
+   * Stores `token` in the user record and then appends it to the lists of the groups in
+   * `userRecord`, and of those the record has gained since (a group made meanwhile listed the
+   * token it found), whose notifications are on (a missing switch counts as on) and that the
+   * user has not left: a member lists only the token of their own profile. Earlier tokens are
+   * left where they are.
    */
   async handleNewToken(token: string, userId: string, userRecord: DocumentSnapshot) {
-    const { groups } = userDataFromMap(userRecord.data() ?? {});
+    await updateUserData(userId, { notifications_token: token });
+    const since = await fetchUserData(userId);
+    const groups = {
+      ...userDataFromMap(userRecord.data() ?? {}).groups,
+      ...userDataFromMap(since.data() ?? {}).groups,
+    };
     const notified = Object.entries(groups).filter(([, entry]) => entry.notifications_enabled);
-    await settleAll('Storing the push token', [
-      updateUserData(userId, { notifications_token: token }),
-      ...notified.map(([groupId]) => addTokenToGroup(groupId, userId, token)),
-    ]);
+    await settleAll(
+      'Storing the push token',
+      notified.map(([groupId]) => addTokenToGroup(groupId, userId, token)),
+    );
   }
 
   /** Compares with the record as it is now; a device without a token stores nothing. */

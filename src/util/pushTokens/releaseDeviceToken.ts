@@ -8,10 +8,12 @@ import { runInTokenQueue } from './tokenQueue';
 import { stopFollowingTokenRefreshes } from './tokenRefreshes';
 
 /**
- * Before the user signs out on this device: stops following token refreshes and takes this
- * device's token out of the user record (when it is the one stored there) and out of the token
- * lists of the user's groups, so that the next user of the device gets none of this user's
- * notifications. Runs after any token bookkeeping still pending, while the user is signed in.
+ * Before the user signs out on this device: stops following token refreshes and, when this
+ * device's token is the one stored in the user record, takes it out of the token lists of the
+ * user's groups and then out of the record, so that the next user of the device gets none of
+ * this user's notifications. A member moves only the token of their own profile, so the token
+ * of a device that another one has since replaced stays listed. Runs after any token
+ * bookkeeping still pending, while the user is signed in.
  */
 export function releaseDeviceToken(userId: string): Promise<void> {
   return runInTokenQueue(async () => {
@@ -21,11 +23,11 @@ export function releaseDeviceToken(userId: string): Promise<void> {
     const record = await fetchUserData(userId);
     if (!record.exists()) return;
     const user = userDataFromMap(record.data() ?? {});
-    await settleAll('Releasing the push token', [
-      ...(user.notifications_token === token
-        ? [updateUserData(userId, { notifications_token: null })]
-        : []),
-      ...Object.keys(user.groups).map((groupId) => removeTokenFromGroup(groupId, userId, token)),
-    ]);
+    if (user.notifications_token !== token) return;
+    await settleAll(
+      'Releasing the push token',
+      Object.keys(user.groups).map((groupId) => removeTokenFromGroup(groupId, userId, token)),
+    );
+    await updateUserData(userId, { notifications_token: null });
   });
 }

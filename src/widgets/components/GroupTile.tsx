@@ -1,22 +1,18 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '#/navigation/AppNavigator';
+import type { RootNavigation } from '#/navigation/routes';
 import { RouteNames } from '#/navigation/routeNames';
 import { debugError } from '#/platform/debugLog/debugLog';
-import type { DevicePosition } from '#/platform/location/types';
 import { theme } from '#/theme/theme';
 import { removeUserFromGroup } from '#/util/database/groupMembership';
 import { textDirectionOf } from '#/util/format/textDirection';
+import { useOnChatOpened } from '#/util/groupScreens/groupScreenEvents';
+import { AvatarCircle, defaultGroupPicture } from '#/widgets/components/events/AvatarCircle';
 import { OptionsDialog } from '#/widgets/dialogs/OptionsDialog';
-
-// Bundled pictures are loaded with require, which the bundler resolves.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const defaultGroupPicture = require('../../../assets/images/group.png');
 
 export interface GroupTileProps {
   groupId: string;
@@ -28,11 +24,8 @@ export interface GroupTileProps {
   lastUpdatedAt: string;
   nextHuddoSetup: boolean;
   unreadMessages: number;
-  currentPositionFuture?: Promise<DevicePosition | null>;
   members: string[];
 }
-
-type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
 /** The one-option dialog of a long press; it closes once the user has left the group. */
 function LeaveGroupDialog({
@@ -66,24 +59,21 @@ function LeaveGroupDialog({
 /** A group in the group list: its photo, name and last update, bold while it has unread messages. */
 export function GroupTile(props: GroupTileProps) {
   const { groupId, name, userId, username, imageUrl, lastUpdatedAt, nextHuddoSetup } = props;
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<RootNavigation>();
   const [unreadMessages, setUnreadMessages] = useState(props.unreadMessages);
   const [leaving, setLeaving] = useState(false);
   const isUnread = unreadMessages > 0;
   const textStyle = isUnread ? styles.unread : styles.read;
 
-  const readMessagesCallback = useCallback(() => setUnreadMessages(0), []);
+  useOnChatOpened(groupId, () => setUnreadMessages(0));
 
   const open = () =>
     navigation.push(RouteNames.GroupEvents, {
-      currentPositionFuture: props.currentPositionFuture ?? Promise.resolve(null),
       groupId,
       groupMembers: props.members,
       groupName: name,
-      userId,
       username,
       unreadMessages,
-      readMessagesCallback,
     });
 
   return (
@@ -95,13 +85,12 @@ export function GroupTile(props: GroupTileProps) {
         onLongPress={() => setLeaving(true)}
         style={styles.tile}
       >
-        <View style={styles.avatar}>
-          <Image
-            testID="GroupTile.photo"
-            source={imageUrl ? { uri: imageUrl } : defaultGroupPicture}
-            style={styles.photo}
-          />
-        </View>
+        <AvatarCircle
+          testID="GroupTile.photo"
+          imageUrl={imageUrl}
+          radius={avatarSize / 2}
+          fallback={defaultGroupPicture}
+        />
         <View style={styles.titleRow}>
           <Text
             testID="GroupTile.name"
@@ -147,14 +136,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     minHeight: 64,
   },
-  avatar: {
-    width: avatarSize,
-    height: avatarSize,
-    borderRadius: avatarSize / 2,
-    overflow: 'hidden',
-    backgroundColor: theme.colors.canvas,
-  },
-  photo: { width: avatarSize, height: avatarSize },
   titleRow: {
     flex: 1,
     flexDirection: 'row',

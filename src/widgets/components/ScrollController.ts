@@ -19,6 +19,7 @@ export function extentAfter(metrics: ScrollMetrics): number {
 }
 
 type Listener = () => void;
+type Scroller = (offset: number, animated: boolean) => void;
 
 /**
  * The scroll state of one list, shared between the screen that owns the list and the bars that
@@ -28,6 +29,7 @@ type Listener = () => void;
 export class ScrollController {
   private metrics: ScrollMetrics | null = null;
   private readonly listeners = new Set<Listener>();
+  private scroller: Scroller | null = null;
 
   constructor(private readonly inverted = false) {}
 
@@ -54,6 +56,22 @@ export class ScrollController {
   /** The list is gone. */
   detach(): void {
     this.metrics = null;
+  }
+
+  /** Lets others move the list (`scrollTo`) until the returned function is called. */
+  attachScroller(scroller: Scroller): () => void {
+    this.scroller = scroller;
+    return () => {
+      if (this.scroller === scroller) this.scroller = null;
+    };
+  }
+
+  /** Moves the list to `offset`, kept within its extent; nothing while no list lets itself move. */
+  scrollTo(offset: number, animated = false): void {
+    const metrics = this.metrics;
+    const max = metrics?.maxScrollExtent ?? Number.POSITIVE_INFINITY;
+    const min = metrics?.minScrollExtent ?? 0;
+    this.scroller?.(Math.min(max, Math.max(min, offset)), animated);
   }
 
   /** The `onScroll` handler of a vertical list. */

@@ -84,15 +84,27 @@ describe('access rules', () => {
     ]);
   });
 
-  it('are asked about reads: "get" for a document, "list" for each document a query matches', async () => {
+  it('are asked about reads: "get" for a document, one "list" for a query, with the query', async () => {
     await seedDocument('groups/g', { members: ['u1'] });
     await seedDocument('groups/h', { members: ['u2'] });
     const requests = recordRequests();
     await getDoc(doc(db(), 'groups/g'));
     await getDocs(query(collection(db(), 'groups'), where('members', 'array-contains', 'u1')));
-    expect(requests.map(({ path, operation }) => [path, operation])).toEqual([
-      ['groups/g', 'get'],
-      ['groups/g', 'list'],
+    expect(
+      requests.map(({ path, operation, before, query }) => ({
+        path,
+        operation,
+        before,
+        filters: query?.filters.map(({ field, op, value }) => [field, op, value]),
+      })),
+    ).toEqual([
+      { path: 'groups/g', operation: 'get', before: { members: ['u1'] }, filters: undefined },
+      {
+        path: 'groups',
+        operation: 'list',
+        before: undefined,
+        filters: [['members', 'array-contains', 'u1']],
+      },
     ]);
   });
 
@@ -136,7 +148,7 @@ describe('access rules', () => {
 
   it.each<[string, () => Promise<unknown>]>([
     ['a document read', () => getDoc(doc(db(), 'groups/h'))],
-    ['a query that matches one refused document', () => getDocs(collection(db(), 'groups'))],
+    ['a query the rules refuse', () => getDocs(collection(db(), 'groups'))],
     ['a write', () => setDoc(doc(db(), 'groups/k'), { members: ['u2'] })],
   ])('refuse %s with permission-denied', async (_, operation) => {
     setAccessRules(({ uid, before, after }) => (after ?? before)?.members.includes(uid));

@@ -43,6 +43,17 @@ describe('transactions', () => {
     expect(await readDocument('counters/c')).toEqual({ value: 101 });
   });
 
+  it('commit 20 at once that read and write one document, with the default attempts', async () => {
+    const bump = () =>
+      runTransaction(getFirestore(), async (transaction) => {
+        const value = (await transaction.get(counter())).get('value') as number;
+        transaction.update(counter(), { value: value + 1 });
+      });
+    const outcomes = await Promise.allSettled(Array.from({ length: 20 }, bump));
+    expect(outcomes.filter((outcome) => outcome.status === 'rejected')).toEqual([]);
+    expect(await readDocument('counters/c')).toEqual({ value: 21 });
+  });
+
   it('fail with "aborted" after 5 attempts that all went stale, writing nothing', async () => {
     let attempts = 0;
     const outcome = runTransaction(getFirestore(), async (transaction) => {

@@ -1,4 +1,4 @@
 import type { LocalFirestore } from './references';
 
-/** The read-only debugging seam exists in the web build only. */
+/** The debugging seam of the browser tests exists in the web build only. */
 export function exposeDebugStore(_firestore: LocalFirestore): void {}

@@ -13,9 +13,9 @@ import type { LocalFirestore } from './references';
 interface DebugStore {
   readDocument(path: string): Promise<DocumentData | undefined>;
   listDocuments(collectionPath: string): Promise<{ id: string; fields: DocumentData }[]>;
-  /** Browser tests only: writes a whole document past the access rules. */
+  /** Writes a whole document past the access rules. */
   writeForTest(path: string, fields: DocumentData): Promise<void>;
-  /** Browser tests only: resolves with the document's fields once a listener sees it exist. */
+  /** Resolves with the document's fields once a listener sees it exist. */
   waitForDocument(path: string): Promise<DocumentData>;
 }
 
@@ -23,9 +23,12 @@ declare global {
   var __localStore: DebugStore | undefined;
 }
 
-/** The local web build's debugging seam for browser tests, on `globalThis.__localStore`. */
+/**
+ * The debugging seam of the local web build made for the browser tests, on
+ * `globalThis.__localStore`; it reads and writes past the access rules, so no other build has it.
+ */
 export function exposeDebugStore(firestore: LocalFirestore): void {
-  if (config.backend !== 'local') return;
+  if (config.backend !== 'local' || !config.browserTestSeams) return;
   globalThis.__localStore = {
     readDocument: (path) => readLocalDocument(firestore, path),
     listDocuments: (collectionPath) => listLocalDocuments(firestore, collectionPath),

@@ -15,6 +15,8 @@ import {
 
 import { CollectionIndexes } from './collectionIndexes';
 import { runIndexedQuery } from './indexedQuery';
+import { checkDocumentLimits } from './documentLimits';
+import { commitHold } from './heldCommits';
 import { applyMutation, type Mutation } from './mutations';
 import type { QueryDefinition } from './queries';
 import type { StoredMap } from './storedValues';
@@ -221,6 +223,8 @@ export class LocalEngine {
    * to refuse the commit (a transaction whose reads went stale).
    */
   async commit(mutations: readonly Mutation[], verify?: () => void): Promise<void> {
+    const held = commitHold(mutations.map((mutation) => mutation.path));
+    if (held) await held;
     await this.commitLoaded(mutations, () => {
       verify?.();
       return this.resolve(mutations, this.options.rules);
@@ -252,17 +256,32 @@ export class LocalEngine {
   }
 
   /** Whether the access rules let the signed-in user read this document. */
-  allowsRead(
-    path: string,
-    operation: 'get' | 'list',
-    document: StoredDocument | undefined,
-  ): boolean {
+  allowsGet(path: string, document: StoredDocument | undefined): boolean {
     if (!this.options.rules) return true;
     return this.rulesAllowLoaded({
       uid: signedInUserForRules(),
       path,
-      operation,
+      operation: 'get',
+      query: null,
       before: document?.fields,
+      after: undefined,
+      get: (other) => this.read(other)?.fields,
+      getAfter: (other) => this.read(other)?.fields,
+    });
+  }
+
+  /**
+   * Whether the access rules let the signed-in user run this query: decided on the query alone,
+   * before and whatever it matches, as the hosted store decides.
+   */
+  allowsQuery(query: QueryDefinition): boolean {
+    if (!this.options.rules) return true;
+    return this.rulesAllowLoaded({
+      uid: signedInUserForRules(),
+      path: query.collectionPath,
+      operation: 'list',
+      query,
+      before: undefined,
       after: undefined,
       get: (other) => this.read(other)?.fields,
       getAfter: (other) => this.read(other)?.fields,
@@ -316,6 +335,7 @@ export class LocalEngine {
       after.set(mutation.path, applyMutation(before, mutation));
     }
     const changes = [...after].map(([path, fields]) => ({ path, fields }));
+    for (const { path, fields } of changes) if (fields) checkDocumentLimits(path, fields);
     if (checkRules) this.checkWrites(changes, after);
     // A write that leaves a document as it was changes nothing that listeners could see.
     return changes.filter((change) => {
@@ -336,6 +356,7 @@ export class LocalEngine {
         uid: signedInUserForRules(),
         path: change.path,
         operation,
+        query: null,
         before,
         after: change.fields ?? undefined,
         get: (path) => this.read(path)?.fields,

@@ -39,7 +39,7 @@ import {
   updateMutation,
   type Mutation,
 } from './mutations';
-import { documentComparator, ordered, queryMatcher, runQuery, withConstraint } from './queries';
+import { documentComparator, ordered, queryMatcher, withConstraint } from './queries';
 import {
   asLocalDocument,
   asLocalFirestore,
@@ -51,6 +51,7 @@ import {
   type LocalFirestore,
 } from './references';
 import { documentChanges, LocalDocumentSnapshot, LocalQuerySnapshot } from './snapshots';
+import { pauseBeforeAttempt } from './transactionBackoff';
 
 const DEFAULT_MAX_ATTEMPTS = 5;
 
@@ -92,22 +93,14 @@ function readDocument(
   reference: LocalDocumentReference,
 ): LocalDocumentSnapshot {
   const stored = engine.read(reference.path);
-  if (!engine.allowsRead(reference.path, 'get', stored)) throw permissionDenied();
+  if (!engine.allowsGet(reference.path, stored)) throw permissionDenied();
   return new LocalDocumentSnapshot(reference, stored);
 }
 
-/** A query's results, refused whole when the rules refuse any document that it matches. */
+/** A query's results; the access rules decide on the query before it runs. */
 function readQuery(engine: LocalEngine, query: LocalQuery): readonly StoredDocument[] {
-  // Without rules to ask about every match, the indexes find the results alone.
-  if (!engine.options.rules) return engine.results(query.definition);
-  const { matching, results } = runQuery(
-    query.definition,
-    engine.documents(query.definition.collectionPath),
-  );
-  if (matching.some((document) => !engine.allowsRead(document.path, 'list', document))) {
-    throw permissionDenied();
-  }
-  return results;
+  if (!engine.allowsQuery(query.definition)) throw permissionDenied();
+  return engine.results(query.definition);
 }
 
 /** Delivers a listener's snapshots in order, each in its own microtask, until it stops. */
@@ -213,9 +206,7 @@ function updatedResults(
   const candidates = shown.filter((document) => !changedPaths.has(document.path));
   for (const change of changes) {
     const stored = change.fields && engine.read(change.path);
-    if (!stored || !matches(stored.fields)) continue;
-    if (!engine.allowsRead(stored.path, 'list', stored)) throw permissionDenied();
-    candidates.push(stored);
+    if (stored && matches(stored.fields)) candidates.push(stored);
   }
   const results = ordered(definition, candidates);
   if (definition.limit === null || shown.length < definition.limit) return results;
@@ -255,7 +246,8 @@ function onQuerySnapshot(
       }),
     );
   };
-  const showFresh = () => show(readQuery(engine, local), false);
+  // A live query is decided once, when it starts; what it shows later follows the documents.
+  const showFresh = () => show(engine.results(local.definition), false);
   return subscription.begin(engine, local.definition.collectionPath, () => {
     show(readQuery(engine, local), true);
     return engine.watch(local.definition.collectionPath, (changes) => {
@@ -334,6 +326,7 @@ async function runTransaction<T>(
     throw new FirestoreError('invalid-argument', 'maxAttempts must be a positive whole number');
   }
   for (let attempt = 1; attempt <= maxAttempts; attempt += 1) {
+    if (attempt > 1) await pauseBeforeAttempt(attempt);
     const transaction = new LocalTransaction(local);
     const result = await updateFunction(transaction);
     const engine = await readyEngine(local);

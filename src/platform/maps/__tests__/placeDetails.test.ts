@@ -66,8 +66,17 @@ describe('place details', () => {
     expect(Object.keys(answer.result).sort()).toEqual(
       ['formatted_phone_number', 'opening_hours', 'url', 'website'].sort(),
     );
+    // Hebrew answers start the week on Sunday, as the real service's do.
     expect(answer.result.opening_hours).toEqual({
-      weekday_text: expect.arrayContaining(['יום שני: 7:00–22:00', 'יום שישי: 7:00–16:00']),
+      weekday_text: [
+        'יום ראשון: 7:00–22:00',
+        'יום שני: 7:00–22:00',
+        'יום שלישי: 7:00–22:00',
+        'יום רביעי: 7:00–22:00',
+        'יום חמישי: 7:00–22:00',
+        'יום שישי: 7:00–16:00',
+        'יום שבת: 8:00–22:00',
+      ],
     });
   });
 

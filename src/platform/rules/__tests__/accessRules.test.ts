@@ -1,7 +1,9 @@
 /**
  * What the access rules refuse: one row per attack, each tried against the local store with
- * the rules on. What they allow is shown by the data functions' own tests, which run with the
- * rules on as well.
+ * the rules on, as a modified client would write it, beside the honest write that it changes.
+ * The app's own roads (sending, sharing a place, joining, adding and removing members, leaving,
+ * admin changes, event saves and arrivals, token refreshes, sign-up, photos) are walked by the
+ * data functions' and screens' own tests, which run with the rules on as well.
  */
 import { config } from '#/config';
 import {
@@ -20,6 +22,7 @@ import {
   updateDoc,
   where,
   writeBatch,
+  type WriteBatch,
 } from '#/platform/firestore/firestore';
 import { storageRef, uploadJpegBlob } from '#/platform/storage/storage';
 import { seedDocument, signInForTest, signOutForTest } from '#/platform/testing';
@@ -35,11 +38,11 @@ import {
   testRecordId,
   testUser,
 } from '#/util/database/__fixtures__/fixtures';
+import { addFeedback } from '#/util/database/feedback';
 import { addMembersToGroup } from '#/util/database/groupMembership';
 import { phoneNumberHash } from '#/util/database/phoneNumbers';
-
-import { inviteHash } from '../inviteHash';
-import { maxPhotoBytes } from '../storageRules';
+import { addUser, updateUserData } from '#/util/database/users';
+import { hashInviteSecret } from '#/util/inviteLinks/inviteLinks';
 
 const alice = testUser('alice');
 const bob = testUser('bob');
@@ -51,18 +54,118 @@ const db = () => getFirestore();
 const ref = (path: string) => doc(db(), path);
 const now = () => Timestamp.fromMillis(startMs);
 
-function messageBatch(fields: Record<string, unknown>) {
+const withoutAbsent = (fields: Record<string, unknown>) =>
+  Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined));
+
+/**
+ * Posts a message as the app writes one (the message, the group's count, time and summary),
+ * with `fields` in place of a user message's by Mallory (undefined leaves a field out);
+ * `options.id` names the message, `options.group` changes more of the group in the same batch.
+ */
+function post(
+  fields: Record<string, unknown>,
+  options: {
+    id?: string;
+    group?: Record<string, unknown>;
+    groupId?: string;
+    also?: (batch: WriteBatch) => void;
+  } = {},
+) {
+  const target = options.groupId ?? groupId;
+  const message = withoutAbsent({
+    type: 'USER',
+    body: 'hi',
+    timestamp: now(),
+    author: mallory.id,
+    username: mallory.username,
+    ...fields,
+  });
+  const chat = collection(db(), `groups/${target}/chat`);
   const batch = writeBatch(db());
-  batch.set(doc(collection(db(), `groups/${groupId}/chat`)), fields);
-  batch.update(ref(`groups/${groupId}`), { messages: increment(1), updated_at: now() });
+  batch.set(options.id ? doc(chat, options.id) : doc(chat), message);
+  batch.update(ref(`groups/${target}`), {
+    messages: increment(1),
+    updated_at: message.timestamp ?? now(),
+    last_message: {
+      body: message.body ?? null,
+      type: message.type,
+      username: message.username ?? null,
+    },
+    ...options.group,
+  });
+  options.also?.(batch);
   return batch.commit();
 }
+
+/** A change of the group record, as a modified client writes it. */
+const updateGroup = (fields: Record<string, unknown>) =>
+  updateDoc(ref(`groups/${groupId}`), fields);
+
+/** An editor's real change of the event, in the batch of a notice. */
+const moveEvent = (batch: WriteBatch) =>
+  batch.update(ref(eventPath), { title: 'Moved', arriving_members: [] });
+
+/** The registration fields of a newcomer with `phoneNumber`. */
+const registration = (phoneNumber: string) => ({
+  username: 'Newcomer',
+  phone_number: phoneNumber,
+  image_url: null,
+  registration_date: now(),
+  notifications_token: null,
+});
+
+/** Mallory's new group as the app creates it, with `fields` in place of the group record's. */
+function createGroup(id: string, fields: Record<string, unknown> = {}) {
+  const batch = writeBatch(db());
+  batch.set(ref(`groups/${id}`), {
+    name: 'Mine',
+    image_url: null,
+    updated_at: now(),
+    members: [mallory.id],
+    members_notification_tokens: [mallory.token],
+    messages: 1,
+    last_message: { body: 'new_group_created', type: 'SYSTEM', username: null },
+    is_direct_messaging: false,
+    next_huddo_setup: false,
+    next_huddo_date: null,
+    ...fields,
+  });
+  batch.set(ref(`groups/${id}/data/${id}`), {
+    admins: [mallory.id],
+    reminders: 'disabled',
+    all_members_edit_huddos: true,
+    uuid: testGroupSecret,
+    event_invites_invite_to_group: false,
+  });
+  batch.set(doc(collection(db(), `groups/${id}/chat`)), {
+    type: 'SYSTEM',
+    body: 'new_group_created',
+    timestamp: now(),
+  });
+  batch.set(
+    ref(`users/${mallory.id}`),
+    {
+      groups: { [id]: { messages_read: 1 } },
+      opened_groups: { last_opened: now(), group_ids: arrayUnion(id) },
+    },
+    { merge: true },
+  );
+  return batch.commit();
+}
+
+/** A notice about the event, under the id that names it. */
+const eventNoticeId = (event = eventId) => `${event}_${testRecordId('notice')}`;
+const eventNotice = { type: 'SYSTEM', body: 'event_updated' };
+
+const memberIds = (count: number) => Array.from({ length: count }, (_, i) => `member${i}`);
 
 const eventId = testRecordId('picnic');
 const eventPath = `groups/${groupId}/events/${eventId}`;
 const newEventPath = `groups/${groupId}/events/${testRecordId('newevent')}`;
-const groupHash = () => inviteHash(testGroupSecret);
-const eventHash = () => inviteHash(testEventSecret);
+const groupHash = () => hashInviteSecret(testGroupSecret);
+const eventHash = () => hashInviteSecret(testEventSecret);
+/** The largest photo that storage.rules accepts. */
+const maxPhotoBytes = 5 * 1024 * 1024;
 
 /** The user's record holds `hash` as the group's invite token. */
 const holdGroupToken = (user: typeof alice, hash: string) =>
@@ -73,7 +176,7 @@ const holdInvitation = (user: typeof alice, hash: string) =>
   seedUser(user, { extra_events: { [groupId]: { [eventId]: hash } } });
 
 const joinGroup = (user: typeof alice, fields: Record<string, unknown> = {}) =>
-  updateDoc(ref(`groups/${groupId}`), { members: arrayUnion(user.id), ...fields });
+  updateGroup({ members: arrayUnion(user.id), ...fields });
 
 const joinEvent = (fields: Record<string, unknown> = {}) =>
   updateDoc(ref(eventPath), { extra_invited_members: arrayUnion(eve.id), ...fields });
@@ -95,6 +198,15 @@ const newEvent = (fields: Record<string, unknown> = {}) =>
     created_at: now(),
     created_by: bob.id,
     uuid: testEventSecret,
+    ...fields,
+  });
+
+/** Writes the invite preview named `hash`: by default the true name and photo of the group. */
+const setPreview = (hash: string, fields: Record<string, unknown> = {}) =>
+  setDoc(ref(`invite_previews/${hash}`), {
+    group_id: groupId,
+    name: 'Hikers',
+    image_url: null,
     ...fields,
   });
 
@@ -123,19 +235,17 @@ const attacks: Attack[] = [
   [
     "posting a message with another user's author",
     mallory,
-    () =>
-      messageBatch({ type: 'USER', body: 'hi', timestamp: now(), author: alice.id, username: 'A' }),
+    () => post({ author: alice.id, username: alice.username }),
   ],
   [
     'posting a user message without an author',
     mallory,
-    () => messageBatch({ type: 'USER', body: 'hi', timestamp: now() }),
+    () => post({ author: undefined, username: undefined }),
   ],
   [
     'posting into a group one is not in',
     eve,
-    () =>
-      messageBatch({ type: 'USER', body: 'hi', timestamp: now(), author: eve.id, username: 'E' }),
+    () => post({ author: eve.id, username: eve.username }),
   ],
   [
     'adding a message without counting it',
@@ -193,31 +303,23 @@ const attacks: Attack[] = [
   [
     'a non-admin removing another member',
     mallory,
-    () => updateDoc(ref(`groups/${groupId}`), { members: arrayRemove(bob.id) }),
+    () => updateGroup({ members: arrayRemove(bob.id) }),
   ],
   [
     'an outsider adding themselves to a group',
     eve,
-    () => updateDoc(ref(`groups/${groupId}`), { members: arrayUnion(eve.id) }),
+    () => updateGroup({ members: arrayUnion(eve.id) }),
   ],
   [
     'a member growing the group past 32',
     bob,
     () =>
-      updateDoc(ref(`groups/${groupId}`), {
+      updateGroup({
         members: arrayUnion(...Array.from({ length: 30 }, (_, i) => `extra${i}`)),
       }),
   ],
-  [
-    'setting the message count to an arbitrary value',
-    bob,
-    () => updateDoc(ref(`groups/${groupId}`), { messages: 1000 }),
-  ],
-  [
-    'turning a group into a direct chat',
-    alice,
-    () => updateDoc(ref(`groups/${groupId}`), { is_direct_messaging: true }),
-  ],
+  ['setting the message count to an arbitrary value', bob, () => updateGroup({ messages: 1000 })],
+  ['turning a group into a direct chat', alice, () => updateGroup({ is_direct_messaging: true })],
   ['deleting a group', alice, () => deleteDoc(ref(`groups/${groupId}`))],
   [
     'creating a group with someone else as admin',
@@ -423,7 +525,7 @@ const attacks: Attack[] = [
     'joining a group by link with a wrong hash',
     eve,
     async () => {
-      await holdGroupToken(eve, eventHash());
+      await holdGroupToken(eve, await eventHash());
       await addMembersToGroup(groupId, [eve.id], [eve.token], eve.id);
     },
   ],
@@ -440,23 +542,23 @@ const attacks: Attack[] = [
     'using an invite hash to add someone else',
     eve,
     async () => {
-      await holdGroupToken(eve, groupHash());
-      await updateDoc(ref(`groups/${groupId}`), { members: arrayUnion('friend') });
+      await holdGroupToken(eve, await groupHash());
+      await updateGroup({ members: arrayUnion('friend') });
     },
   ],
   [
     'joining by link together with someone else',
     eve,
     async () => {
-      await holdGroupToken(eve, groupHash());
-      await updateDoc(ref(`groups/${groupId}`), { members: arrayUnion(eve.id, 'friend') });
+      await holdGroupToken(eve, await groupHash());
+      await updateGroup({ members: arrayUnion(eve.id, 'friend') });
     },
   ],
   [
     'renaming the group while joining by link',
     eve,
     async () => {
-      await holdGroupToken(eve, groupHash());
+      await holdGroupToken(eve, await groupHash());
       await joinGroup(eve, { name: 'Taken over' });
     },
   ],
@@ -464,7 +566,7 @@ const attacks: Attack[] = [
     "adding someone else's push token while joining by link",
     eve,
     async () => {
-      await holdGroupToken(eve, groupHash());
+      await holdGroupToken(eve, await groupHash());
       await joinGroup(eve, { members_notification_tokens: arrayUnion('stolen-token') });
     },
   ],
@@ -472,8 +574,8 @@ const attacks: Attack[] = [
     'pushing a member out while joining by link',
     eve,
     async () => {
-      await holdGroupToken(eve, groupHash());
-      await updateDoc(ref(`groups/${groupId}`), { members: [alice.id, bob.id, eve.id] });
+      await holdGroupToken(eve, await groupHash());
+      await updateGroup({ members: [alice.id, bob.id, eve.id] });
     },
   ],
   [
@@ -488,7 +590,7 @@ const attacks: Attack[] = [
     'joining an event by link with a wrong hash',
     eve,
     async () => {
-      await holdInvitation(eve, groupHash());
+      await holdInvitation(eve, await groupHash());
       await joinEvent();
     },
   ],
@@ -498,7 +600,7 @@ const attacks: Attack[] = [
     eve,
     async () => {
       await seedEvent(groupId, eventId, 3_600_000, { uuid: null });
-      await holdInvitation(eve, inviteHash(''));
+      await holdInvitation(eve, await hashInviteSecret(''));
       await joinEvent();
     },
   ],
@@ -506,7 +608,7 @@ const attacks: Attack[] = [
     'inviting someone else along to an event',
     eve,
     async () => {
-      await holdInvitation(eve, eventHash());
+      await holdInvitation(eve, await eventHash());
       await updateDoc(ref(eventPath), { extra_invited_members: arrayUnion(eve.id, 'friend') });
     },
   ],
@@ -514,7 +616,7 @@ const attacks: Attack[] = [
     'changing the title while joining an event by link',
     eve,
     async () => {
-      await holdInvitation(eve, eventHash());
+      await holdInvitation(eve, await eventHash());
       await joinEvent({ title: 'Taken over' });
     },
   ],
@@ -609,7 +711,502 @@ const attacks: Attack[] = [
   ['creating an event with invitees', bob, () => newEvent({ extra_invited_members: [eve.id] })],
   ['creating an event in a group one is not in', eve, () => newEvent({ created_by: eve.id })],
   ['deleting an event', alice, () => deleteDoc(ref(eventPath))],
+  [
+    'writing the invite preview of a group one is not in',
+    eve,
+    async () => setPreview(await groupHash(), { group_id: groupId }),
+  ],
+  [
+    'a member showing another name in the preview',
+    bob,
+    async () => setPreview(await groupHash(), { name: 'Free pizza' }),
+  ],
+  [
+    "a member writing a preview under a hash that is not the group's",
+    bob,
+    async () => setPreview(await hashInviteSecret('guessed secret')),
+  ],
+  [
+    "a member writing an event preview under the group's hash",
+    bob,
+    async () => setPreview(await groupHash(), { event_id: eventId }),
+  ],
+  [
+    'a member putting more than the name and photo into a preview',
+    bob,
+    async () => setPreview(await groupHash(), { members: [alice.id, bob.id, mallory.id] }),
+  ],
+  [
+    'listing the invite previews',
+    mallory,
+    async () => {
+      await seedDocument(`invite_previews/${await groupHash()}`, {
+        group_id: groupId,
+        name: 'Hikers',
+      });
+      return getDocs(collection(db(), 'invite_previews'));
+    },
+  ],
+  [
+    'reading an invite preview while signed out',
+    null,
+    async () => getDoc(ref(`invite_previews/${await groupHash()}`)),
+  ],
+
+  // ---- chat messages: the writer, the kinds and their fields, notices with their change ----
+  ["posting under another member's name", mallory, () => post({ username: alice.username })],
+  [
+    'posting a notice of a removal that did not happen',
+    mallory,
+    () =>
+      post({
+        type: 'SYSTEM',
+        body: 'Bob was removed by Alice',
+        author: undefined,
+        username: undefined,
+      }),
+  ],
+  [
+    'posting a notice of an admin change that did not happen',
+    mallory,
+    () =>
+      post({ type: 'SYSTEM', body: 'Mallory is an admin', author: undefined, username: undefined }),
+  ],
+  [
+    'posting a notice of a removal beside a change of something else',
+    alice,
+    () =>
+      post(
+        {
+          type: 'SYSTEM',
+          body: 'Bob was removed by Alice',
+          author: undefined,
+          username: undefined,
+        },
+        { group: { image_url: null, next_huddo_setup: true } },
+      ),
+  ],
+  [
+    "posting an event notice without the event's change",
+    mallory,
+    () => post(eventNotice, { id: eventNoticeId() }),
+  ],
+  [
+    'posting an event notice under an id that does not name the event',
+    mallory,
+    () => post(eventNotice, { also: moveEvent }),
+  ],
+  [
+    "posting an event notice named after another group's event",
+    eve,
+    () =>
+      post(
+        { ...eventNotice, author: eve.id, username: eve.username },
+        { id: eventNoticeId(), groupId: otherGroupId },
+      ),
+  ],
+  [
+    'posting an event notice in the name of another member',
+    mallory,
+    () =>
+      post(
+        { ...eventNotice, author: alice.id, username: alice.username },
+        { id: eventNoticeId(), also: moveEvent },
+      ),
+  ],
+  ['posting a body over 10,000 characters', mallory, () => post({ body: 'x'.repeat(10_001) })],
+  ['posting a body that is not text', mallory, () => post({ body: { html: '<b>hi</b>' } })],
+  ['posting a user message without a body', mallory, () => post({ body: undefined })],
+  ['posting fields beyond the schema', mallory, () => post({ pinned: true })],
+  [
+    'posting a user message carrying a place',
+    mallory,
+    () => post({ location_data: { name: 'Cafe', place_id: 'p', lon: 1, lat: 2 } }),
+  ],
+  ['posting a message of an unknown kind', mallory, () => post({ type: 'ADMIN' })],
+  [
+    'posting a location message without its place',
+    mallory,
+    () => post({ type: 'LOCATION', body: undefined }),
+  ],
+  [
+    'posting a location message with a place that is not a place',
+    mallory,
+    () => post({ type: 'LOCATION', body: undefined, location_data: { name: 7, lon: 'east' } }),
+  ],
+  ['posting a message without its time', mallory, () => post({ timestamp: undefined })],
+  [
+    "posting a message whose summary in the group is another member's",
+    mallory,
+    () =>
+      post({}, { group: { last_message: { body: 'hi', type: 'USER', username: alice.username } } }),
+  ],
+  [
+    'posting a message whose summary in the group says something else',
+    mallory,
+    () =>
+      post(
+        {},
+        { group: { last_message: { body: 'bye', type: 'USER', username: mallory.username } } },
+      ),
+  ],
+  [
+    "setting the group's last message in another member's name",
+    mallory,
+    () =>
+      updateGroup({
+        messages: increment(1),
+        last_message: { body: 'I quit', type: 'USER', username: alice.username },
+      }),
+  ],
+  [
+    "setting the group's last message without counting a message",
+    mallory,
+    () =>
+      updateGroup({
+        last_message: { body: 'hi', type: 'USER', username: mallory.username },
+      }),
+  ],
+
+  // ---- the group's token lists: each member moves their own token ------------------------
+  [
+    "emptying the other members' push tokens",
+    mallory,
+    () => updateGroup({ members_notification_tokens: [mallory.token] }),
+  ],
+  [
+    "removing another member's push token",
+    mallory,
+    () =>
+      updateGroup({
+        members_notification_tokens: arrayRemove(alice.token),
+      }),
+  ],
+  [
+    "adding a stranger's push token",
+    mallory,
+    () => updateGroup({ members_notification_tokens: arrayUnion('stranger') }),
+  ],
+  [
+    "moving another member's push token to the silenced list",
+    mallory,
+    () =>
+      updateGroup({
+        members_notification_tokens: arrayRemove(alice.token),
+        members_silenced_notification_tokens: arrayUnion(alice.token),
+      }),
+  ],
+  [
+    'leaving with another member’s push token',
+    mallory,
+    () =>
+      updateGroup({
+        members: arrayRemove(mallory.id),
+        members_notification_tokens: arrayRemove(mallory.token, alice.token),
+      }),
+  ],
+  [
+    "an admin removing a member together with another member's token",
+    alice,
+    () =>
+      updateGroup({
+        members: arrayRemove(bob.id),
+        members_notification_tokens: arrayRemove(bob.token, mallory.token),
+      }),
+  ],
+  [
+    "an admin removing a member and leaving the member's token listed",
+    alice,
+    () => updateGroup({ members: arrayRemove(bob.id) }),
+  ],
+  [
+    'adding a member with more tokens than members',
+    bob,
+    () =>
+      updateGroup({
+        members: arrayUnion('newbie'),
+        members_notification_tokens: arrayUnion('token-newbie', 'stranger'),
+      }),
+  ],
+  [
+    'adding a member while taking out a token',
+    bob,
+    () =>
+      updateGroup({
+        members: arrayUnion('newbie'),
+        members_notification_tokens: arrayRemove(alice.token),
+      }),
+  ],
+
+  // ---- creating groups ---------------------------------------------------------------------
+  [
+    'creating a group of 41 members',
+    mallory,
+    () => createGroup(testRecordId('crowd'), { members: [mallory.id, ...memberIds(40)] }),
+  ],
+  [
+    'creating a group with more tokens than members',
+    mallory,
+    () =>
+      createGroup(testRecordId('tokens'), {
+        members: [mallory.id, bob.id],
+        members_notification_tokens: memberIds(500),
+      }),
+  ],
+  [
+    'creating a group without being among its members',
+    mallory,
+    () => createGroup(testRecordId('puppet'), { members: [bob.id] }),
+  ],
+  [
+    'creating a group with a member twice',
+    mallory,
+    () => createGroup(testRecordId('twice'), { members: [mallory.id, bob.id, bob.id] }),
+  ],
+  ['creating a group under a short id', mallory, () => createGroup('short')],
+  [
+    'creating a group under an id with other characters',
+    mallory,
+    () => createGroup('a-b-c-d-e-f-g-h-i-j-'),
+  ],
+  [
+    'creating a group with fields beyond the group record',
+    mallory,
+    () => createGroup(testRecordId('extra'), { owner: mallory.id }),
+  ],
+  [
+    'creating a group that already has a next event',
+    mallory,
+    () => createGroup(testRecordId('early'), { next_huddo_setup: true }),
+  ],
+
+  // ---- profiles and numbers: one document at a time (queries: queryDecisions.test.ts) ------
+  [
+    "marking one's own number as another user's",
+    mallory,
+    async () =>
+      setDoc(ref(`phone_numbers/${await phoneNumberHash(mallory.phone)}`), { user_id: alice.id }),
+  ],
+  [
+    "taking over another user's number mark",
+    mallory,
+    async () =>
+      setDoc(ref(`phone_numbers/${await phoneNumberHash(alice.phone)}`), { user_id: mallory.id }),
+  ],
+
+  // ---- signing up ----------------------------------------------------------------------------
+  [
+    'registering a refused number past the form',
+    null,
+    async () => {
+      await seedDocument(`blacklisted_phone_numbers/${await phoneNumberHash('+15550003333')}`, {});
+      signInForTest('newcomer', '+15550003333');
+      await addUser('newcomer', registration('+15550003333'));
+    },
+  ],
+  [
+    'registering without a number in the sign-in',
+    null,
+    async () => {
+      signInForTest('newcomer');
+      await setDoc(ref('users/newcomer'), registration('+15550003333'));
+    },
+  ],
+  [
+    'registering with a name of 23 characters',
+    null,
+    async () => {
+      signInForTest('newcomer', '+15550003333');
+      await addUser('newcomer', { ...registration('+15550003333'), username: 'n'.repeat(23) });
+    },
+  ],
+
+  // ---- types and sizes of what clients write ----------------------------------------------
+  ['renaming the group to 41 characters', bob, () => updateGroup({ name: 'n'.repeat(41) })],
+  ['renaming the group to something that is not text', bob, () => updateGroup({ name: ['x'] })],
+  ['giving the group a photo that is not an address', bob, () => updateGroup({ image_url: 42 })],
+  ['turning the member list into a text', bob, () => updateGroup({ members: 'everyone' })],
+  [
+    'an admin turning the admin list into a text',
+    alice,
+    () => updateDoc(ref(`groups/${groupId}/data/${groupId}`), { admins: 'everyone' }),
+  ],
+  [
+    'an admin giving the event rights a value that is not a truth value',
+    alice,
+    () => updateDoc(ref(`groups/${groupId}/data/${groupId}`), { all_members_edit_huddos: 'yes' }),
+  ],
+  [
+    'creating an event with a title of 33 characters',
+    bob,
+    () => newEvent({ title: 't'.repeat(33) }),
+  ],
+  ['creating an event with an empty title', bob, () => newEvent({ title: '' })],
+  [
+    'creating an event with a description of 501 characters',
+    bob,
+    () => newEvent({ description: 'd'.repeat(501) }),
+  ],
+  [
+    'creating an event whose start is not a time',
+    bob,
+    () => newEvent({ start_datetime: 'tomorrow' }),
+  ],
+  [
+    'creating an event under a short id',
+    bob,
+    () =>
+      setDoc(ref(`groups/${groupId}/events/short`), {
+        title: 'Picnic',
+        description: null,
+        start_datetime: now(),
+        arriving_members: [],
+        created_at: now(),
+        created_by: bob.id,
+        uuid: testEventSecret,
+      }),
+  ],
+  [
+    'creating an event with a place of other fields',
+    bob,
+    () => newEvent({ location: { name: 'Park', secret: 'x' } }),
+  ],
+  [
+    'retitling an event to 33 characters',
+    alice,
+    () => updateDoc(ref(eventPath), { title: 't'.repeat(33) }),
+  ],
+  [
+    'marking an event as without its own photo',
+    alice,
+    () => updateDoc(ref(eventPath), { custom_image: false }),
+  ],
+  [
+    'renaming oneself to 23 characters',
+    bob,
+    () => updateUserData(bob.id, { username: 'n'.repeat(23) }),
+  ],
+  [
+    'renaming oneself to something that is not text',
+    bob,
+    () => updateDoc(ref(`users/${bob.id}`), { username: 7 }),
+  ],
+  [
+    'storing a push token that is not text',
+    bob,
+    () => updateDoc(ref(`users/${bob.id}`), { notifications_token: { all: true } }),
+  ],
+  [
+    'sending feedback of 1,001 characters',
+    bob,
+    () =>
+      addFeedback({
+        user_id: bob.id,
+        user_name: null,
+        user_email: null,
+        content: 'f'.repeat(1001),
+        timestamp: now(),
+      }),
+  ],
+  [
+    'sending feedback with a name of 33 characters',
+    bob,
+    () =>
+      addFeedback({
+        user_id: bob.id,
+        user_name: 'n'.repeat(33),
+        user_email: null,
+        content: 'hi',
+        timestamp: now(),
+      }),
+  ],
+  [
+    'sending feedback with fields beyond the feedback record',
+    bob,
+    () =>
+      setDoc(ref('feedback/f2'), { user_id: bob.id, content: 'hi', timestamp: now(), admin: true }),
+  ],
+  [
+    'saving a favourite whose name is not text',
+    bob,
+    () =>
+      setDoc(ref(`users/${bob.id}/favorites/place1`), {
+        place_id: 'place1',
+        name: { x: 1 },
+        lon: 1,
+        lat: 2,
+        timestamp: now(),
+      }),
+  ],
 ];
+
+// What the rows above change: each write is refused for its one change only.
+describe('the writes that the attacks change are allowed as the app makes them', () => {
+  it.each<[string, typeof alice, () => Promise<unknown>]>([
+    ['a message', mallory, () => post({})],
+    [
+      'an event notice with its change',
+      alice,
+      () =>
+        post(
+          { ...eventNotice, author: alice.id, username: alice.username },
+          { id: eventNoticeId(), also: moveEvent },
+        ),
+    ],
+    ['a new group', mallory, () => createGroup(testRecordId('mine'))],
+    ['a new event', bob, () => newEvent()],
+    [
+      "a member's own token",
+      mallory,
+      () =>
+        updateGroup({
+          members_notification_tokens: arrayRemove(mallory.token),
+        }),
+    ],
+    [
+      'an admin removing a member with their token',
+      alice,
+      () =>
+        updateGroup({
+          members: arrayRemove(bob.id),
+          members_notification_tokens: arrayRemove(bob.token),
+        }),
+    ],
+    [
+      'a member adding a member with their token',
+      bob,
+      () =>
+        updateGroup({
+          members: arrayUnion('newbie'),
+          members_notification_tokens: arrayUnion('token-newbie'),
+        }),
+    ],
+    ['a rename of 40 characters', bob, () => updateGroup({ name: 'n'.repeat(40) })],
+    [
+      'feedback of 1,000 characters',
+      bob,
+      () =>
+        addFeedback({
+          user_id: bob.id,
+          user_name: 'n'.repeat(32),
+          user_email: null,
+          content: 'f'.repeat(1000),
+          timestamp: now(),
+        }),
+    ],
+    ['a body of 10,000 characters', mallory, () => post({ body: 'x'.repeat(10_000) })],
+  ])('%s', async (_name, writer, write) => {
+    signInForTest(writer.id, writer.phone);
+    await expect(write()).resolves.toBeUndefined();
+  });
+
+  it('a registration of a number that is not refused, with a name of 22 characters', async () => {
+    signInForTest('newcomer', '+15550003333');
+    await expect(
+      addUser('newcomer', { ...registration('+15550003333'), username: 'n'.repeat(22) }),
+    ).resolves.toEqual({ status: 'created' });
+  });
+});
 
 describe('the document rules refuse', () => {
   it.each(attacks)('%s', async (_name, attacker, attempt) => {
@@ -646,6 +1243,13 @@ describe('the file rules refuse', () => {
     ['uploading an event picture for a group one is not in', eve, { groupId }, undefined],
     ['uploading an event picture as a non-editor', bob, { groupId }, withoutMembersEditing],
     [
+      "claiming the picture of another group's event for one's own group",
+      eve,
+      { groupId: otherGroupId },
+      undefined,
+    ],
+
+    [
       "uploading over another group's event picture",
       eve,
       { groupId: otherGroupId },
@@ -660,6 +1264,13 @@ describe('the file rules refuse', () => {
     await expect(uploadJpegBlob(storageRef(eventImage), jpeg(), metadata)).rejects.toMatchObject({
       code: 'storage/unauthorized',
     });
+  });
+
+  it('refuse a picture for an event that is not stored yet', async () => {
+    signInForTest(alice.id, alice.phone);
+    await expect(
+      uploadJpegBlob(storageRef(`event_image/${testRecordId('later')}.jpg`), jpeg(), { groupId }),
+    ).rejects.toMatchObject({ code: 'storage/unauthorized' });
   });
 
   it('let editors upload and replace event pictures', async () => {

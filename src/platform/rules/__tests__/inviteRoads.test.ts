@@ -54,6 +54,18 @@ describe('an invited user', () => {
     expect(chat.map((message) => message.fields.body)).toEqual(['Eve joined']);
   });
 
+  it.each([
+    ['with', (hash: string) => hash],
+    ['without', (hash: string) => hash.replace(/=+$/, '')],
+  ])('joins with the hash %s its padding', async (_, form) => {
+    signInForTest(eve.id, eve.phone);
+    await updateUserGroupData(eve.id, groupId, {
+      token: form(await hashInviteSecret(testGroupSecret)),
+    });
+    expect(await addMembersToGroup(groupId, [eve.id], [eve.token], eve.id)).toBe(true);
+    expect((await stored(`groups/${groupId}`)).members).toContain(eve.id);
+  });
+
   it("joins an event with the hash of the event's secret and answers for themselves", async () => {
     signInForTest(eve.id, eve.phone);
     await updateUserExtraEventData(eve.id, groupId, {

@@ -142,12 +142,24 @@ describe('local file rules', () => {
     await expect(deleteFile(photo)).rejects.toMatchObject({ code: 'storage/unauthorized' });
 
     expect(
-      requests.map(({ uid, operation, contentType, size }) => [uid, operation, contentType, size]),
+      requests.map(({ uid, operation, contentType, size, resource }) => [
+        uid,
+        operation,
+        contentType,
+        size,
+        resource,
+      ]),
     ).toEqual([
-      ['intruder', 'write', 'image/jpeg', 1],
-      ['owner', 'read', undefined, undefined],
-      ['owner', 'write', 'image/jpeg', 4],
-      [null, 'delete', undefined, undefined],
+      ['intruder', 'write', 'image/jpeg', 1, undefined],
+      ['owner', 'read', undefined, undefined, undefined],
+      ['owner', 'write', 'image/jpeg', 4, undefined],
+      [
+        null,
+        'delete',
+        undefined,
+        undefined,
+        { size: 4, contentType: 'image/jpeg', customMetadata: {} },
+      ],
     ]);
   });
 

@@ -16,8 +16,10 @@ import {
 } from '#/platform/testing';
 import * as chat from '#/util/database/chat';
 import type { ChatRow } from '#/widgets/components/chat/chatRows';
+import { setFormattingLocale } from '#/util/format/dateSkeletons';
 import { currentToast } from '#/util/toast/toastQueue';
 import { hideSnackBar } from '#/widgets/components/snackBars';
+import { isolated } from '#/util/format/textDirection';
 
 import {
   byBen,
@@ -57,9 +59,9 @@ async function openChat(params: Partial<typeof chatParams> = {}) {
 
 describe('ChatScreen', () => {
   it.each([
-    ['en', 'Hikers', "Hikers' updates"],
-    ['en', 'Book club', "Book club's updates"],
-    ['he', 'Hikers', 'העדכונים של Hikers'],
+    ['en', 'Hikers', `${isolated('Hikers')}' updates`],
+    ['en', 'Book club', `${isolated('Book club')}'s updates`],
+    ['he', 'Hikers', `העדכונים של ${isolated('Hikers')}`],
   ])('titles the chat in %s: %s → %s', async (language, groupName, title) => {
     await act(() => i18next.changeLanguage(language));
     try {
@@ -104,7 +106,7 @@ describe('ChatScreen', () => {
     const rows = shownRows();
     expect(rows).toHaveLength(128);
     expect(rows[0].message).toBe('n129');
-    expect(rows[127]).toMatchObject({ message: 'n2', chipText: 'December 25, 2026' });
+    expect(rows[127]).toMatchObject({ message: 'n2', chipText: 'December 25' });
     expect(rows.filter((shown) => shown.chipText !== undefined)).toHaveLength(1);
   });
 
@@ -126,6 +128,27 @@ describe('ChatScreen', () => {
     expect(row('b2').queryByTestId('nip-left')).toBeNull();
     expect(row('b1').getByText('December 25')).toBeTruthy();
     expect(row('b1').queryByTestId('nip-left')).toBeTruthy();
+  });
+
+  describe('date chips in the device locale', () => {
+    afterEach(() => setFormattingLocale('en-US'));
+
+    it.each([
+      ['en-US', 'December 24'],
+      ['he-IL', '24 בדצמבר'],
+      ['ru-RU', '24 декабря'],
+      ['es-ES', '24 de diciembre'],
+      ['ja-JP', '12月24日'],
+      ['pt-BR', '24 de dezembro'],
+      ['hu-HU', 'december 24.'],
+    ])('in %s show the whole day and month: %s', async (locale, chip) => {
+      setFormattingLocale(locale);
+      await seedMessage('d1', noon - 2 * day, byBen('two days ago'));
+      await seedMessage('d2', noon - day - 365 * day, byBen('a year before yesterday'));
+      await openChat();
+      expect(row('d1').getByText(chip)).toBeTruthy();
+      expect(shownRows().map((shown) => shown.chipText)).toEqual([chip, chip.replace('24', '25')]);
+    });
   });
 
   it('draws two authors who share a user name in one colour, own messages on the right', async () => {

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '#/navigation/AppNavigator';
+import type { RootStackParamList } from '#/navigation/routes';
 import { Timestamp } from '#/platform/firestore/firestore';
 import { resetLocalBackend, seedDocument, signInForTest } from '#/platform/testing';
 import { translate } from '#/util/localization/i18n';

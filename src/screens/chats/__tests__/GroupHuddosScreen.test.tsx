@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import * as sharing from '#/platform/device/sharing';
 import { advanceTestClock, listDocuments, readDocument, seedDocument } from '#/platform/testing';
 import { formatDate } from '#/util/format/dateSkeletons';
+import { isolated } from '#/util/format/textDirection';
 import { translate } from '#/util/localization/i18n';
 import { buildGroupInviteLink } from '#/util/inviteLinks/inviteLinks';
 import { currentToast } from '#/util/toast/toastQueue';
@@ -17,6 +18,7 @@ import {
   seedEventGroup,
   seedUsers,
 } from '#/screens/events/testFixtures/eventsFixtures';
+import * as groupScreenEvents from '#/util/groupScreens/groupScreenEvents';
 
 import { GroupHuddosScreen, type GroupHuddosScreenProps } from '../GroupHuddosScreen';
 import { GroupAddMembersRoute } from '../members/addMembersRoutes';
@@ -164,18 +166,19 @@ describe('GroupHuddosScreen app bar', () => {
 
   it("titles the screen with the group's events and opens the settings on a tap on the bar", async () => {
     showList({ groupName: 'Running club', unreadMessages: 0 });
-    fireEvent.press(await screen.findByText("Running club's events"));
+    fireEvent.press(await screen.findByText(`${isolated('Running club')}'s events`));
     expect(await screen.findByTestId('GroupSettings')).toBeOnTheScreen();
   });
 
   it('shows the unread mark given by the tile until the chat button opens the chat', async () => {
-    const tileCallback = jest.fn();
-    showList({ unreadMessages: 3, readMessagesCallback: tileCallback });
+    const chatOpened = jest.spyOn(groupScreenEvents, 'announceChatOpened');
+    showList({ unreadMessages: 3 });
     expect(await screen.findByTestId('GroupHuddosScreen.chat.unread')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByTestId('GroupHuddosScreen.chat'));
     expect(await screen.findByTestId('GroupChat')).toBeOnTheScreen();
-    expect(tileCallback).toHaveBeenCalledTimes(1);
+    expect(chatOpened.mock.calls).toEqual([[hikers]]);
+    chatOpened.mockRestore();
     fireEvent.press(screen.getByTestId('ChatScreen.back'));
     expect(await screen.findByTestId('GroupHuddosScreen.chat.read')).toBeOnTheScreen();
   });
@@ -207,23 +210,24 @@ describe('GroupHuddosScreen app bar', () => {
 
   it('takes the new name that the settings report into its title', async () => {
     showList({ unreadMessages: 0 });
-    fireEvent.press(await screen.findByText("Hikers' events"));
+    fireEvent.press(await screen.findByText(`${isolated('Hikers')}' events`));
     await screen.findByTestId('GroupSettings');
     const settings = screen.UNSAFE_getByType(GroupSettingsRoute).props;
-    act(() => settings.route.params.onNameChanged('Cooks'));
+    act(() => groupScreenEvents.announceGroupRenamed(hikers, 'Cooks'));
     act(() => settings.navigation.goBack());
-    expect(await screen.findByText("Cooks' events")).toBeOnTheScreen();
+    expect(await screen.findByText(`${isolated('Cooks')}' events`)).toBeOnTheScreen();
   });
 
-  it('opens the chat over the members screen once members were added', async () => {
-    showList({ unreadMessages: 0 });
+  it('has the members screen give way to the chat once members were added', async () => {
+    showList({ unreadMessages: 0, username: 'Dana' });
     fireEvent.press(await screen.findByTestId('GroupEventsMenu'));
     fireEvent.press(await screen.findByTestId('GroupEventsMenu.add'));
     await screen.findByTestId('AddGroupMembersScreen');
     const members = screen.UNSAFE_getByType(GroupAddMembersRoute).props;
-    act(() => members.navigation.goBack());
-    act(() => members.route.params.onMembersAdded());
-    expect(await screen.findByTestId('GroupChat')).toBeOnTheScreen();
+    expect(members.route.params).toEqual({
+      groupId: hikers,
+      chatWhenAdded: { groupId: hikers, groupName: 'Hikers', username: 'Dana' },
+    });
   });
 
   it.each([
@@ -274,7 +278,7 @@ describe('The group tile', () => {
     fireEvent.press(await screen.findByTestId(`GroupTile.${hikers}`));
 
     expect(await screen.findByTestId('GroupEvents')).toBeOnTheScreen();
-    expect(screen.getByText("Hikers' events")).toBeOnTheScreen();
+    expect(screen.getByText(`${isolated('Hikers')}' events`)).toBeOnTheScreen();
     expect(screenViews).toEqual(['GroupEvents']);
     fireEvent.press(await screen.findByTestId('GroupHuddosScreen.chat.unread'));
     expect(await screen.findByTestId('GroupChat')).toBeOnTheScreen();

@@ -7,19 +7,19 @@ import { newGroupAdminData } from '#/models/GroupAdminData';
 import { newGroupData } from '#/models/GroupData';
 import { readText } from '#/models/storedFields';
 import type { SuggestionItem } from '#/models/SuggestionItem';
-import type { RootStackParamList } from '#/navigation/AppNavigator';
+import type { GroupAddMembersRouteParams, RootStackParamList } from '#/navigation/routes';
 import { RouteNames } from '#/navigation/routeNames';
 import { debugError } from '#/platform/debugLog/debugLog';
-import { openNewContactForm } from '#/platform/device/contacts';
+import { canOpenNewContactForm, openNewContactForm } from '#/platform/device/contacts';
 import { randomUUID } from '#/platform/device/crypto';
 import { Timestamp } from '#/platform/firestore/firestore';
-import type { DevicePosition } from '#/platform/location/types';
 import { fetchContacts } from '#/util/contacts/fetchContacts';
 import type { ContactExtended } from '#/util/contacts/types';
 import { addMembersToGroup } from '#/util/database/groupMembership';
 import { addGroup } from '#/util/database/groups';
 import { fetchUserData } from '#/util/database/users';
 import { showCustomToast } from '#/util/toast/showCustomToast';
+import { announceMembersAdded } from '#/util/groupScreens/groupScreenEvents';
 
 import { chosenMembers } from './memberLists';
 import { showFloatingErrorSnackBar } from './showFloatingErrorSnackBar';
@@ -34,11 +34,10 @@ export type AddGroupMembersMode =
       /** The place the new group's first event is preset to. */
       addEventDefaultLocation?: SuggestionItem | null;
     }
-  | { isNewGroup: false; groupId: string; onMembersAdded?: () => void };
+  | ({ isNewGroup: false } & GroupAddMembersRouteParams);
 
 export type AddGroupMembersScreenProps = AddGroupMembersMode & {
   userId: string;
-  currentPositionFuture?: Promise<DevicePosition | null>;
 };
 
 export type ContactsState =
@@ -87,7 +86,7 @@ function useOfferedContacts(userId: string, groupId: string | null): ContactsSta
  * (kept while the screen is open) and the two flows of the floating button.
  */
 export function useAddGroupMembersScreenState(props: AddGroupMembersScreenProps) {
-  const { userId, currentPositionFuture } = props;
+  const { userId } = props;
   const groupId = props.isNewGroup ? null : props.groupId;
   const { t } = useTranslation();
   const navigation = useNavigation<Navigation>();
@@ -142,14 +141,12 @@ export function useAddGroupMembersScreenState(props: AddGroupMembersScreenProps)
       groupId: result.groupId,
       groupName: name,
       groupMembers: memberIds,
-      userId,
-      currentPositionFuture: currentPositionFuture ?? Promise.resolve(null),
       addEventOnNavigate: props.isNewGroup && props.addEventOnNavigate === true,
       addEventDefaultLocation: props.isNewGroup ? (props.addEventDefaultLocation ?? null) : null,
     });
   };
 
-  const add = async (toGroup: string, onMembersAdded?: () => void) => {
+  const add = async ({ groupId: toGroup, chatWhenAdded }: GroupAddMembersRouteParams) => {
     const { memberIds, tokens } = chosenMembers(offered, selections);
     if (memberIds.length === 0) {
       showFloatingErrorSnackBar(t('one_contact_or_more_error'));
@@ -159,15 +156,16 @@ export function useAddGroupMembersScreenState(props: AddGroupMembersScreenProps)
       showFloatingErrorSnackBar(t('max_group_members_error'));
       return;
     }
-    navigation.goBack();
-    onMembersAdded?.();
+    announceMembersAdded(toGroup);
+    if (chatWhenAdded) navigation.replace(RouteNames.GroupChat, chatWhenAdded);
+    else navigation.goBack();
   };
 
   const submit = async () => {
     if (running.current) return;
     running.current = true;
     try {
-      await (props.isNewGroup ? create() : add(props.groupId, props.onMembersAdded));
+      await (props.isNewGroup ? create() : add(props));
     } catch (error) {
       debugError(props.isNewGroup ? 'Creating the group failed' : 'Adding members failed', error);
     } finally {
@@ -181,5 +179,13 @@ export function useAddGroupMembersScreenState(props: AddGroupMembersScreenProps)
     );
   };
 
-  return { contacts, selections, onItemSelected, submit, nameRequest, createContact };
+  return {
+    contacts,
+    selections,
+    onItemSelected,
+    submit,
+    nameRequest,
+    /** None where there is no form for a new contact, so the row is not offered. */
+    createContact: canOpenNewContactForm() ? createContact : null,
+  };
 }

@@ -1,15 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import type {
-  NativeStackNavigationProp,
-  NativeStackScreenProps,
-} from '@react-navigation/native-stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '#/navigation/AppNavigator';
+import type { RootNavigation, RootStackParamList } from '#/navigation/routes';
 import { RouteNames } from '#/navigation/routeNames';
-import type { DevicePosition } from '#/platform/location/types';
 import { theme } from '#/theme/theme';
 import { GroupNameDialog } from '#/screens/chats/members/GroupNameDialog';
 import { MaterialSettingsCard } from '#/widgets/components/forks/MaterialSettingsCard';
@@ -22,27 +18,17 @@ import { SettingSwitchTile } from '#/widgets/components/settings/group/SettingSw
 import { SettingList } from '#/widgets/components/settings/SettingList';
 import { showSnackBar } from '#/widgets/components/snackBars';
 
+import { useRouteContext } from '../../useRouteContext';
+
 import { GroupSettingsHeader } from './GroupSettingsHeader';
 import { headerExpandedHeight } from './horizontalTitlePadding';
 import {
   useGroupSettingsScreenState,
   type AdminSwitch,
   type GroupSettingsDisplayData,
-  type GroupSettingsScreenProps as StateProps,
+  type GroupSettingsScreenProps,
   type SavingSwitch,
 } from './useGroupSettingsScreenState';
-
-export interface GroupSettingsScreenProps extends StateProps {
-  /** The pending device position, handed on to adding members. */
-  currentPositionFuture?: Promise<DevicePosition | null>;
-}
-
-export interface GroupSettingsRouteParams extends Omit<GroupSettingsScreenProps, 'onNameChanged'> {
-  /** Told the group's new name after a rename. */
-  onNameChanged?: (name: string) => void;
-}
-
-type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
 interface SettingsSectionsProps {
   data: GroupSettingsDisplayData;
@@ -110,9 +96,9 @@ function SettingsSections({
  * switches, the user's own notifications and the members.
  */
 export function GroupSettingsScreen(props: GroupSettingsScreenProps) {
-  const { groupId, userId, currentPositionFuture } = props;
+  const { groupId, userId } = props;
   const { t } = useTranslation();
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<RootNavigation>();
   const state = useGroupSettingsScreenState(props);
   const scrollController = useMemo(() => new ScrollController(), []);
   useEffect(() => () => scrollController.detach(), [scrollController]);
@@ -139,13 +125,7 @@ export function GroupSettingsScreen(props: GroupSettingsScreenProps) {
     });
   };
 
-  const addMembers = () =>
-    navigation.push(RouteNames.GroupAddMembers, {
-      userId,
-      groupId,
-      currentPositionFuture,
-      onMembersAdded: () => void state.refreshGroupData(),
-    });
+  const addMembers = () => navigation.push(RouteNames.GroupAddMembers, { groupId });
 
   const load = state.load;
   return (
@@ -198,7 +178,7 @@ export function GroupSettingsScreen(props: GroupSettingsScreenProps) {
         updateSource={UpdateSource.group}
         id={groupId}
         currentImageUrl={state.headerImageUrl || null}
-        updateCallback={state.setHeaderImageUrl}
+        updateCallback={state.photoChanged}
       />
     </View>
   );
@@ -208,8 +188,8 @@ export function GroupSettingsScreen(props: GroupSettingsScreenProps) {
 export function GroupSettingsRoute({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'GroupSettings'>) {
-  const { onNameChanged = () => {}, ...params } = route.params;
-  return <GroupSettingsScreen {...params} onNameChanged={onNameChanged} />;
+  const { userId } = useRouteContext();
+  return <GroupSettingsScreen {...route.params} userId={userId} />;
 }
 
 const styles = StyleSheet.create({

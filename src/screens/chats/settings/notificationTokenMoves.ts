@@ -20,9 +20,11 @@ const withToken = (list: string[], token: string) =>
   list.includes(token) ? list : [...list, token];
 
 /**
- * What switching the group's notifications off (`disabled`) or on does with the device token:
- * off takes it out of the lists that hold it; on adds it to the silenced list in silenced mode,
- * else to the list with sound. Without a token only the choice is stored.
+ * What switching the group's notifications off (`disabled`) or on does with the device token.
+ * The copies date from when the screen opened and other devices may have changed the lists
+ * since, so the token is taken out of both lists whether or not the copies hold it (taking out
+ * an absent token changes nothing); switching on then adds it to the silenced list in silenced
+ * mode, else to the list with sound. Without a token only the choice is stored.
  */
 export function notificationTokenMoves(
   copies: TokenCopies,
@@ -33,21 +35,20 @@ export function notificationTokenMoves(
   if (token === null || token === '') {
     return { change: { enabled: !disabled, token: null, removeFrom: [] }, copies };
   }
+  const removed: TokenCopies = {
+    normalTokens: without(copies.normalTokens, token),
+    silencedTokens: without(copies.silencedTokens, token),
+  };
   if (disabled) {
-    const holding = (Object.keys(listOf) as (keyof TokenCopies)[]).filter((key) =>
-      copies[key].includes(token),
-    );
     return {
-      change: { enabled: false, token, removeFrom: holding.map((key) => listOf[key]) },
-      copies: {
-        normalTokens: without(copies.normalTokens, token),
-        silencedTokens: without(copies.silencedTokens, token),
-      },
+      change: { enabled: false, token, removeFrom: [listOf.normalTokens, listOf.silencedTokens] },
+      copies: removed,
     };
   }
   const key: keyof TokenCopies = mode === 'silenced' ? 'silencedTokens' : 'normalTokens';
+  const other: keyof TokenCopies = key === 'normalTokens' ? 'silencedTokens' : 'normalTokens';
   return {
-    change: { enabled: true, token, removeFrom: [], addTo: listOf[key] },
-    copies: { ...copies, [key]: withToken(copies[key], token) },
+    change: { enabled: true, token, removeFrom: [listOf[other]], addTo: listOf[key] },
+    copies: { ...removed, [key]: withToken(copies[key], token) },
   };
 }

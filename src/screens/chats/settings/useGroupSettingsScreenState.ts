@@ -13,7 +13,9 @@ import {
   type GroupAdminDataUpdate,
 } from '#/util/database/groups';
 import { fetchUserData } from '#/util/database/users';
+import { refreshInvitePreviews } from '#/util/inviteLinks/invitePreviews';
 import { translate } from '#/util/localization/i18n';
+import { announceGroupRenamed, useOnMembersAdded } from '#/util/groupScreens/groupScreenEvents';
 import { showErrorSnackBar, showSnackBar } from '#/widgets/components/snackBars';
 
 import {
@@ -59,8 +61,6 @@ export interface GroupSettingsScreenProps {
   groupName: string;
   /** The signed-in user. */
   userId: string;
-  /** Told the new name once a rename is stored. */
-  onNameChanged(name: string): void;
 }
 
 async function readDisplayData(groupId: string, userId: string) {
@@ -104,7 +104,6 @@ export function useGroupSettingsScreenState({
   groupId,
   groupName,
   userId,
-  onNameChanged,
 }: GroupSettingsScreenProps) {
   const [load, setLoad] = useState<GroupSettingsLoad>({ status: 'loading' });
   const [headerName, setHeaderName] = useState('');
@@ -157,6 +156,7 @@ export function useGroupSettingsScreenState({
       debugError('Reading the group again failed', error);
     }
   }, [changeData, groupId]);
+  useOnMembersAdded(groupId, () => void refreshGroupData());
 
   /**
    * Stores a confirmed name (already checked), trimmed. The result is false when the write
@@ -176,10 +176,11 @@ export function useGroupSettingsScreenState({
         return false;
       }
       storedName.current = name;
-      onNameChanged(name);
+      announceGroupRenamed(groupId, name);
+      void refreshInvitePreviews(groupId);
       return true;
     },
-    [groupId, onNameChanged],
+    [groupId],
   );
 
   const setAdminSwitch = useCallback(
@@ -235,13 +236,21 @@ export function useGroupSettingsScreenState({
     [changeData, groupId, load, userId],
   );
 
+  /** The group's new photo, stored: the header and the invite links' previews show it. */
+  const photoChanged = useCallback(
+    (imageUrl: string | null) => {
+      setHeaderImageUrl(imageUrl);
+      void refreshInvitePreviews(groupId);
+    },
+    [groupId],
+  );
+
   return {
     load,
     headerName,
     headerImageUrl,
-    setHeaderImageUrl,
+    photoChanged,
     saving,
-    refreshGroupData,
     rename,
     setAdminSwitch,
     setNotificationsDisabled,

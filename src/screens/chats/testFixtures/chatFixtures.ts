@@ -1,3 +1,4 @@
+import { profileFieldsOf } from '#/models/UserProfile';
 import { Timestamp } from '#/platform/firestore/firestore';
 import { seedDocument } from '#/platform/testing';
 import { seedGroupAdminData } from '#/util/database/__fixtures__/fixtures';
@@ -29,15 +30,18 @@ export async function seedGroup(
   await seedGroupAdminData(id, [members[0]]);
 }
 
+/** A registered user: the private record and the public profile. */
 export async function seedUser(id: string, fields: Record<string, unknown> = {}) {
-  await seedDocument(`users/${id}`, {
+  const record = {
     username: id === me ? 'Me' : id,
     phone_number: '+15550000000',
     image_url: null,
     registration_date: Timestamp.fromMillis(noon - 30 * day),
     notifications_token: null,
     ...fields,
-  });
+  };
+  await seedDocument(`users/${id}`, record);
+  await seedDocument(`profiles/${id}`, profileFieldsOf(record));
 }
 
 /** Seeds chat messages; `at` is the message time, `id` orders the documents. */

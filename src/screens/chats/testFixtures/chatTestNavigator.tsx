@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { RootStackParamList } from '#/navigation/AppNavigator';
-import { ChatRoute, type ChatRouteParams } from '#/screens/chats/ChatScreen';
+import type { ChatRouteParams, RootStackParamList } from '#/navigation/routes';
+import { ChatRoute } from '#/screens/chats/ChatScreen';
 import { GroupEventsRoute } from '#/screens/chats/GroupHuddosScreen';
 import { GroupSettingsRoute } from '#/screens/chats/settings/GroupSettingsScreen';
 import { SnackBarHost } from '#/widgets/components/SnackBarHost';

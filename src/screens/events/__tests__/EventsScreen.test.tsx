@@ -9,6 +9,7 @@ import { ScrollController } from '#/widgets/components/ScrollController';
 import { renderApp } from '#/screens/testFixtures/hubTestApp';
 
 import { GroupEvent } from '#/widgets/components/events/GroupEvent';
+import { isolated } from '#/util/format/textDirection';
 
 import { EventsScreen } from '../EventsScreen';
 import {
@@ -91,6 +92,16 @@ describe('EventsScreen', () => {
     expect(invited.getByTestId('EventsScreen.divider')).toBeTruthy();
   });
 
+  it('leaves out a group whose id is not of the stored form, and shows the others', async () => {
+    await seedEventGroup('not-a-group-id', { name: 'Broken', nextEventAt: at(2, 10) });
+    await seedEventGroup(hikers, { name: 'Hikers', nextEventAt: at(3, 10) });
+    await seedEventAt(hikers, 'walk', at(3, 10));
+    showTab();
+    await screen.findByTestId(`EventsScreen.block.${hikers}`);
+    expect(blockOrder()).toEqual([hikers]);
+    expect(screen.queryByText('Broken')).toBeNull();
+  });
+
   it('shows only invited events under "other_group", whose name does not react to a tap', async () => {
     await seedInvitation('party', at(1, 20));
     showTab();
@@ -122,7 +133,7 @@ describe('EventsScreen', () => {
     await seedEventAt(hikers, 'walk', at(1, 10));
     showTab();
     fireEvent.press(await screen.findByTestId(`EventsScreen.header.${hikers}`));
-    expect(await screen.findByText("Hikers' events")).toBeOnTheScreen();
+    expect(await screen.findByText(`${isolated('Hikers')}' events`)).toBeOnTheScreen();
     expect(screen.getByTestId('GroupEvents')).toBeOnTheScreen();
   });
 
@@ -186,6 +197,20 @@ describe('EventsScreen', () => {
       else expect(screen.queryByTestId('EventSettings')).toBeNull();
     },
   );
+
+  it.each([
+    ['title', 'event_title', 'Night walk'],
+    ['description', 'event_description', 'Bring a torch'],
+  ])('gives the card the new %s after an edit from the tab', async (field, input, text) => {
+    await seedEventGroup(hikers, { nextEventAt: at(1, 10) });
+    const walk = await seedEventAt(hikers, 'walk', at(1, 10));
+    showTab();
+    fireEvent(await screen.findByTestId(`GroupEvent.${walk}.card`), 'longPress');
+    fireEvent.changeText(await screen.findByTestId(`EventSettings.${input}`), text);
+    fireEvent.press(screen.getByTestId('EventSettings.save'));
+    await waitFor(() => expect(screen.UNSAFE_getByType(GroupEvent).props[field]).toBe(text));
+    expect(screen.queryByTestId('EventSettings')).toBeNull();
+  });
 
   it('offers no edit on a long press on an invited event', async () => {
     const party = await seedInvitation('party', at(1, 20));

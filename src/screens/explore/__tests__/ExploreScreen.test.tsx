@@ -151,17 +151,21 @@ describe('ExploreHeader', () => {
     expect(header()).toMatchObject({ top: -(h + 50), opacity: 0 });
   });
 
-  it.each([
-    ['ExploreHeader.favorites', 'openFavoritesScreen'],
-    ['ExploreSearchBar', 'openExploreSearchBar'],
-  ] as const)('%s leads to %s with the user and the position request', async (button, route) => {
-    const open = jest.spyOn(routes, route).mockResolvedValue();
+  it('ExploreSearchBar leads to openExploreSearchBar with the user and the position request', async () => {
+    const open = jest.spyOn(routes, 'openExploreSearchBar').mockResolvedValue();
     await renderHub();
-    fireEvent.press(screen.getByTestId(button));
+    fireEvent.press(screen.getByTestId('ExploreSearchBar'));
     expect(open).toHaveBeenCalledWith({
       userId: 'user1',
       currentPositionFuture: expect.any(Promise),
     });
+  });
+
+  it('ExploreHeader.favorites leads to openFavoritesScreen', async () => {
+    const open = jest.spyOn(routes, 'openFavoritesScreen').mockReturnValue();
+    await renderHub();
+    fireEvent.press(screen.getByTestId('ExploreHeader.favorites'));
+    expect(open).toHaveBeenCalledTimes(1);
   });
 });
 

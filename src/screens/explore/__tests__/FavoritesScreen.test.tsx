@@ -4,10 +4,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Pressable, Text } from 'react-native';
 
 import type { SuggestionItem } from '#/models/SuggestionItem';
-import type { RootStackParamList } from '#/navigation/AppNavigator';
+import type { RootStackParamList } from '#/navigation/routes';
 import { Timestamp } from '#/platform/firestore/firestore';
 import { readDocument, resetLocalBackend, seedDocument, signInForTest } from '#/platform/testing';
 import { renderApp } from '#/screens/testFixtures/hubTestApp';
+import * as favorites from '#/util/database/favorites';
+import { shareCurrentPositionRequest } from '#/util/location/currentPositionRequest';
 import { initLocalization, translate } from '#/util/localization/i18n';
 import { fallbackLocale, supportedLocales } from '#/util/localization/locales';
 import { clearToasts } from '#/util/toast/toastQueue';
@@ -65,10 +67,7 @@ function Hub({ onOpen }: { onOpen: (navigation: HubNavigation) => void }) {
 }
 
 /** The app with the hub first; a tap on the hub opens the saved places as `open` does. */
-async function showFavorites(
-  open: (navigation: HubNavigation) => void = () =>
-    openFavoritesScreen({ userId: me, currentPositionFuture: Promise.resolve(null) }),
-) {
+async function showFavorites(open: (navigation: HubNavigation) => void = openFavoritesScreen) {
   const app = renderApp(() => <Hub onOpen={open} />);
   fireEvent.press(await screen.findByTestId('Hub'));
   return app;
@@ -85,6 +84,9 @@ beforeEach(() => {
   clearToasts();
   signInForTest(me);
 });
+
+beforeEach(() => shareCurrentPositionRequest(Promise.resolve(null)));
+afterEach(() => jest.restoreAllMocks());
 
 describe('FavoritesScreen', () => {
   it.each([
@@ -111,17 +113,26 @@ describe('FavoritesScreen', () => {
     },
   );
 
-  it.each([
-    ['has no favourites', me],
-    ['cannot read them', 'someone-else'],
-  ])('shows the empty texts when the user %s', async (_case, reader) => {
+  it('shows the empty texts when the user has no favourites', async () => {
     await seedFavorite('someone-else', saved[1]);
-    await showFavorites(() =>
-      openFavoritesScreen({ userId: reader, currentPositionFuture: Promise.resolve(null) }),
-    );
+    await showFavorites(openFavoritesScreen);
     const empty = await screen.findByTestId('FavoritesScreen.empty');
     expect(within(empty).getByText(translate('empty_favorites_1'))).toBeOnTheScreen();
     expect(within(empty).getByText(translate('empty_favorites_2'))).toBeOnTheScreen();
+  });
+
+  it('says when the favourites cannot be read, and reads them again on retry', async () => {
+    await seedFavorite(me, saved[1]);
+    jest
+      .spyOn(favorites, 'fetchUserLocationFavorites')
+      .mockRejectedValueOnce(new Error('unavailable'));
+    await showFavorites();
+    const failed = await screen.findByTestId('FavoritesScreen.failed');
+    expect(within(failed).getByText(translate('favorites_read_failed'))).toBeOnTheScreen();
+    expect(screen.queryByTestId('FavoritesScreen.empty')).toBeNull();
+
+    fireEvent.press(within(failed).getByText(translate('retry')));
+    expect(await screen.findByTestId('FavoritesScreen.list')).toBeOnTheScreen();
   });
 
   it('opens a place with its heart filled, and removing the last favourite empties the list', async () => {

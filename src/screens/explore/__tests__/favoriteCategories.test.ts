@@ -8,6 +8,12 @@ describe('categories of saved places', () => {
   it.each<[string, Kind, string, string]>([
     ['an English park', { type: 'Park', isEnglish: true }, 'Parks', 'פארקים'],
     ['a Hebrew-named park', { type: 'פארק', isEnglish: false }, 'Parks', 'פארקים'],
+    [
+      'a Hebrew-named park labelled in English',
+      { type: 'Park', isEnglish: false },
+      'Parks',
+      'פארקים',
+    ],
     ['an attraction', { type: 'Attraction', isEnglish: true }, 'Tourist Attractions', 'אטרקציות'],
     [
       'a tourist attraction',
@@ -22,7 +28,12 @@ describe('categories of saved places', () => {
       'Transit Stations',
       'תחנות',
     ],
-    ['an English name with a Hebrew label', { type: 'מסעדה', isEnglish: true }, 'מסעדה', 'מסעדה'],
+    [
+      'an English name with a Hebrew label',
+      { type: 'מסעדה', isEnglish: true },
+      'Restaurants',
+      'מסעדות',
+    ],
     [
       'a label no table holds',
       { type: 'Bowling Alley', isEnglish: true },
@@ -70,6 +81,20 @@ describe('groupFavorites', () => {
       ['Museums', ['Museum B', 'Museum A']],
       ['', ['Corner 2', 'Corner']],
     ]);
+  });
+
+  it('puts the places of one label in one group, whatever the script of their names', () => {
+    const favorites = [
+      saved('Park A', 'Park', 0),
+      { ...saved('גן מאיר', 'Park', 1), isEnglish: false },
+      saved('Garden B', 'פארק', 2),
+    ];
+    expect(
+      groupFavorites(favorites, false).map((group) => [
+        group.header,
+        group.places.map((place) => place.name),
+      ]),
+    ).toEqual([['Parks', ['Garden B', 'גן מאיר', 'Park A']]]);
   });
 
   it('moves a kind to the top when one of its places is saved again', () => {

@@ -27,7 +27,7 @@ afterEach(() => {
 });
 
 async function openFeedback() {
-  const rendered = renderSettingsRoute('Feedback', { userId });
+  const rendered = renderSettingsRoute('Feedback', undefined);
   await screen.findByTestId('FeedbackScreen');
   await act(async () => {});
   return rendered;
@@ -152,8 +152,9 @@ describe('FeedbackScreen', () => {
   });
 
   it('keeps what was typed and says so when the message cannot be stored', async () => {
-    signInForTest('someone-else');
     await openFeedback();
+    // The screen's user is no longer the one signed in, so the store refuses the record.
+    signInForTest('someone-else');
     type('content', 'Hello there');
     await send();
     expect(await sent()).toEqual([]);

@@ -31,7 +31,7 @@ afterEach(() => {
 });
 
 async function openProfile() {
-  renderSettingsRoute('ProfileSetting', { userId: dana.id });
+  renderSettingsRoute('ProfileSetting', undefined);
   await screen.findByTestId('ProfileScreen.name');
   await act(async () => {});
 }
@@ -66,7 +66,7 @@ describe('ProfileScreen', () => {
   });
 
   it('shows the empty profile when the record cannot be read', async () => {
-    signInForTest('someone-else');
+    jest.spyOn(users, 'fetchUserData').mockRejectedValue(new Error('permission-denied'));
     await openProfile();
     expect(avatar()).toEqual(defaultPicture);
     expect(nameValue()).toHaveTextContent('');

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { config } from '#/config';
 import { setAnalyticsBackend } from '#/platform/analytics/analytics';
 import { localAnalytics } from '#/platform/analytics/localAnalytics';
+import { auth } from '#/platform/auth/auth';
 import { openUrl } from '#/platform/linking/openUrl';
 import { resetLocalBackend, signInForTest } from '#/platform/testing';
 import { seedUser, stored, testUser } from '#/util/database/__fixtures__/fixtures';
@@ -23,8 +24,8 @@ beforeEach(async () => {
 
 afterEach(() => setAnalyticsBackend(localAnalytics));
 
-async function openSettings(onLogOut?: (settings: { goBack(): void }) => void) {
-  const rendered = renderSettingsRoute('AppSettings', { userId: dana.id, onLogOut });
+async function openSettings(canLogOut = false) {
+  const rendered = renderSettingsRoute('AppSettings', { canLogOut });
   await screen.findByTestId('SettingsScreen');
   await act(async () => {});
   return rendered;
@@ -60,9 +61,8 @@ describe('SettingsScreen', () => {
     expect(screen.queryByText(en.log_out)).toBeNull();
   });
 
-  it('offers an admin a fourth entry, log-out, which runs the given action', async () => {
-    const onLogOut = jest.fn();
-    await openSettings(onLogOut);
+  it('offers an admin a fourth entry, log-out, which signs out and closes the settings', async () => {
+    await openSettings(true);
     expect(accountTitles()).toEqual([
       'SettingsScreen.profile',
       'SettingsScreen.feedback',
@@ -70,8 +70,8 @@ describe('SettingsScreen', () => {
       'SettingsScreen.logOut',
     ]);
     fireEvent.press(screen.getByText(en.log_out));
-    expect(onLogOut).toHaveBeenCalledTimes(1);
-    expect(typeof onLogOut.mock.calls[0][0].goBack).toBe('function');
+    await waitFor(() => expect(auth.currentUser()).toBeNull());
+    expect(screen.queryByTestId('SettingsScreen')).not.toBeOnTheScreen();
   });
 
   it.each([

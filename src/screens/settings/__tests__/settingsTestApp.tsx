@@ -5,7 +5,8 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppNavigator, type RootStackParamList } from '#/navigation/AppNavigator';
+import { AppNavigator } from '#/navigation/AppNavigator';
+import type { RootStackParamList } from '#/navigation/routes';
 import { setAnalyticsBackend } from '#/platform/analytics/analytics';
 import { localAnalytics } from '#/platform/analytics/localAnalytics';
 import { SnackBarHost } from '#/widgets/components/SnackBarHost';
@@ -41,7 +42,7 @@ export function renderSettingsRoute<Name extends SettingsRoute>(
   }
   const utils = render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <AppNavigator root={Hub} />
+      <AppNavigator root={Hub} signedIn />
       <SnackBarHost />
     </SafeAreaProvider>,
   );

@@ -1,16 +1,23 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { auth } from '#/platform/auth/auth';
+import { restoreRealClock } from '#/platform/clock/clock';
 
 import { Timestamp } from '#/platform/firestore/firestore';
 import {
+  advanceTestClock,
   listDocuments,
   readDocument,
   resetLocalBackend,
   seedDocument,
   setTestDeviceLocation,
+  setTestNow,
   signInForTest,
 } from '#/platform/testing';
 
-import { RecordSwitch } from '../RecordSwitch';
+import en from '../../../../assets/languages/en.json';
+
+import { missingRecordWaitMs, RecordSwitch } from '../RecordSwitch';
 
 jest.mock('#/screens/HomeScreen', () => ({
   HomeScreen: () => {
@@ -65,6 +72,32 @@ describe('the record switch', () => {
 
     await seedDana();
     expect(await screen.findByTestId('IntroScreen')).toHaveTextContent('welcome');
+  });
+
+  describe('a record that stays missing (the app stopped before registration wrote it)', () => {
+    afterEach(() => restoreRealClock());
+
+    it('after a short wait offers to sign up again, and signing out leads there', async () => {
+      setTestNow(registered.toMillis());
+      render(<RecordSwitch user={user} />);
+      await settle(20);
+      act(() => advanceTestClock(missingRecordWaitMs - 1));
+      expect(screen.getByTestId('SplashScreen')).toBeTruthy();
+      act(() => advanceTestClock(1));
+      expect(await screen.findByText(en.registration_failed_error)).toBeTruthy();
+      fireEvent.press(screen.getByText(en.sign_up_again));
+      await waitFor(() => expect(auth.currentUser()).toBeNull());
+    });
+
+    it('still goes on once the record is written', async () => {
+      setTestNow(registered.toMillis());
+      render(<RecordSwitch user={user} />);
+      await settle(20);
+      act(() => advanceTestClock(missingRecordWaitMs));
+      await screen.findByText(en.registration_failed_error);
+      await seedDana();
+      expect(await screen.findByTestId('IntroScreen')).toHaveTextContent('welcome');
+    });
   });
 
   it('creates the starter group with exactly its records and names it in the user record', async () => {

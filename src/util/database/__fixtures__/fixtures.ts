@@ -4,6 +4,8 @@
 import { Timestamp } from '#/platform/firestore/firestore';
 import { readDocument, resetLocalBackend, seedDocument, setTestNow } from '#/platform/testing';
 
+import { phoneNumberHash, phoneNumberMarkOf } from '../phoneNumbers';
+
 export const startMs = Date.UTC(2026, 4, 10, 12, 0, 0);
 
 /** A group or event id of the stored form (20 letters and digits) made from a short name. */
@@ -29,7 +31,18 @@ export function testUser(id: string, overrides: Partial<SeededUser> = {}): Seede
   };
 }
 
-/** A registered user: the private record (with `extra` fields) and the public profile. */
+/** The mark of a registered number, naming its user. */
+export async function seedPhoneNumberMark(phoneNumber: string, userId: string): Promise<void> {
+  await seedDocument(
+    `phone_numbers/${await phoneNumberHash(phoneNumber)}`,
+    phoneNumberMarkOf(userId),
+  );
+}
+
+/**
+ * A registered user: the private record (with `extra` fields), the public profile and the mark
+ * of the number.
+ */
 export async function seedUser(
   user: SeededUser,
   extra: Record<string, unknown> = {},
@@ -46,6 +59,7 @@ export async function seedUser(
     ...extra,
   });
   await seedDocument(`profiles/${user.id}`, profile);
+  await seedPhoneNumberMark(user.phone, user.id);
   return user;
 }
 

@@ -1,4 +1,5 @@
-import { locationMessage, systemMessage, userMessage } from '#/models/ChatMessage';
+import { locationMessage, userMessage } from '#/models/ChatMessage';
+import { restoreRealClock } from '#/platform/clock/clock';
 import { Timestamp } from '#/platform/firestore/firestore';
 import { advanceTestClock, listDocuments, seedDocument, signInForTest } from '#/platform/testing';
 
@@ -89,11 +90,7 @@ describe('addReadMessage', () => {
       ...(await stored(`users/${dana.id}`)),
       groups: { [groupId]: { messages_read: 7, notifications_enabled: false } },
     });
-    await addReadMessage(
-      groupId,
-      systemMessage('event_created', sentAt, { author: dana.id, username: dana.username }),
-      dana.id,
-    );
+    await addReadMessage(groupId, userMessage('hi', dana.id, dana.username, sentAt), dana.id);
     expect((await stored(`groups/${groupId}`)).messages).toBe(8);
     expect((await stored(`users/${dana.id}`)).groups).toEqual({
       [groupId]: { messages_read: 8, notifications_enabled: false },
@@ -108,6 +105,17 @@ describe('read counts', () => {
     expect(await readCount(dana.id)).toBe(1);
     for (let i = 0; i < 8; i += 1) await readSingleMessage(groupId, dana.id);
     expect(await readCount(dana.id)).toBe(7);
+  });
+
+  it('counts 20 single reads made at once, each a transaction on the same records', async () => {
+    await seedDocument(`groups/${groupId}`, {
+      ...(await stored(`groups/${groupId}`)),
+      messages: 30,
+    });
+    // Transactions that keep meeting pause between attempts, on the running clock.
+    restoreRealClock();
+    await Promise.all(Array.from({ length: 20 }, () => readSingleMessage(groupId, dana.id)));
+    expect(await readCount(dana.id)).toBe(20);
   });
 
   it('readMessages waits half a second, then counts every message', async () => {

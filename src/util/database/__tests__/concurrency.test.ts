@@ -1,5 +1,6 @@
 import { userMessage } from '#/models/ChatMessage';
 import { groupDataFromMap } from '#/models/GroupData';
+import { restoreRealClock } from '#/platform/clock/clock';
 import { Timestamp } from '#/platform/firestore/firestore';
 import { listDocuments, signInForTest } from '#/platform/testing';
 
@@ -35,6 +36,8 @@ beforeEach(async () => {
   await freshStore(alice, bob, ...leavers, ...joiners);
   await seedGroup(groupId, [alice, bob, ...leavers], { admins: [alice.id] });
   signInForTest(alice.id);
+  // Transactions that keep meeting pause between attempts, on the running clock.
+  restoreRealClock();
 });
 
 // One test process has one signed-in user, so the two devices are Alice's phone and tablet.

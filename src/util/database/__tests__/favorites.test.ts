@@ -134,10 +134,23 @@ describe('updateLocationFavorite', () => {
 });
 
 describe('fetchLocationFavoriteExists', () => {
+  it('saves, finds and deletes a place whose id is long, as ids of picked addresses are', async () => {
+    const address = { ...park, placeId: `Ei${'Q29udGVudCBvZiBhbiBhZGRyZXNz'.repeat(20)}` };
+    await updateLocationFavorite(userId, true, address);
+    await expect(fetchLocationFavoriteExists(userId, address.placeId)).resolves.toBe(true);
+    expect((await fetchUserLocationFavorites(userId))?.[0].placeId).toBe(address.placeId);
+    await updateLocationFavorite(userId, false, address);
+    await expect(fetchLocationFavoriteExists(userId, address.placeId)).resolves.toBe(false);
+  });
+
   it('tells saved places from others', async () => {
     await updateLocationFavorite(userId, true, park);
     await expect(fetchLocationFavoriteExists(userId, park.placeId)).resolves.toBe(true);
     await expect(fetchLocationFavoriteExists(userId, 'other')).resolves.toBe(false);
+  });
+
+  it('counts a place whose id cannot name a record as not saved', async () => {
+    await expect(fetchLocationFavoriteExists(userId, 'LcA-32.08530_34.78051')).resolves.toBe(false);
   });
 });
 

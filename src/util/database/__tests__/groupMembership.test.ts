@@ -1,6 +1,8 @@
 import { groupDataFromMap } from '#/models/GroupData';
-import * as debugLogModule from '#/platform/debugLog/debugLog';
+import { deleteField, doc, getFirestore, updateDoc } from '#/platform/firestore/firestore';
 import { listDocuments, resetLocalBackend, seedDocument, signInForTest } from '#/platform/testing';
+
+import { hashInviteSecret } from '#/util/inviteLinks/inviteLinks';
 
 import { addMembersToGroup, fetchGroupMembersData, removeUserFromGroup } from '../groupMembership';
 import {
@@ -9,6 +11,7 @@ import {
   seedGroup,
   seedUser,
   stored,
+  testGroupSecret,
   testRecordId,
   testUser,
 } from '../__fixtures__/fixtures';
@@ -62,7 +65,7 @@ describe('addMembersToGroup', () => {
     }
   });
 
-  it('posts who added whom and gives the new members empty entries', async () => {
+  it('posts who added whom and gives the new members entries with every message read', async () => {
     await seedPeople(alice, bob, carol);
     await seedGroup(groupId, [alice]);
     signInForTest(alice.id);
@@ -72,23 +75,40 @@ describe('addMembersToGroup', () => {
     expect(group.members).toEqual([alice.id, bob.id, carol.id]);
     expect(group.members_notification_tokens).toEqual([alice.token, bob.token]);
     expect(group.messages).toBe(1);
-    expect((await stored(`users/${bob.id}`)).groups).toEqual({ [groupId]: {} });
-    expect((await stored(`users/${carol.id}`)).groups).toEqual({ [groupId]: {} });
+    expect((await stored(`users/${bob.id}`)).groups).toEqual({ [groupId]: { messages_read: 1 } });
+    expect((await stored(`users/${carol.id}`)).groups).toEqual({ [groupId]: { messages_read: 1 } });
     expect((await stored(`users/${alice.id}`)).groups).toEqual({ [groupId]: { messages_read: 1 } });
   });
 
-  it('keeps the entry a returning member left behind: only its owner may change it', async () => {
+  it.each([
+    ['added back by a member', alice.id, false],
+    ['joining again by link, keeping the invite hash', bob.id, true],
+  ])('a returning member starts afresh when %s', async (_case, actingId, keepsHash) => {
+    const hash = { token: await hashInviteSecret(testGroupSecret) };
+    const earlier = { messages_read: 40, notifications_enabled: false, ...hash };
+    const other = testRecordId('others');
+    await seedPeople(alice);
+    await seedUser(bob, { groups: { [groupId]: earlier, [other]: { messages_read: 3 } } });
+    await seedGroup(groupId, [alice], { messages: 50 });
+    signInForTest(actingId);
+    await expect(addMembersToGroup(groupId, [bob.id], [bob.token], actingId)).resolves.toBe(true);
+    expect((await groupRecord()).members).toEqual([alice.id, bob.id]);
+    expect((await stored(`users/${bob.id}`)).groups).toEqual({
+      [groupId]: { messages_read: 51, ...(keepsHash ? hash : {}) },
+      [other]: { messages_read: 3 },
+    });
+  });
+
+  it('lets a member clear no entry but that of whom the same write adds', async () => {
     const earlier = { messages_read: 40, notifications_enabled: false };
     await seedPeople(alice);
     await seedUser(bob, { groups: { [groupId]: earlier } });
-    await seedGroup(groupId, [alice]);
+    await seedGroup(groupId, [alice, bob]);
     signInForTest(alice.id);
-    const warn = jest.spyOn(debugLogModule, 'debugWarn').mockImplementation(() => {});
-    await expect(addMembersToGroup(groupId, [bob.id], [bob.token], alice.id)).resolves.toBe(true);
-    expect((await groupRecord()).members).toEqual([alice.id, bob.id]);
+    await expect(
+      updateDoc(doc(getFirestore(), `users/${bob.id}`), { [`groups.${groupId}`]: deleteField() }),
+    ).rejects.toMatchObject({ code: 'permission-denied' });
     expect((await stored(`users/${bob.id}`)).groups).toEqual({ [groupId]: earlier });
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining(bob.id));
-    warn.mockRestore();
   });
 
   // Joining by invite link is checked by the invitation rules, which come with invitations.

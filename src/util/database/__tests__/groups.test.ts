@@ -1,7 +1,7 @@
 import { newGroupAdminData } from '#/models/GroupAdminData';
 import { newGroupData } from '#/models/GroupData';
 import { Timestamp } from '#/platform/firestore/firestore';
-import { getDownloadUrl, storageRef } from '#/platform/storage/storage';
+import { deleteFile, getDownloadUrl, storageRef } from '#/platform/storage/storage';
 import { advanceTestClock, listDocuments, readDocument, signInForTest } from '#/platform/testing';
 
 import {
@@ -111,6 +111,17 @@ describe('addGroup', () => {
     expect(after.length - before.length).toBe(allowed ? 1 : 0);
   });
 
+  it("lists the creator's token as stored when the group is made, when the caller had none", async () => {
+    // The caller read the creator's record before the device's token was stored.
+    await seedUser(omer, { notifications_token: 'token-stored-since' });
+    signInForTest(omer.id);
+    const created = await addGroup(newGroup([omer]), newGroupAdminData(omer.id, secret), omer.id);
+    if (created.status !== 'created') throw new Error('not created');
+    expect((await stored(`groups/${created.groupId}`)).members_notification_tokens).toEqual([
+      'token-stored-since',
+    ]);
+  });
+
   it('lets the fifth group through once more than 300 s have passed', async () => {
     await seedOpenedGroups(4, startMs - 60_000);
     const admin = newGroupAdminData(dana.id, secret);
@@ -160,11 +171,30 @@ describe('reads, updates and the photo', () => {
     expect(() => fetchGroupData('../users/dana')).toThrow('Invalid document id');
   });
 
-  it('stores the photo address, and clears it without removing the file', async () => {
+  it("stores the photo address; another member's removal clears it and deletes the file", async () => {
+    await seedUser(omer);
+    await seedGroup(groupId, [dana, omer]);
     const url = await setGroupPhoto(groupId, 'data:image/jpeg;base64,/9j/4AAQSkZJRg==');
     expect((await stored(`groups/${groupId}`)).image_url).toBe(url);
+    signInForTest(omer.id);
     await expect(setGroupPhoto(groupId, null)).resolves.toBeNull();
     expect((await stored(`groups/${groupId}`)).image_url).toBeNull();
+    await expect(getDownloadUrl(storageRef(`group_image/${groupId}.jpg`))).rejects.toMatchObject({
+      code: 'storage/object-not-found',
+    });
+    await expect(setGroupPhoto(groupId, null)).resolves.toBeNull();
+  });
+
+  it('a removal by someone outside the group deletes nothing', async () => {
+    const url = await setGroupPhoto(groupId, 'data:image/jpeg;base64,/9j/4AAQSkZJRg==');
+    signInForTest('eve');
+    await expect(setGroupPhoto(groupId, null)).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
+    await expect(deleteFile(storageRef(`group_image/${groupId}.jpg`))).rejects.toMatchObject({
+      code: 'storage/unauthorized',
+    });
+    signInForTest(dana.id);
     await expect(getDownloadUrl(storageRef(`group_image/${groupId}.jpg`))).resolves.toBe(url);
   });
 });

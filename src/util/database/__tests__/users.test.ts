@@ -1,5 +1,6 @@
 import * as firestore from '#/platform/firestore/firestore';
 import { Timestamp } from '#/platform/firestore/firestore';
+import { deleteFile, getDownloadUrl, storageRef } from '#/platform/storage/storage';
 import {
   listDocuments,
   readDocument,
@@ -59,7 +60,9 @@ describe('addUser', () => {
       notifications_token: null,
     });
     const index = await listDocuments('phone_numbers');
-    expect(index).toEqual([{ id: await phoneNumberHash(dana.phone), fields: {} }]);
+    expect(index).toEqual([
+      { id: await phoneNumberHash(dana.phone), fields: { user_id: dana.id } },
+    ]);
   });
 
   it('never replaces an existing record', async () => {
@@ -144,7 +147,7 @@ describe('fetchRegisteredUser', () => {
 
   it('counts a failed look-up as not registered and logs it', async () => {
     const log = jest.spyOn(debugLogModule, 'debugLog').mockImplementation(() => {});
-    jest.spyOn(firestore, 'getDocs').mockRejectedValueOnce(new Error('unavailable'));
+    jest.spyOn(firestore, 'getDoc').mockRejectedValueOnce(new Error('unavailable'));
     await expect(fetchRegisteredUser(dana.phone)).resolves.toEqual({
       isRegistered: false,
       document: null,
@@ -212,7 +215,7 @@ describe('updates and merges', () => {
     await expect(fetchUsername('nobody')).rejects.toThrow();
   });
 
-  it('stores an uploaded photo address and clears it without a file', async () => {
+  it('stores an uploaded photo address and clears it and deletes the file without one', async () => {
     const url = await setUserPhoto(dana.id, 'data:image/jpeg;base64,/9j/4AAQSkZJRg==');
     expect(typeof url).toBe('string');
     expect((await stored(`users/${dana.id}`)).image_url).toBe(url);
@@ -220,6 +223,18 @@ describe('updates and merges', () => {
     await expect(setUserPhoto(dana.id, null)).resolves.toBeNull();
     expect((await stored(`users/${dana.id}`)).image_url).toBeNull();
     expect((await stored(`profiles/${dana.id}`)).image_url).toBeNull();
+    await expect(getDownloadUrl(storageRef(`user_image/${dana.id}.jpg`))).rejects.toMatchObject({
+      code: 'storage/object-not-found',
+    });
+  });
+
+  it("deletes nobody else's photo", async () => {
+    const url = await setUserPhoto(dana.id, 'data:image/jpeg;base64,/9j/4AAQSkZJRg==');
+    signInForTest('omer');
+    await expect(deleteFile(storageRef(`user_image/${dana.id}.jpg`))).rejects.toMatchObject({
+      code: 'storage/unauthorized',
+    });
+    await expect(getDownloadUrl(storageRef(`user_image/${dana.id}.jpg`))).resolves.toBe(url);
   });
 });
 

@@ -184,20 +184,41 @@ describe('validUntilMs', () => {
 });
 
 describe('imageUrlToFile', () => {
-  it('stores the body of an error answer and sends the key', async () => {
-    const photo = 'https://maps.googleapis.com/maps/api/place/photo?maxwidth=512&photoreference=r';
-    sent = installFakeHttp(() => textResponse('quota exceeded', 403));
-    const file = await imageUrlToFile(photo);
-    expect(new TextDecoder().decode((await readBinaryFile(file)) ?? undefined)).toBe(
-      'quota exceeded',
+  const photo = 'https://maps.googleapis.com/maps/api/place/photo?maxwidth=512&photoreference=r';
+  const picture = (status = 200) =>
+    textResponse('JPEG bytes', status, { 'content-type': 'image/jpeg' });
+
+  it('downloads a picture into a file and sends the key', async () => {
+    sent = installFakeHttp(() => picture());
+    const download = await imageUrlToFile(photo);
+    if (!download.downloaded) throw new Error(download.reason);
+    expect(new TextDecoder().decode((await readBinaryFile(download.file)) ?? undefined)).toBe(
+      'JPEG bytes',
     );
     expect(sent).toEqual([`${photo}&key=build-key`]);
   });
 
+  it.each([
+    ['a refusal', () => textResponse('quota exceeded', 403), 'status 403'],
+    ['a missing picture', () => textResponse('not found', 404), 'status 404'],
+    ['a server error with an image type', () => picture(500), 'status 500'],
+    [
+      'a page that is not a picture',
+      () => textResponse('<html></html>', 200, { 'content-type': 'text/html' }),
+      'content type "text/html"',
+    ],
+    ['an answer without a type', () => textResponse('bytes'), 'content type ""'],
+  ])('gives no file for %s', async (_case, answer, reason) => {
+    installFakeHttp(answer);
+    expect(await imageUrlToFile(photo)).toEqual({ downloaded: false, reason });
+  });
+
   it('gives every download its own file', async () => {
-    const files = await Promise.all(
+    installFakeHttp(() => picture());
+    const downloads = await Promise.all(
       [1, 2, 3].map((n) => imageUrlToFile(`https://example.com/${n}.png`)),
     );
+    const files = downloads.map((download) => (download.downloaded ? download.file : ''));
     expect(new Set(files).size).toBe(3);
     expect(files.every((file) => file.endsWith('.png'))).toBe(true);
   });

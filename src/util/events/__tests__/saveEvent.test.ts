@@ -12,12 +12,12 @@ import {
   testRecordId,
   testUser,
 } from '#/util/database/__fixtures__/fixtures';
-import { imageUrlToFile } from '#/util/downloadCache/imageUrlToFile';
+import { imageUrlToFile, type ImageDownload } from '#/util/downloadCache/imageUrlToFile';
 import { fetchLocationPhoto, fetchLonLatPhoto } from '#/util/places/fetchPlacePhotos';
-import type { PickedPlace } from '#/util/places/PickedPlace';
 
 import { pickedPlaceFromSuggestionItem } from '../eventLocation';
 import { saveEvent, type EventFormValues, type SaveEventInput } from '../saveEvent';
+import { at, park, parkPhotoUrl } from '../__fixtures__/places';
 
 jest.mock('#/util/downloadCache/imageUrlToFile', () => ({ imageUrlToFile: jest.fn() }));
 jest.mock('#/util/places/fetchPlacePhotos', () => ({
@@ -25,7 +25,10 @@ jest.mock('#/util/places/fetchPlacePhotos', () => ({
   fetchLonLatPhoto: jest.fn(),
 }));
 
-const downloadedPicture = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQ==';
+const downloadedPicture = {
+  downloaded: true,
+  file: 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQ==',
+} as const;
 const chosenPhoto = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAg==';
 const minute = 60_000;
 const hour = 60 * minute;
@@ -34,15 +37,6 @@ const omer = testUser('omer');
 const groupId = testRecordId('hikers');
 const editedId = testRecordId('edited');
 const eventPath = (id: string) => `groups/${groupId}/events/${id}`;
-
-/** The form's date and time fields for a start `offsetMs` from now, in local time. */
-function at(offsetMs: number): Pick<EventFormValues, 'date' | 'time'> {
-  const start = new Date(startMs + offsetMs);
-  return {
-    date: new Date(start.getFullYear(), start.getMonth(), start.getDate()),
-    time: { hour: start.getHours(), minute: start.getMinutes() },
-  };
-}
 
 const values = (fields: Partial<EventFormValues> = {}): EventFormValues => ({
   title: 'Picnic',
@@ -68,19 +62,6 @@ const edit = (fields: Partial<SaveEventInput> = {}, setup = false, resetArrivals
     edit: { eventId: editedId, eventCustomPhotoSetup: setup, resetArrivals },
     ...fields,
   });
-
-const park: PickedPlace = {
-  placeId: 'ChIJpark',
-  location: { lat: 32.0853, lng: 34.781768 },
-  name: 'Yarkon Park',
-  vicinity: 'Rokach Blvd',
-  formattedAddress: 'Rokach Blvd, Tel Aviv-Yafo, Israel',
-  url: 'https://maps.example.com/?cid=1',
-  photos: [{ photoReference: 'ref-1' }, { photoReference: 'ref-2' }],
-};
-
-const parkPhotoUrl =
-  'https://maps.googleapis.com/maps/api/place/photo?maxwidth=512&photoreference=ref-1';
 
 const favorite: SuggestionItem = {
   placeId: 'ChIJfav',
@@ -128,7 +109,6 @@ describe('saving a new event', () => {
       ),
     });
 
-    await saved.announcement;
     const group = await stored(`groups/${groupId}`);
     expect(group).toMatchObject({
       next_huddo_setup: true,
@@ -157,7 +137,6 @@ describe('saving a new event', () => {
         values: values({ title: '  Hike ', description: ' bring water ' }),
       }),
     );
-    await saved.announcement;
     expect(await stored(eventPath(saved.eventId))).toMatchObject({
       title: '  Hike ',
       description: ' bring water ',
@@ -189,8 +168,8 @@ describe('saving a new event', () => {
   ])(
     'with %s shows its picture, then a copy of it',
     async (_name, place, initialUrl, downloaded) => {
-      let finishDownload: (file: string) => void = () => {};
-      const download = new Promise<string>((resolve) => (finishDownload = resolve));
+      let finishDownload: (download: ImageDownload) => void = () => {};
+      const download = new Promise<ImageDownload>((resolve) => (finishDownload = resolve));
       jest.mocked(imageUrlToFile).mockReturnValue(download);
       jest.mocked(fetchLocationPhoto).mockReturnValue(download);
       jest.mocked(fetchLonLatPhoto).mockReturnValue(download);
@@ -303,7 +282,7 @@ describe('saving an edit', () => {
     const saved = await saveEvent(
       edit({ values: values({ title: 'New title', ...at(5 * hour) }) }),
     );
-    expect(saved).toMatchObject({ eventId: editedId, announcement: null, locationPhotoCopy: null });
+    expect(saved).toMatchObject({ eventId: editedId, locationPhotoCopy: null });
     expect(await stored(eventPath(editedId))).toEqual({ ...before, title: 'New title' });
     expect((await stored(`groups/${groupId}`)).next_huddo_setup).toBe(true);
     expect(await listDocuments(`groups/${groupId}/chat`)).toEqual([]);
@@ -311,13 +290,11 @@ describe('saving an edit', () => {
 
   it('that resets the arrivals empties them and posts "event_updated"', async () => {
     signInForTest(omer.id, omer.phone);
-    const saved = await saveEvent(
-      edit({ currentUserId: omer.id, currentUsername: omer.username }, true, true),
-    );
-    await saved.announcement;
+    await saveEvent(edit({ currentUserId: omer.id, currentUsername: omer.username }, true, true));
     expect((await stored(eventPath(editedId))).arriving_members).toEqual([]);
     const [message] = await listDocuments(`groups/${groupId}/chat`);
     expect(message.fields).toMatchObject({ body: 'event_updated', author: omer.id });
+    expect(message.id).toMatch(new RegExp(`^${editedId}_[A-Za-z0-9]{20}$`));
   });
 
   it('with a new place keeps the own photo and copies nothing', async () => {
@@ -339,6 +316,8 @@ describe('saving an edit', () => {
   });
 
   it('of an event without its own photo and a new place shows the place picture', async () => {
+    const { custom_image: _ownPhoto, ...withoutOwnPhoto } = stored0;
+    await seedEvent(groupId, editedId, 5 * hour, withoutOwnPhoto);
     const saved = await saveEvent(edit({ pickResult: park }));
     await saved.locationPhotoCopy;
     expect((await stored(eventPath(editedId))).image_url).toBe(await eventImageAddress(editedId));

@@ -11,6 +11,7 @@ describe('formatDate', () => {
     ['yMMMMd', 'January 5, 2026'],
     ['yMMMMEEEEd', 'Monday, January 5, 2026'],
     ['MMMd', 'Jan 5'],
+    ['MMMMd', 'January 5'],
     ['EEEE', 'Monday'],
   ] as [DateSkeleton, string][])('%s in en-US gives %j', (skeleton, text) => {
     setFormattingLocale('en-US');

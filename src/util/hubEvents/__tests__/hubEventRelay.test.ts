@@ -84,4 +84,38 @@ describe('hub event relay', () => {
 
     expect(hub.mock.calls).toEqual([['later']]);
   });
+
+  describe('kept until a hub takes them', () => {
+    it('follows the source from the start and hands every item kept to the next hub', async () => {
+      const { source, emit } = fakeSource('opened-at-start');
+      const relay = createHubEventRelay('test', () => source, { keepUntilTaken: true });
+      const hub = jest.fn();
+      const later = jest.fn();
+
+      relay.start();
+      await flush();
+      emit('while signing in');
+      const detach = relay.attach(hub);
+      emit('on the hub');
+      detach();
+      emit('after signing out');
+      relay.attach(later);
+
+      expect(hub.mock.calls).toEqual([['opened-at-start'], ['while signing in'], ['on the hub']]);
+      expect(later.mock.calls).toEqual([['after signing out']]);
+      expect(source.initialCalls).toBe(1);
+    });
+
+    it('keeps the starting item for a hub that opens before it is read', async () => {
+      const { source } = fakeSource('opened-at-start');
+      const relay = createHubEventRelay('test', () => source, { keepUntilTaken: true });
+      const hub = jest.fn();
+
+      relay.attach(hub);
+      relay.start();
+      await flush();
+
+      expect(hub.mock.calls).toEqual([['opened-at-start']]);
+    });
+  });
 });

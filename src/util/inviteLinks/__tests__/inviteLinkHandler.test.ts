@@ -1,5 +1,7 @@
 import { restoreRealClock } from '#/platform/clock/clock';
-import { listDocuments, readDocument, signInForTest } from '#/platform/testing';
+import { doc, getDoc, getFirestore } from '#/platform/firestore/firestore';
+import { invitePathSegments } from '#/platform/links/links';
+import { listDocuments, readDocument, seedDocument, signInForTest } from '#/platform/testing';
 import type { HubNavigation } from '#/screens/useHomeScreenState';
 import {
   freshStore,
@@ -14,12 +16,19 @@ import {
   testUser,
 } from '#/util/database/__fixtures__/fixtures';
 import * as events from '#/util/database/events';
+import { updateGroupData } from '#/util/database/groups';
 import { HomeTab } from '#/util/hubEvents/HomeHubHandle';
 import * as toast from '#/util/toast/showCustomToast';
 
 import { handleDynamicLinks } from '../inviteLinkHandler';
 import type { InvitedEventDetails, InviteLinkHub } from '../InviteLinkHub';
-import { hashInviteSecret } from '../inviteLinks';
+import {
+  buildEventInviteLink,
+  buildGroupInviteLink,
+  hashInviteSecret,
+  type InviteLinkResult,
+} from '../inviteLinks';
+import { refreshInvitePreviews } from '../invitePreviews';
 
 const alice = testUser('alice');
 const bob = testUser('bob');
@@ -48,6 +57,7 @@ function fakeHub(user: SeededUser, joins: boolean) {
     selectTab: jest.fn(),
     askToJoinGroup: jest.fn(async () => joins),
     showEventDetails: jest.fn(async (_details: InvitedEventDetails) => undefined),
+    forgetOpenedLink: jest.fn(),
   } satisfies InviteLinkHub;
   return hub;
 }
@@ -93,7 +103,7 @@ describe('a group link', () => {
   it('lets a user who is not a member join once, with their token and " joined"', async () => {
     const hub = await openAs(dana, groupLink(groupHash));
 
-    // The group cannot be read before joining, so the question names "the group".
+    // This link was not shared from the app, so it has no preview: the question names "the group".
     expect(hub.askToJoinGroup).toHaveBeenCalledWith('the group');
     const group = await stored(groupPath);
     expect(group.members).toEqual([alice.id, bob.id, dana.id]);
@@ -160,7 +170,7 @@ describe('an event link', () => {
     expect((await stored(eventPath)).extra_invited_members).toEqual([dana.id]);
     expect((await stored(groupPath)).members).toEqual([alice.id, bob.id]);
     expect(hub.selectTab).toHaveBeenCalledWith(HomeTab.events);
-    expect(toasts).toHaveBeenCalledWith("Let everyone know if you're coming", 4000);
+    expect(toasts).toHaveBeenCalledWith("Let everyone know if you're coming", 4000, false);
     expect(hub.showEventDetails).toHaveBeenCalledWith(
       expect.objectContaining({
         groupId,
@@ -187,6 +197,19 @@ describe('an event link', () => {
     expect((await stored(eventPath)).extra_invited_members).toEqual([dana.id]);
     expect(hub.showEventDetails).toHaveBeenCalledTimes(1);
   });
+
+  it.each(['updateUserExtraEventData', 'updateGroupEventData'] as const)(
+    'inviting to the event alone, when %s fails, shows the error only and no details',
+    async (failingWrite) => {
+      jest.spyOn(events, failingWrite).mockRejectedValueOnce(new Error('offline'));
+      const hub = await openAs(dana, eventLink(eventHash, 'eventInvite'));
+      expect(toasts.mock.calls).toEqual([
+        ["This invitation isn't valid or couldn't be accepted", 2400],
+      ]);
+      expect(hub.showEventDetails).not.toHaveBeenCalled();
+      expect(hub.selectTab).not.toHaveBeenCalledWith(HomeTab.events);
+    },
+  );
 
   it('with a wrong hash adds nobody to the event and says the event could not be opened', async () => {
     const hub = await openAs(dana, eventLink(wrongHash, 'eventInvite'));
@@ -260,6 +283,46 @@ describe('an event link', () => {
     const hub = await openAs(bob, ['groupEvent', groupId, testRecordId('gone'), groupHash, 'x']);
     expect(hub.showEventDetails).not.toHaveBeenCalled();
     expect(toasts).not.toHaveBeenCalled();
+  });
+});
+
+describe('before joining, a shared link shows the group by its preview', () => {
+  const photo = 'https://files.example.com/group_image/hikers.jpg';
+
+  /** The path segments of a link that `user` shares from the app. */
+  async function shareAs(user: SeededUser, build: () => Promise<InviteLinkResult>) {
+    signInForTest(user.id, user.phone);
+    const result = await build();
+    if (result.status !== 'built') throw new Error(result.status);
+    return invitePathSegments(result.link);
+  }
+
+  it('a group link names the group, which itself stays closed to the invitee', async () => {
+    const segments = await shareAs(alice, () => buildGroupInviteLink(groupId));
+    const hub = await openAs(dana, segments, false);
+    expect(hub.askToJoinGroup).toHaveBeenCalledWith('Hikers');
+    await expect(getDoc(doc(getFirestore(), groupPath))).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
+  });
+
+  it('after the group is renamed, its link names it by the new name', async () => {
+    const segments = await shareAs(alice, () => buildGroupInviteLink(groupId));
+    await updateGroupData(groupId, { name: 'Night hikers' });
+    await refreshInvitePreviews(groupId);
+    const hub = await openAs(dana, segments, false);
+    expect(hub.askToJoinGroup).toHaveBeenCalledWith('Night hikers');
+  });
+
+  it("an event-only link shows the group's name and photo with the event", async () => {
+    await seedDocument(groupPath, { ...(await stored(groupPath)), image_url: photo });
+    const segments = await shareAs(bob, () =>
+      buildEventInviteLink(groupId, eventId, testEventSecret),
+    );
+    const hub = await openAs(dana, segments);
+    expect(hub.showEventDetails).toHaveBeenCalledWith(
+      expect.objectContaining({ groupName: 'Hikers', groupImageUrl: photo }),
+    );
   });
 });
 

@@ -1,5 +1,5 @@
 import { inviteWebBaseUrl } from '#/platform/links/links';
-import { inviteHash } from '#/platform/rules/inviteHash';
+import { firestoreRulesFunction } from '#/platform/rules/rulesFiles';
 import { seedDocument, signInForTest } from '#/platform/testing';
 import {
   freshStore,
@@ -29,11 +29,19 @@ describe('hashInviteSecret', () => {
     [testEventSecret, eventHash],
     ['', '47DEQpj8HBSa-_TImW-5JCeuQeRkm5NMpJWZG3hSuFU='],
     ['שלום', 't6wDmO90GTq3OLId8JEjKTA98Q2GjCusN6hKWdEsDi8='],
-  ])('hashes %j the same way as the access rules', async (secret, expected) => {
-    expect(await hashInviteSecret(secret)).toBe(expected);
-    expect(inviteHash(secret)).toBe(expected);
-    expect(expected).toMatch(/^[A-Za-z0-9_-]{43}=$/);
-  });
+  ])(
+    'hashes %j as the access rules check it, with or without padding',
+    async (secret, expected) => {
+      expect(await hashInviteSecret(secret)).toBe(expected);
+      expect(expected).toMatch(/^[A-Za-z0-9_-]{43}=$/);
+      const accepted = secret !== '';
+      expect(firestoreRulesFunction('matchesSecret', [expected, secret])).toBe(accepted);
+      expect(firestoreRulesFunction('matchesSecret', [expected.slice(0, -1), secret])).toBe(
+        accepted,
+      );
+      expect(firestoreRulesFunction('matchesSecret', [`${expected}x`, secret])).toBe(false);
+    },
+  );
 });
 
 describe('building links', () => {

@@ -52,12 +52,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('handleOpenedMessage', () => {
-  const chatParams = {
-    groupId,
-    groupName: 'Hikers',
-    userId: me.id,
-    currentPositionFuture: position,
-  };
+  const chatParams = { groupId, groupName: 'Hikers' };
 
   it("opens the chat of a 'USER' notification on the groups tab, titled from the group", async () => {
     await seedMe();

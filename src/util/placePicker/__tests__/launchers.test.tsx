@@ -6,6 +6,7 @@ import { setLocationSource } from '#/platform/location/location';
 import {
   advanceTestClock,
   resetLocalBackend,
+  seedDocument,
   setTestDeviceLocation,
   setTestNow,
   signInForTest,
@@ -108,6 +109,27 @@ describe('navigatePlacePicker', () => {
         suggestionItemData: expect.objectContaining({ placeId: sent.details[0].get('place_id') }),
       }),
     );
+  });
+});
+
+describe('the details of the selection', () => {
+  it('show a place the user saved with the filled heart', async () => {
+    const { sent } = installMapsServices();
+    await renderLauncherApp();
+    await open(() =>
+      navigatePlacePicker({ currentPositionFuture: noPosition, userId, usage: 'ExploreSearchBar' }),
+    );
+    typeText('Morning Grind');
+    advance(500);
+    await flush();
+    fireEvent.press(screen.getAllByTestId('PlacePicker.prediction')[0]);
+    await flush();
+    advance(2000);
+    await flush();
+    const placeId = sent.details[0].get('place_id');
+    await seedDocument(`users/${userId}/favorites/${placeId}`, { place_id: placeId });
+    fireEvent.press(screen.getByTestId('SuggestionCard.tap'));
+    expect(await screen.findByTestId('FavoritesButton.filled')).toBeTruthy();
   });
 });
 

@@ -1,4 +1,4 @@
-import { resetLocalBackend, seedDocument, signInForTest } from '#/platform/testing';
+import { resetLocalBackend, seedDocument, signInForTest, signOutForTest } from '#/platform/testing';
 import { Timestamp } from '#/platform/firestore/firestore';
 import { CustomCacheManager } from '#/util/downloadCache/CustomCacheManager';
 import {
@@ -91,6 +91,31 @@ describe('fetchAllPlaceDetails', () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     installFakeHttp(() => jsonResponse(detailsAnswer({ ...detailsResult, name, types })));
     expect((await fetchAllPlaceDetails('p1', true, 'u1'))?.type).toBe(label);
+  });
+
+  it('opens a place with a long id and finds it saved', async () => {
+    const placeId = `Ei${'QWRkcmVzcyBvZiBhIHBpY2tlZCBwbGFjZQ'.repeat(12)}`;
+    await saveFavourite(placeId);
+    installFakeHttp(() => jsonResponse(detailsAnswer(detailsResult)));
+    expect(await fetchAllPlaceDetails(placeId, true, 'u1')).toMatchObject({
+      placeId,
+      isFavorite: true,
+    });
+  });
+
+  it.each([
+    ['is refused', 'p1', () => signOutForTest()],
+    ['cannot name the record', 'p/1', () => {}],
+  ])('opens the place as not saved when the favourite check %s', async (_case, placeId, setUp) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await saveFavourite('p1');
+    setUp();
+    installFakeHttp(() => jsonResponse(detailsAnswer(detailsResult)));
+    expect(await fetchAllPlaceDetails(placeId, true, 'u1')).toMatchObject({
+      name: 'Place ignored',
+      isFavorite: false,
+    });
+    expect(await fetchExtraPlaceDetails(placeId, true, 'u1')).toMatchObject({ isFavorite: false });
   });
 
   it('gives nothing for an answer that is not OK', async () => {

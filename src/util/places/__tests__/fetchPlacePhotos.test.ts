@@ -23,10 +23,14 @@ describe('picture downloads', () => {
       () => fetchLonLatPhoto(32.1, 34.8, 16),
       `${api}/staticmap?center=32.1%2C34.8&zoom=16&size=512x512&maptype=terrain&markers=color:red%7C32.1%2C34.8`,
     ],
-  ])('downloads %s into a file', async (_case, download, address) => {
-    const sent = installFakeHttp(() => textResponse('PNG bytes'));
-    const file = await download();
+  ])('downloads %s into a file', async (_case, fetchPicture, address) => {
+    const sent = installFakeHttp(() =>
+      textResponse('PNG bytes', 200, { 'content-type': 'image/png' }),
+    );
+    const download = await fetchPicture();
     expect(sent).toEqual([address]);
-    expect(new TextDecoder().decode((await readBinaryFile(file)) ?? undefined)).toBe('PNG bytes');
+    if (!download.downloaded) throw new Error(download.reason);
+    const bytes = await readBinaryFile(download.file);
+    expect(new TextDecoder().decode(bytes ?? undefined)).toBe('PNG bytes');
   });
 });

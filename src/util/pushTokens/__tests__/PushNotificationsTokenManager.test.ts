@@ -132,6 +132,21 @@ describe('PushNotificationsTokenManager refreshes', () => {
     expect(userWrites.mock.calls).toEqual([[me.id, { notifications_token: 'token-B' }]]);
   });
 
+  it('lists the token in a group made while it was being stored', async () => {
+    await seedMyGroups(null);
+    const made = testRecordId('Made');
+    const record = await users.fetchUserData(me.id);
+    await seedGroup(made, [me.id], { tokens: [] });
+    await seedDocument(`users/${me.id}`, {
+      ...(await stored(`users/${me.id}`)),
+      groups: { ...userEntries, [made]: { messages_read: 1 } },
+    });
+
+    await new PushNotificationsTokenManager().handleNewToken('token-B', me.id, record);
+
+    expect((await tokenLists(made)).normal).toEqual(['token-B']);
+  });
+
   it('reads the user record again: a group joined since the hub opened gets the new token', async () => {
     await seedMyGroups(null);
     const device = await deviceToken();

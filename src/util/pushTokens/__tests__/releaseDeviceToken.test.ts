@@ -61,8 +61,8 @@ describe('releaseDeviceToken', () => {
     });
   });
 
-  it("keeps another device's token stored in the record, but not this device's in the lists", async () => {
-    await seedListedEverywhere('token-of-my-tablet');
+  it("keeps another device's token stored in the record, and this replaced one listed", async () => {
+    const device = await seedListedEverywhere('token-of-my-tablet');
 
     await releaseDeviceToken(me.id);
 
@@ -70,7 +70,7 @@ describe('releaseDeviceToken', () => {
       user: 'token-of-my-tablet',
       profile: 'token-of-my-tablet',
     });
-    expect((await tokenLists(groupIds.enabled)).normal).toEqual([ben.token]);
+    expect((await tokenLists(groupIds.enabled)).normal).toEqual([ben.token, device]);
   });
 
   it('stops following token refreshes', async () => {

@@ -53,4 +53,22 @@ describe('ScrollController', () => {
     controller.detach();
     expect(controller.position).toBeNull();
   });
+
+  it('moves the attached list within its extent, and no list once it lets go', () => {
+    const controller = new ScrollController();
+    const scroller = jest.fn();
+    const release = controller.attachScroller(scroller);
+    controller.onScroll(scrollEvent(100, 2000, 600));
+    controller.scrollTo(250, true);
+    controller.scrollTo(-40);
+    controller.scrollTo(5000);
+    expect(scroller.mock.calls).toEqual([
+      [250, true],
+      [0, false],
+      [1400, false],
+    ]);
+    release();
+    controller.scrollTo(10);
+    expect(scroller).toHaveBeenCalledTimes(3);
+  });
 });

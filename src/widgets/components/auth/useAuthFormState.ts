@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard } from 'react-native';
 
@@ -10,11 +10,11 @@ import { isPhoneNumberRefused, isPhoneNumberRegistered } from '#/util/database/p
 import type { PhotoFile } from '#/util/database/photoUpload';
 import { showErrorSnackBar } from '#/widgets/components/snackBars';
 
-import { firstSentence } from './firstSentence';
 import { isValidPhoneInput } from './phoneInput';
 import type { PhoneFieldValue } from './PhoneNumberField';
 import { isPlatformError } from './platformError';
 import { registerUser } from './registerUser';
+import { signInFailureKey } from './signInFailureKeys';
 import { initialCountry } from './signInCountries';
 import { validateUsername } from './validateUsername';
 
@@ -63,8 +63,15 @@ export function useAuthFormState() {
   /** The sent code's verification id while the code dialog is open. */
   const [codeDialogFor, setCodeDialogFor] = useState<PendingCode | null>(null);
 
-  function handlePlatformException(error: { message?: string | null } | null) {
-    showErrorSnackBar(firstSentence(error?.message || t('generic_login_error')));
+  /** True while a code is being checked: further taps on the code button do nothing. */
+  const checkingCode = useRef(false);
+
+  /**
+   * A refusal of the sign-in service is told in the UI's language. The service's own messages
+   * are English only, so a failure without a text of its own gets the general one.
+   */
+  function handlePlatformException(error: { code?: string } | null) {
+    showErrorSnackBar(t(signInFailureKey(error?.code) ?? 'generic_login_error'));
     setIsLoading(false);
   }
 
@@ -88,6 +95,8 @@ export function useAuthFormState() {
   }
 
   async function signIn(credential: PhoneCredential, request: SignInRequest): Promise<void> {
+    if (checkingCode.current) return;
+    checkingCode.current = true;
     let userId: string | null = null;
     try {
       const result = await auth.signInWithCredential(credential);
@@ -95,6 +104,8 @@ export function useAuthFormState() {
       else handlePlatformException(result.failure);
     } catch (error) {
       handleError(error);
+    } finally {
+      checkingCode.current = false;
     }
     setCodeDialogFor(null);
     if (request.username !== null && userId !== null) {
@@ -109,7 +120,7 @@ export function useAuthFormState() {
       verificationCompleted: (credential) => void signIn(credential, request),
       verificationFailed: (failure) => {
         debugLog(failure.message);
-        setIsLoading(false);
+        handlePlatformException(failure);
       },
       codeSent: (verificationId) => setCodeDialogFor({ verificationId, request }),
       codeAutoRetrievalTimeout: (verificationId) =>

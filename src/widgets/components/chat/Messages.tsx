@@ -84,6 +84,7 @@ export function Messages({ groupId, userId, scrollController, onQueryFailed }: M
       dayText,
       todayText: dayText(now()),
       todayLabel: t('today'),
+      chipText: (date) => formatDate(date, 'MMMMd'),
     });
   }, [state, userId, t]);
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { userMessage } from '#/models/ChatMessage';
+import { maxMessageBodyLength, userMessage } from '#/models/ChatMessage';
 import { debugError } from '#/platform/debugLog/debugLog';
 import { Timestamp } from '#/platform/firestore/firestore';
 import { theme } from '#/theme/theme';
@@ -11,6 +11,8 @@ import { addMessage } from '#/util/database/chat';
 import { textDirectionOf } from '#/util/format/textDirection';
 import { isHebrewLanguage } from '#/util/localization/locales';
 import { showCustomToast } from '#/util/toast/showCustomToast';
+
+import { growingFieldStyle } from './growingFieldStyle';
 
 export interface NewMessageProps {
   groupId: string;
@@ -23,8 +25,6 @@ export interface NewMessageProps {
 export function NewMessage({ groupId, author, username }: NewMessageProps) {
   const { t, i18n } = useTranslation();
   const [enteredMessage, setEnteredMessage] = useState('');
-  // The field grows with its text, line by line, without a limit.
-  const [contentHeight, setContentHeight] = useState(0);
   const canSend = enteredMessage.trim() !== '';
   const isHebrew = isHebrewLanguage(i18n.language ?? 'en');
   const emptyFieldSample = isHebrew ? 'א' : '';
@@ -48,17 +48,15 @@ export function NewMessage({ groupId, author, username }: NewMessageProps) {
         testID="NewMessage.field"
         style={[
           styles.field,
-          {
-            height: Math.max(minFieldHeight, contentHeight),
-            writingDirection: textDirectionOf(enteredMessage || emptyFieldSample),
-          },
+          growingFieldStyle,
+          { writingDirection: textDirectionOf(enteredMessage || emptyFieldSample) },
         ]}
-        onContentSizeChange={(event) => setContentHeight(event.nativeEvent.contentSize.height)}
         value={enteredMessage}
         onChangeText={setEnteredMessage}
         placeholder={t('send_a_message')}
         accessibilityLabel={t('send_a_message')}
         multiline
+        maxLength={maxMessageBodyLength}
         autoCapitalize="sentences"
         autoCorrect
         spellCheck
@@ -84,7 +82,10 @@ export function NewMessage({ groupId, author, username }: NewMessageProps) {
   );
 }
 
-const minFieldHeight = 48;
+const lineHeight = 20;
+const fieldPadding = 12;
+/** The field grows with its text up to this many lines, then scrolls inside itself. */
+const maxVisibleLines = 5;
 
 const styles = StyleSheet.create({
   row: {
@@ -96,9 +97,12 @@ const styles = StyleSheet.create({
   },
   field: {
     flex: 1,
-    paddingHorizontal: 12,
-    paddingVertical: 12,
+    minHeight: 48,
+    maxHeight: maxVisibleLines * lineHeight + 2 * fieldPadding + 1,
+    paddingHorizontal: fieldPadding,
+    paddingVertical: fieldPadding,
     fontSize: 16,
+    lineHeight,
     borderBottomWidth: 1,
     borderBottomColor: theme.colors.black45,
     color: theme.colors.black87,

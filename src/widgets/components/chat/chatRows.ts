@@ -34,6 +34,8 @@ export interface ChatRowOptions {
   todayText: string;
   /** The chip text shown for today. */
   todayLabel: string;
+  /** The chip text of another day: its day and month ("December 20"), of any year. */
+  chipText: (date: Date) => string;
 }
 
 function timestampMs(value: unknown): number | undefined {
@@ -62,6 +64,11 @@ export function buildChatRows(docs: readonly ChatDocument[], options: ChatRowOpt
     const ms = timestampMs(data?.timestamp);
     return ms === undefined ? '' : options.dayText(new Date(ms));
   };
+  const chipOf = (data: Record<string, unknown>, day: string) => {
+    if (day === options.todayText) return options.todayLabel;
+    const ms = timestampMs(data.timestamp);
+    return ms === undefined ? '' : options.chipText(new Date(ms));
+  };
 
   return docs.map((doc, index): ChatRow => {
     const data = doc.data;
@@ -86,7 +93,7 @@ export function buildChatRows(docs: readonly ChatDocument[], options: ChatRowOpt
     return {
       id: doc.id,
       empty: false,
-      chipText: showChip ? (day === options.todayText ? options.todayLabel : day) : undefined,
+      chipText: showChip ? chipOf(data, day) : undefined,
       message: optionalText(data.body) ?? '',
       username,
       isMe: data.author === options.userId,

@@ -1,3 +1,5 @@
+import { telAddress } from '#/util/format/telAddress';
+
 /** A piece of a message body: plain text, or a link of one of the three kinds. */
 export type MessagePiece =
   { kind: 'text'; text: string } | { kind: 'web' | 'email' | 'phone'; text: string };
@@ -46,7 +48,7 @@ export function linkTarget(piece: { kind: LinkKind; text: string }): string | un
     case 'email':
       return `mailto:${piece.text}`;
     case 'phone':
-      return `tel:${piece.text}`;
+      return telAddress(piece.text);
     case 'web':
       if (/^www\./i.test(piece.text)) return `https://${piece.text}`;
       return openableSchemes.test(piece.text) ? piece.text : undefined;

@@ -137,11 +137,9 @@ function GroupRow(props: GroupEventRSVPProps & { groupId: string }) {
       accessibilityRole="button"
       onPress={() =>
         openGroupEvents({
-          userId: props.currentUser.id,
           groupId: props.groupId,
           groupName: props.groupName,
           groupMembers: [...(props.allGroupMembersIds ?? [])],
-          currentPositionFuture: props.currentPositionFuture,
         })
       }
       style={styles.groupRow}

@@ -1,6 +1,7 @@
 import type { SuggestionItem } from '#/models/SuggestionItem';
 import { debugWarn } from '#/platform/debugLog/debugLog';
 import type { DevicePosition } from '#/platform/location/location';
+import { fetchLocationFavoriteExists } from '#/util/database/favorites';
 import { isHebrewInEffect } from '#/util/localization/i18n';
 import { fetchAllPlaceDetails, fetchExtraPlaceDetails } from '#/util/places/fetchPlaceDetails';
 
@@ -18,14 +19,21 @@ export interface ShowSuggestionDetailsOptions {
   showNewEventButton?: boolean;
 }
 
-/** The place to show once the details asked for have arrived; none when there is none. */
+/**
+ * The place to show once the details asked for have arrived; none when there is none. Without
+ * the details, whether the user saved the place is read all the same, so the heart is right
+ * wherever the details open from.
+ */
 async function placeToShow({
   currentUserId,
   requiresAllData,
   requiresExtraData,
   suggestionItemData: place,
 }: ShowSuggestionDetailsOptions): Promise<SuggestionItem | null> {
-  if (!requiresExtraData) return place;
+  if (!requiresExtraData) {
+    place.isFavorite = await fetchLocationFavoriteExists(currentUserId, place.placeId);
+    return place;
+  }
   if (requiresAllData) {
     return fetchAllPlaceDetails(place.placeId, !isHebrewInEffect(), currentUserId);
   }

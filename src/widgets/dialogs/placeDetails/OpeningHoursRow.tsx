@@ -22,7 +22,7 @@ const weekLines = [0, 1, 2, 3, 4, 5, 6];
 export function OpeningHoursRow({ openingHours, openNow, isEnglish }: OpeningHoursRowProps) {
   const { t, i18n } = useTranslation();
   const isHebrew = isHebrewLanguage(i18n.language ?? 'en');
-  const summary = openingHoursSummary(openingHours, openNow, isEnglish, now());
+  const summary = openingHoursSummary(openingHours, openNow, now());
   return (
     <AdjustablePopupMenuButton<string>
       testID="SuggestionDetails.openingHours"

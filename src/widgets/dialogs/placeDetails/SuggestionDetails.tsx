@@ -8,6 +8,7 @@ import { copyText } from '#/platform/device/clipboard';
 import { debugWarn } from '#/platform/debugLog/debugLog';
 import { openUrl } from '#/platform/linking/openUrl';
 import { theme } from '#/theme/theme';
+import { telAddress } from '#/util/format/telAddress';
 import { isHebrewLanguage } from '#/util/localization/locales';
 import { showCustomToast } from '#/util/toast/showCustomToast';
 import { CardReviews } from '#/widgets/components/explore/CardReviews';
@@ -51,7 +52,7 @@ export function SuggestionDetails({
             <Text testID="SuggestionDetails.name" numberOfLines={2} style={styles.name}>
               {place.name ?? place.address ?? ''}
             </Text>
-            {place.rating !== undefined && place.totalRatings !== undefined ? (
+            {place.rating !== undefined ? (
               <View style={styles.gap4}>
                 <CardReviews suggestionItemData={place} textStyle={styles.facts} withReviewsLabel />
               </View>
@@ -188,7 +189,7 @@ function DetailsButtons({
           text={t('call')}
           accentColor={theme.colors.green}
           backgroundColor={theme.colors.green}
-          launchUrl={`tel:${phoneNumber}`}
+          launchUrl={telAddress(phoneNumber)}
           onLongPress={() => copyAndTell(phoneNumber, t('phone_number_copied'))}
         />
       ) : null}

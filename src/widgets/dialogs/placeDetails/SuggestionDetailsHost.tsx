@@ -52,13 +52,7 @@ function SuggestionDetailsDialog({
   /** Closes the dialog with false, then leads on from the home hub. */
   const moveOn = (flow: (options: PlaceFlowOptions) => void) => () => {
     close(false);
-    flow({
-      navigation,
-      place: props.suggestionItemData,
-      currentUserId: props.currentUserId,
-      currentPositionFuture: props.currentPositionFuture,
-      t,
-    });
+    flow({ navigation, place: props.suggestionItemData, t });
   };
 
   return (

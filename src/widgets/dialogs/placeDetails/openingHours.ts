@@ -1,10 +1,14 @@
 /**
  * Opening hours as the Places service words them: one line per weekday, "Monday: 9:00 AM – 5:00
- * PM". English answers start the week on Monday, Hebrew ones on Sunday.
+ * PM". English answers start the week on Monday, Hebrew ones on Sunday. The answer's language
+ * is that of the request, which need not be the language of the place's name, so the lines
+ * themselves tell which order they are in.
  */
+import { isEnglish as isEnglishText } from '#/util/format/textDirection';
+
 const twelveHoursMs = 12 * 3_600_000;
 
-/** The index of a day's line: Monday 0 for an English place, Sunday 0 otherwise. */
+/** The index of a day's line: Monday 0 for English lines, Sunday 0 otherwise. */
 export function openingHourIndex(day: Date, isEnglish: boolean): number {
   const weekday = day.getDay();
   return isEnglish ? (weekday + 6) % 7 : weekday;
@@ -19,11 +23,11 @@ export interface OpeningHoursSummary {
 export function openingHoursSummary(
   lines: readonly string[],
   openNow: boolean,
-  isEnglish: boolean,
   nowDate: Date,
 ): OpeningHoursSummary {
   const day = openNow ? nowDate : new Date(nowDate.getTime() + twelveHoursMs);
-  return { open: openNow, line: lines[openingHourIndex(day, isEnglish)] ?? '' };
+  const index = openingHourIndex(day, isEnglishText(lines.join(' ')));
+  return { open: openNow, line: lines[index] ?? '' };
 }
 
 /** A line's day and hours; a line without the separator is all day name. */

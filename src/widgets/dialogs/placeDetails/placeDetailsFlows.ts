@@ -6,12 +6,11 @@ import { StackActions, type StackActionType } from '@react-navigation/native';
 
 import { locationMessage } from '#/models/ChatMessage';
 import type { SuggestionItem } from '#/models/SuggestionItem';
-import type { RootStackParamList } from '#/navigation/AppNavigator';
+import type { RootStackParamList } from '#/navigation/routes';
 import { RouteNames } from '#/navigation/routeNames';
 import { now } from '#/platform/clock/clock';
 import { debugError } from '#/platform/debugLog/debugLog';
 import { Timestamp } from '#/platform/firestore/firestore';
-import type { DevicePosition } from '#/platform/location/location';
 import { newEventRouteParams } from '#/screens/chats/newEventFlow';
 import { addReadMessage } from '#/util/database/chat';
 import { fetchUsername } from '#/util/database/users';
@@ -28,8 +27,6 @@ export interface RootNavigator {
 export interface PlaceFlowOptions {
   navigation: RootNavigator;
   place: SuggestionItem;
-  currentUserId: string;
-  currentPositionFuture: Promise<DevicePosition | null>;
   t: (key: string) => string;
 }
 
@@ -69,20 +66,12 @@ export async function postLocationMessage(
 
 /** The group chooser, then the chosen group's chat with the place posted into it. */
 export function forwardLocationToGroup(options: PlaceFlowOptions): void {
-  const { navigation, place, currentUserId: userId, currentPositionFuture, t } = options;
+  const { navigation, place, t } = options;
   backToHub(navigation);
   push(navigation, RouteNames.ForwardLocationToGroup, {
-    userId,
+    purpose: 'shareLocation',
+    place,
     title: t('forward_location_to'),
-    onGroupSelected: (groupId, groupName, chooser) => {
-      chooser.replace(RouteNames.ForwardLocation, {
-        groupId,
-        groupName,
-        userId,
-        currentPositionFuture,
-      });
-      void postLocationMessage(groupId, place, userId, t('share_location_failed'));
-    },
   });
 }
 
@@ -91,11 +80,7 @@ export function forwardLocationToGroup(options: PlaceFlowOptions): void {
  * form preset to the place for an editor of the group.
  */
 export function newEventAtPlace(options: PlaceFlowOptions): void {
-  const { navigation, place, currentUserId: userId, currentPositionFuture, t } = options;
+  const { navigation, place, t } = options;
   backToHub(navigation);
-  push(
-    navigation,
-    RouteNames.HomeNewEvent,
-    newEventRouteParams({ userId, currentPositionFuture, t, place }),
-  );
+  push(navigation, RouteNames.HomeNewEvent, newEventRouteParams({ t, place }));
 }

@@ -60,29 +60,38 @@ describe('tabs of one origin', () => {
     expect((await getDoc(doc(reloaded, 'notes/n1'))).data()).toEqual({ text: 'hello' });
   });
 
-  it('transactions in two tabs that read and write one counter are serialised', async () => {
-    const origin = sharedOrigin();
-    const [first, second] = await Promise.all([origin.openTab(), origin.openTab()]);
-    await setDoc(doc(first, 'counters/c'), { value: 0 });
-    await settle();
+  it.each([
+    ['4, with 20 attempts each', 4, { maxAttempts: 20 }],
+    ['20, with the default attempts', 20, undefined],
+  ])(
+    'transactions in two tabs that read and write one counter, interleaved, all commit: %s',
+    async (_case, count, options) => {
+      const origin = sharedOrigin();
+      const [first, second] = await Promise.all([origin.openTab(), origin.openTab()]);
+      await setDoc(doc(first, 'counters/c'), { value: 0 });
+      await settle();
 
-    const bump = (tab: typeof first) =>
-      runTransaction(
-        tab,
-        async (transaction) => {
-          const counter = doc(tab, 'counters/c');
-          const value = (await transaction.get(counter)).get('value') as number;
-          transaction.update(counter, { value: value + 1 });
-        },
-        { maxAttempts: 20 },
+      const bump = (tab: typeof first) =>
+        runTransaction(
+          tab,
+          async (transaction) => {
+            const counter = doc(tab, 'counters/c');
+            const value = (await transaction.get(counter)).get('value') as number;
+            transaction.update(counter, { value: value + 1 });
+          },
+          options,
+        );
+      const outcomes = await Promise.allSettled(
+        Array.from({ length: count }, (_, index) => bump(index % 2 === 0 ? first : second)),
       );
-    await Promise.all([bump(first), bump(second), bump(first), bump(second)]);
-    await settle();
+      await settle();
 
-    for (const tab of [first, second]) {
-      expect((await getDoc(doc(tab, 'counters/c'))).get('value')).toBe(4);
-    }
-  });
+      expect(outcomes.filter((outcome) => outcome.status === 'rejected')).toEqual([]);
+      for (const tab of [first, second]) {
+        expect((await getDoc(doc(tab, 'counters/c'))).get('value')).toBe(count);
+      }
+    },
+  );
 
   describe('a tab that missed announcements', () => {
     async function watchNotes(
@@ -191,11 +200,13 @@ function keepInFirstVersion(name: string, documents: { path: string; fields: obj
 }
 
 describe('a tab whose access rules read other collections', () => {
-  // Notes can be read and written only while the owners' record lists the note's owner.
+  // Notes can be read and written only while the owners' record lists the note's owner, and
+  // listed while the owners' record exists.
   const rules: AccessRules = ({ path, operation, before, after, get }) => {
     if (path.startsWith('owners/')) return operation !== 'delete';
-    const owner = (after ?? before)?.owner as string | undefined;
     const owners = get('owners/all')?.names as string[] | undefined;
+    if (operation === 'list') return owners !== undefined;
+    const owner = (after ?? before)?.owner as string | undefined;
     return owner !== undefined && (owners ?? []).includes(owner);
   };
   beforeEach(() => setAccessRules(rules));

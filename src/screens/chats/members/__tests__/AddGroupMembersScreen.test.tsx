@@ -16,6 +16,7 @@ import {
 } from '#/platform/testing';
 import { translate } from '#/util/localization/i18n';
 import { hideSnackBar } from '#/widgets/components/snackBars';
+import * as groupScreenEvents from '#/util/groupScreens/groupScreenEvents';
 
 import { floatingErrorSnackBarMs } from '../showFloatingErrorSnackBar';
 import { noContactsPermissionToastMs } from '../useAddGroupMembersScreenState';
@@ -87,7 +88,6 @@ describe('AddGroupMembersScreen contacts', () => {
     expect(screen.getByText('Ben Adams')).toBeOnTheScreen();
     expect(screen.getByText('Dana again')).toBeOnTheScreen();
     expect(screen.queryByText('Zoe Dana')).toBeNull();
-    expect(screen.getByText(text('create_contact'))).toBeOnTheScreen();
     expect(screen.getByText(`${text('add_members')} ${text('optional_brackets')}`)).toBeTruthy();
   });
 
@@ -97,6 +97,21 @@ describe('AddGroupMembersScreen contacts', () => {
     renderMembersScreen({ name: 'GroupAddMembers', groupId: hikers });
     expect(await shownContacts()).toEqual(['ben']);
     expect(screen.getByText(text('add_members'))).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['an address book with a new-contact form offers it', true],
+    ["the browser's stand-in, without one, does not", false],
+  ])('%s', async (_case, canOpen) => {
+    const openNewContactForm = jest.fn(async () => undefined);
+    setContactsSource({ ...localAddressBook, canOpenNewContactForm: canOpen, openNewContactForm });
+    setAddressBook(contact('Ben Adams', '+44 (7700) 900-123'));
+    renderMembersScreen({ name: 'NewGroup' });
+    expect(await shownContacts()).toEqual(['ben']);
+    const row = screen.queryByTestId('AddGroupMembersScreen.createContact');
+    expect(row !== null).toBe(canOpen);
+    if (row) fireEvent.press(row);
+    expect(openNewContactForm).toHaveBeenCalledTimes(canOpen ? 1 : 0);
   });
 
   it('shows "no_found_contacts" without the new-contact row when nobody is registered', async () => {
@@ -270,14 +285,18 @@ describe('AddGroupMembersScreen adding to a group', () => {
     expect(await listDocuments(`groups/${hikers}/chat`)).toEqual([]);
   });
 
-  it('adds the chosen contacts, closes and calls back', async () => {
-    const onMembersAdded = jest.fn();
-    renderMembersScreen({ name: 'GroupAddMembers', groupId: hikers, onMembersAdded });
+  it.each([
+    ['goes back', undefined, 'Hub'],
+    ['gives way to the chat', { groupId: hikers, groupName: 'Hikers' }, 'GroupChat'],
+  ])("adds the chosen contacts, tells the group's screens and %s", async (_case, chat, shown) => {
+    const announced = jest.spyOn(groupScreenEvents, 'announceMembersAdded');
+    renderMembersScreen({ name: 'GroupAddMembers', groupId: hikers, chatWhenAdded: chat });
     await shownContacts();
     fireEvent.press(screen.getByTestId('ContactRow.dana'));
     fireEvent.press(screen.getByTestId('AddGroupMembersScreen.next'));
-    await screen.findByTestId('Hub');
-    expect(onMembersAdded).toHaveBeenCalledTimes(1);
+    expect(await screen.findByTestId(shown)).toBeOnTheScreen();
+    expect(announced.mock.calls).toEqual([[hikers]]);
+    announced.mockRestore();
     expect(await readDocument(`groups/${hikers}`)).toMatchObject({
       members: [me, dana.id],
       members_notification_tokens: [creator.token, dana.token],

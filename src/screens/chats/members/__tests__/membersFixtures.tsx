@@ -9,15 +9,16 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { config } from '#/config';
-import type { RootStackParamList } from '#/navigation/AppNavigator';
+import type { ChatRouteParams, RootStackParamList } from '#/navigation/routes';
 import type { DeviceContact } from '#/platform/device/contactTypes';
 import { setLocalAddressBookForTest } from '#/platform/device/localAddressBook';
 import { Timestamp } from '#/platform/firestore/firestore';
 import { seedDocument } from '#/platform/testing';
-import { seedGroupAdminData } from '#/util/database/__fixtures__/fixtures';
+import { seedGroupAdminData, seedPhoneNumberMark } from '#/util/database/__fixtures__/fixtures';
 import { ToastHost } from '#/util/toast/ToastHost';
 import { SnackBarHost } from '#/widgets/components/SnackBarHost';
 
+import { ChatRoute } from '../../ChatScreen';
 import { GroupAddMembersRoute, NewGroupRoute } from '../addMembersRoutes';
 
 export const me = 'me';
@@ -37,7 +38,7 @@ export const user = (id: string, phone: string, token: string | null = `token-${
   token,
 });
 
-/** A registered user: the private record and the public profile. */
+/** A registered user: the private record, the public profile and the mark of the number. */
 export async function seedRegisteredUser(
   { id, name, phone, token }: TestUser,
   extra: Record<string, unknown> = {},
@@ -54,6 +55,7 @@ export async function seedRegisteredUser(
     ...extra,
   });
   await seedDocument(`profiles/${id}`, profile);
+  await seedPhoneNumberMark(phone, id);
 }
 
 export function seedRefusedNumbers(numbers: string[]) {
@@ -106,23 +108,17 @@ const metrics = {
 export function renderMembersScreen(
   screen:
     | { name: 'NewGroup' }
-    | { name: 'GroupAddMembers'; groupId: string; onMembersAdded?: () => void },
+    | { name: 'GroupAddMembers'; groupId: string; chatWhenAdded?: ChatRouteParams },
 ) {
-  const currentPositionFuture = Promise.resolve(null);
   const top =
     screen.name === 'NewGroup'
       ? {
           name: 'NewGroup',
-          params: { userId: me, isNewGroup: true, inviteToGroup: false, currentPositionFuture },
+          params: { isNewGroup: true, inviteToGroup: false },
         }
       : {
           name: 'GroupAddMembers',
-          params: {
-            userId: me,
-            groupId: screen.groupId,
-            currentPositionFuture,
-            onMembersAdded: screen.onMembersAdded,
-          },
+          params: { groupId: screen.groupId, chatWhenAdded: screen.chatWhenAdded },
         };
   const initialState = { routes: [{ name: 'Root' }, top] } as InitialState;
   return render(
@@ -132,6 +128,7 @@ export function renderMembersScreen(
           <Stack.Screen name="Root" component={Hub} />
           <Stack.Screen name="NewGroup" component={NewGroupRoute} />
           <Stack.Screen name="GroupAddMembers" component={GroupAddMembersRoute} />
+          <Stack.Screen name="GroupChat" component={ChatRoute} />
         </Stack.Navigator>
         <SnackBarHost />
       </NavigationContainer>

@@ -1,14 +1,18 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { listDocuments, seedDocument, signInForTest } from '#/platform/testing';
+import { listDocuments, readDocument, seedDocument, signInForTest } from '#/platform/testing';
+import { isolated } from '#/util/format/textDirection';
 import {
   freshStore,
   seedGroup,
   seedUser,
   stored,
+  testGroupSecret,
   testRecordId,
   testUser,
 } from '#/util/database/__fixtures__/fixtures';
+import * as groupScreenEvents from '#/util/groupScreens/groupScreenEvents';
+import { hashInviteSecret } from '#/util/inviteLinks/inviteLinks';
 import { translate } from '#/util/localization/i18n';
 import { currentSnackBar, hideSnackBar } from '#/widgets/components/snackBars';
 
@@ -23,33 +27,49 @@ const groupId = testRecordId('hikers');
 const groupPath = `groups/${groupId}`;
 const adminPath = `groups/${groupId}/data/${groupId}`;
 
-let onNameChanged: jest.Mock;
+/** The screen's announcement of a stored rename. */
+let onNameChanged: jest.SpyInstance;
 
 beforeEach(async () => {
   await freshStore();
   signInForTest(dana.id);
-  onNameChanged = jest.fn();
+  onNameChanged = jest.spyOn(groupScreenEvents, 'announceGroupRenamed');
   for (const user of [omer, lior]) await seedUser(user);
 });
 
-afterEach(() => act(() => hideSnackBar()));
+afterEach(() => {
+  act(() => hideSnackBar());
+  onNameChanged.mockRestore();
+});
 
 async function openSettings(
-  options: { admins?: string[]; members?: (typeof dana)[]; entry?: object; imageUrl?: string } = {},
+  options: {
+    admins?: string[];
+    members?: (typeof dana)[];
+    entry?: object;
+    imageUrl?: string;
+    tokens?: string[];
+  } = {},
 ) {
   await seedUser(dana, options.entry ? { groups: { [groupId]: options.entry } } : {});
   await seedGroup(groupId, options.members ?? [dana, omer], {
     admins: options.admins ?? [dana.id],
+    tokens: options.tokens,
   });
   if (options.imageUrl !== undefined) {
     await seedDocument(groupPath, { ...(await stored(groupPath)), image_url: options.imageUrl });
   }
-  renderGroupSettings({ groupId, groupName: 'Hikers', userId: dana.id, onNameChanged });
+  renderGroupSettings({ groupId, groupName: 'Hikers' });
   await screen.findByTestId(`MemberRow.${dana.id}`);
 }
 
 const switchOf = (name: string) => screen.getByTestId(`GroupSettings.${name}`);
 const snackBarText = () => currentSnackBar()?.message;
+
+/** What the group's invite link shows before joining. */
+async function groupLinkPreview() {
+  return readDocument(`invite_previews/${await hashInviteSecret(testGroupSecret)}`);
+}
 
 async function rename(typed: string) {
   fireEvent.press(screen.getByTestId('GroupSettingsHeader.edit'));
@@ -103,7 +123,7 @@ describe('GroupSettingsScreen for an admin', () => {
     expect((await stored(adminPath)).admins).toEqual([dana.id]);
 
     fireEvent.press(row(lior.id));
-    fireEvent.press(await screen.findByText(`${translate('remove')} Lior`));
+    fireEvent.press(await screen.findByText(`${translate('remove')} ${isolated('Lior')}`));
     await waitFor(() => expect(screen.queryByTestId(`MemberRow.${lior.id}`)).not.toBeOnTheScreen());
     expect((await stored(groupPath)).members).toEqual([dana.id, omer.id]);
     const bodies = (await listDocuments(`${groupPath}/chat`)).map((m) => m.fields.body);
@@ -141,7 +161,7 @@ describe('GroupSettingsScreen notifications', () => {
     );
     let group = await stored(groupPath);
     expect(group.members_notification_tokens).toEqual([omer.token]);
-    expect(group).not.toHaveProperty('members_silenced_notification_tokens');
+    expect(group.members_silenced_notification_tokens).toEqual([]);
 
     await waitFor(() => expect(switchOf('disableNotifications')).not.toBeDisabled());
     fireEvent(switchOf('disableNotifications'), 'valueChange', false);
@@ -157,13 +177,62 @@ describe('GroupSettingsScreen notifications', () => {
   });
 });
 
+describe('GroupSettingsScreen notifications after the token lists changed elsewhere', () => {
+  const normal = 'members_notification_tokens';
+  const silenced = 'members_silenced_notification_tokens';
+
+  it.each([
+    [
+      'switching off',
+      { notifications_enabled: true },
+      normal,
+      true,
+      { [normal]: [omer.token], [silenced]: [] },
+    ],
+    [
+      'switching on with sound',
+      { notifications_enabled: false },
+      silenced,
+      false,
+      { [normal]: [omer.token, dana.token], [silenced]: [] },
+    ],
+  ])(
+    '%s moves the own token that reached the %s list after the screen opened',
+    async (_case, entry, landedIn, disable, lists) => {
+      // The screen reads lists without the token; the device's token then reaches the group.
+      await openSettings({ entry, tokens: [String(omer.token)] });
+      const group = await stored(groupPath);
+      await seedDocument(groupPath, {
+        ...group,
+        [landedIn]: [...((group[landedIn] as string[] | undefined) ?? []), dana.token],
+      });
+
+      fireEvent(switchOf('disableNotifications'), 'valueChange', disable);
+      await waitFor(async () =>
+        expect((await stored(`users/${dana.id}`)).groups).toMatchObject({
+          [groupId]: { notifications_enabled: !disable },
+        }),
+      );
+      const after = await stored(groupPath);
+      expect({ [normal]: after[normal], [silenced]: after[silenced] }).toEqual(lists);
+    },
+  );
+});
+
 describe('GroupSettingsScreen rename', () => {
   it('stores the trimmed name, shows it and tells the opener', async () => {
     await openSettings();
     await rename('  Trail crew  ');
     await waitFor(async () => expect((await stored(groupPath)).name).toBe('Trail crew'));
     expect(screen.getByTestId('DynamicHorizontalPadding.title')).toHaveTextContent('Trail crew');
-    expect(onNameChanged).toHaveBeenCalledWith('Trail crew');
+    expect(onNameChanged).toHaveBeenCalledWith(groupId, 'Trail crew');
+    await waitFor(async () =>
+      expect(await groupLinkPreview()).toEqual({
+        group_id: groupId,
+        name: 'Trail crew',
+        image_url: null,
+      }),
+    );
   });
 
   it.each(['ab', '   ab  ', 'x'.repeat(25)])(
@@ -188,9 +257,9 @@ describe('GroupSettingsScreen rename', () => {
     expect(onNameChanged).not.toHaveBeenCalled();
 
     await rename('Trail crew');
-    await waitFor(() => expect(onNameChanged).toHaveBeenCalledWith('Trail crew'));
+    await waitFor(() => expect(onNameChanged).toHaveBeenCalledWith(groupId, 'Trail crew'));
     await rename('Hikers');
-    await waitFor(() => expect(onNameChanged).toHaveBeenLastCalledWith('Hikers'));
+    await waitFor(() => expect(onNameChanged).toHaveBeenLastCalledWith(groupId, 'Hikers'));
     expect((await stored(groupPath)).name).toBe('Hikers');
   });
 
@@ -211,7 +280,7 @@ describe('GroupSettingsScreen', () => {
   it('stays usable with a message when the records cannot be read', async () => {
     await seedUser(dana);
     await seedGroup(groupId, [omer]);
-    renderGroupSettings({ groupId, groupName: 'Hikers', userId: dana.id, onNameChanged });
+    renderGroupSettings({ groupId, groupName: 'Hikers' });
     await waitFor(() => expect(snackBarText()).toBe(translate('group_settings_not_loaded_error')));
     expect(screen.queryByTestId('GroupMembers')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('GroupSettingsHeader.edit'));
@@ -237,5 +306,6 @@ describe('GroupSettingsScreen', () => {
     await waitFor(() => expect(shownPhoto()).toHaveProp('source', defaultGroupPicture));
     expect((await stored(groupPath)).image_url).toBeNull();
     expect(screen.queryByTestId('ChangePhoto')).not.toBeOnTheScreen();
+    await waitFor(async () => expect((await groupLinkPreview())?.image_url).toBeNull());
   });
 });

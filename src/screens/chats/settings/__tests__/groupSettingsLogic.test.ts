@@ -21,33 +21,35 @@ describe('notificationTokenMoves', () => {
     silencedTokens,
   });
 
+  const normal = 'members_notification_tokens';
+  const silenced = 'members_silenced_notification_tokens';
+
   it.each([
-    ['only the list with sound holds it', copies(['a', 'me']), ['members_notification_tokens']],
-    [
-      'both lists hold it',
-      copies(['me'], ['me', 'b']),
-      ['members_notification_tokens', 'members_silenced_notification_tokens'],
-    ],
-    ['no list holds it', copies(['a'], ['b']), []],
-  ])('switching off when %s removes it from those lists', (_, before, removeFrom) => {
+    ['only the list with sound holds it', copies(['a', 'me'])],
+    ['both lists hold it', copies(['me'], ['me', 'b'])],
+    ['no list holds it', copies(['a'], ['b'])],
+  ])('switching off when %s takes it out of both lists', (_, before) => {
     const { change, copies: after } = notificationTokenMoves(before, 'me', true, 'sound');
-    expect(change).toEqual({ enabled: false, token: 'me', removeFrom });
+    expect(change).toEqual({ enabled: false, token: 'me', removeFrom: [normal, silenced] });
     expect([...after.normalTokens, ...after.silencedTokens]).not.toContain('me');
   });
 
   it.each([
-    ['sound', 'members_notification_tokens', copies(['a', 'me'], [])],
-    ['silenced', 'members_silenced_notification_tokens', copies(['a'], ['me'])],
-  ] as const)('switching on in %s mode adds it to %s', (mode, addTo, expected) => {
-    const { change, copies: after } = notificationTokenMoves(copies(['a']), 'me', false, mode);
-    expect(change).toEqual({ enabled: true, token: 'me', removeFrom: [], addTo });
-    expect(after).toEqual(expected);
-  });
+    ['sound', normal, silenced, copies(['a', 'me'], [])],
+    ['silenced', silenced, normal, copies(['a'], ['me'])],
+  ] as const)(
+    'switching on in %s mode adds it to %s and takes it out of %s',
+    (mode, addTo, other, expected) => {
+      const { change, copies: after } = notificationTokenMoves(copies(['a']), 'me', false, mode);
+      expect(change).toEqual({ enabled: true, token: 'me', removeFrom: [other], addTo });
+      expect(after).toEqual(expected);
+    },
+  );
 
   it('switching off after switching on takes out the token that was added', () => {
     const on = notificationTokenMoves(copies(['a']), 'me', false, 'sound');
     const off = notificationTokenMoves(on.copies, 'me', true, 'sound');
-    expect(off.change.removeFrom).toEqual(['members_notification_tokens']);
+    expect(off.change.removeFrom).toEqual([normal, silenced]);
     expect(off.copies).toEqual(copies(['a']));
   });
 

@@ -10,11 +10,13 @@ import {
 import { render } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import type { RootStackParamList } from '#/navigation/AppNavigator';
+import type { GroupSettingsRouteParams, RootStackParamList } from '#/navigation/routes';
+import { auth } from '#/platform/auth/auth';
 import { addMembersToGroup } from '#/util/database/groupMembership';
+import { announceMembersAdded } from '#/util/groupScreens/groupScreenEvents';
 import { SnackBarHost } from '#/widgets/components/SnackBarHost';
 
-import { GroupSettingsRoute, type GroupSettingsRouteParams } from '../GroupSettingsScreen';
+import { GroupSettingsRoute } from '../GroupSettingsScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -24,16 +26,17 @@ function Hub() {
 
 export const memberToAdd = { id: 'lior', token: 'token-lior' };
 
-/** Adds `memberToAdd` when pressed, then closes and calls back. */
+/** Adds `memberToAdd` when pressed, then tells the group's screens and closes. */
 function AddMembersStandIn({
   route,
   navigation,
 }: NativeStackScreenProps<RootStackParamList, 'GroupAddMembers'>) {
-  const { groupId, userId, onMembersAdded } = route.params;
+  const { groupId } = route.params;
   const add = async () => {
+    const userId = auth.currentUser()?.uid ?? '';
     await addMembersToGroup(groupId, [memberToAdd.id], [memberToAdd.token], userId);
+    announceMembersAdded(groupId);
     navigation.goBack();
-    onMembersAdded?.();
   };
   return (
     <Pressable testID="GroupAddMembers" onPress={() => void add()}>

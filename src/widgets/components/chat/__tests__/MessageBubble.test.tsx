@@ -1,7 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MessageType } from '#/models/MessageType';
 import * as linking from '#/platform/linking/openUrl';
+import { initLocalization } from '#/util/localization/i18n';
+import { fallbackLocale, supportedLocales } from '#/util/localization/locales';
 import { SuggestionCard } from '#/widgets/components/explore/SuggestionCard';
 
 import { MessageBubble } from '../MessageBubble';
@@ -18,7 +20,8 @@ describe('MessageBubble links', () => {
   }
 
   it.each([
-    ['054-123-4567', '054-123-4567', 'tel:054-123-4567'],
+    ['054-123-4567', '054-123-4567', 'tel:0541234567'],
+    ['call 054 123 4567', '054 123 4567', 'tel:0541234567'],
     ['see www.trails.org/map', 'www.trails.org/map', 'https://www.trails.org/map'],
     ['at https://trails.org today', 'https://trails.org', 'https://trails.org'],
   ])('in "%s" the link %s opens %s', (body, link, target) => {
@@ -44,6 +47,16 @@ describe('MessageBubble kinds', () => {
     );
     expect(screen.getByText('Dana created a new event')).toBeTruthy();
     expect(screen.getByText('A new event was created')).toBeTruthy();
+  });
+
+  it('translates the fixed words of a system message in Hebrew and leaves the names', async () => {
+    await act(() => initLocalization(supportedLocales[1]));
+    try {
+      render(<MessageBubble message="Dana added today" messageType={MessageType.system} />);
+      expect(screen.getByText('Dana הוסיף/ה את today')).toBeTruthy();
+    } finally {
+      await act(() => initLocalization(fallbackLocale));
+    }
   });
 
   it('draws nothing for a row without a kind', () => {

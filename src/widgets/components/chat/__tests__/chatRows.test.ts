@@ -11,6 +11,7 @@ const options = {
   dayText: (date: Date) => date.toISOString().slice(0, 10),
   todayText: '2026-12-26',
   todayLabel: 'Today',
+  chipText: (date: Date) => date.toISOString().slice(5, 10),
 };
 
 /** Documents newest first: [author, username, ms, type]. */
@@ -47,7 +48,7 @@ describe('buildChatRows', () => {
   it('continues a run across a date chip', () => {
     const rows = buildChatRows(docs(['a', 'Ann', today], ['a', 'Ann', today - day]), options);
     expect(rows[0]).toMatchObject({ chipText: 'Today', isFirstMessage: false });
-    expect(rows[1]).toMatchObject({ chipText: '2026-12-25', isFirstMessage: true });
+    expect(rows[1]).toMatchObject({ chipText: '12-25', isFirstMessage: true });
   });
 
   it('puts chips where the day changes and always above the oldest loaded message', () => {
@@ -60,7 +61,7 @@ describe('buildChatRows', () => {
       ),
       options,
     );
-    expect(rows.map((row) => row.chipText)).toEqual([undefined, 'Today', undefined, '2026-12-23']);
+    expect(rows.map((row) => row.chipText)).toEqual([undefined, 'Today', undefined, '12-23']);
   });
 
   it('gives the same rows when built again from the same snapshot', () => {
@@ -75,7 +76,7 @@ describe('buildChatRows', () => {
   it('shows a single message as first of its run under a chip', () => {
     expect(buildChatRows(docs(['a', 'Ann', today - day]), options)[0]).toMatchObject({
       isFirstMessage: true,
-      chipText: '2026-12-25',
+      chipText: '12-25',
     });
   });
 

@@ -54,7 +54,9 @@ describe('linkTarget', () => {
     ['web', 'file:///etc/passwd.txt', undefined],
     ['web', 'example.com', undefined],
     ['email', 'dana@trails.org', 'mailto:dana@trails.org'],
-    ['phone', '054-123-4567', 'tel:054-123-4567'],
+    ['phone', '054-123-4567', 'tel:0541234567'],
+    ['phone', '+1 212-555-1234', 'tel:+12125551234'],
+    ['phone', '(212) 555.1234', 'tel:2125551234'],
   ] as const)('%s link %s opens %s', (kind, text, target) => {
     expect(linkTarget({ kind, text })).toBe(target);
   });

@@ -238,7 +238,7 @@ describe('the group row', () => {
         type: 'PUSH',
         payload: expect.objectContaining({
           name: 'GroupEvents',
-          params: expect.objectContaining({ userId: dana.id, groupId, groupMembers: members }),
+          params: { groupId, groupName: 'Hikers', groupMembers: members },
         }),
       }),
     );

@@ -1,5 +1,6 @@
 import type { SuggestionItem } from '#/models/SuggestionItem';
 import type { DevicePosition } from '#/platform/location/location';
+import * as favorites from '#/util/database/favorites';
 import * as placeDetails from '#/util/places/fetchPlaceDetails';
 
 import * as dialog from '../openSuggestionDetails';
@@ -22,10 +23,12 @@ const extra = {
 let open: jest.SpyInstance;
 let fetchAll: jest.SpyInstance;
 let fetchExtra: jest.SpyInstance;
+let isSaved: jest.SpyInstance;
 beforeEach(() => {
   open = jest.spyOn(dialog, 'openSuggestionDetails').mockResolvedValue(false);
   fetchAll = jest.spyOn(placeDetails, 'fetchAllPlaceDetails');
   fetchExtra = jest.spyOn(placeDetails, 'fetchExtraPlaceDetails');
+  isSaved = jest.spyOn(favorites, 'fetchLocationFavoriteExists');
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -86,14 +89,31 @@ describe('showSuggestionDetailsDialog', () => {
     );
   });
 
-  it('fetches nothing without the extra details', async () => {
-    const place = cafe();
-    await showSuggestionDetailsDialog(
-      request(place, { requiresAllData: true, requiresExtraData: false }),
-    );
-    expect(fetchAll).not.toHaveBeenCalled();
-    expect(fetchExtra).not.toHaveBeenCalled();
-    expect(open).toHaveBeenCalledWith(expect.objectContaining({ suggestionItemData: place }));
+  it.each([true, false])(
+    'without the extra details reads only whether the place is saved (%p)',
+    async (saved) => {
+      isSaved.mockResolvedValue(saved);
+      const place = { ...cafe(), isFavorite: !saved };
+      await showSuggestionDetailsDialog(
+        request(place, { requiresAllData: true, requiresExtraData: false }),
+      );
+      expect(isSaved.mock.calls).toEqual([['user1', 'cafe1']]);
+      expect(fetchAll).not.toHaveBeenCalled();
+      expect(fetchExtra).not.toHaveBeenCalled();
+      expect(open).toHaveBeenCalledWith(
+        expect.objectContaining({ suggestionItemData: { ...place, isFavorite: saved } }),
+      );
+    },
+  );
+
+  it('rejects before any dialog when reading whether the place is saved fails', async () => {
+    isSaved.mockRejectedValue(new Error('offline'));
+    await expect(
+      showSuggestionDetailsDialog(
+        request(cafe(), { requiresAllData: false, requiresExtraData: false }),
+      ),
+    ).rejects.toThrow('offline');
+    expect(open).not.toHaveBeenCalled();
   });
 
   it('opens the place as it is when the service has no extra details for it', async () => {

@@ -1,8 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
-import type { RootStackParamList } from '#/navigation/AppNavigator';
-import type { PlacePickerPage, PlacePickerUsage } from '#/util/placePicker/openPlacePicker';
+import type { RootStackParamList } from '#/navigation/routes';
+import { currentPositionRequest } from '#/util/location/currentPositionRequest';
+import {
+  placePickerRequests,
+  type PlacePickerPage,
+  type PlacePickerUsage,
+  type SelectedPlaceCardMode,
+} from '#/util/placePicker/openPlacePicker';
 
 import { PlacePickerForked } from './PlacePickerForked';
 import { SelectedPlaceCard } from './SelectedPlaceCard';
@@ -11,7 +17,8 @@ type PlacePickerRouteProps = NativeStackScreenProps<RootStackParamList, PlacePic
 
 /** The page of the picker's routes: the picker with the launcher's settings and card. */
 export function PlacePickerRoute({ navigation, route }: PlacePickerRouteProps) {
-  const { settings, card, userId, currentPositionFuture, onClosed } = route.params;
+  const { settings, card, userId, requestId } = route.params;
+  const [request] = useState(() => placePickerRequests.get(requestId));
   const closing = useRef(false);
   const page = useMemo<PlacePickerPage>(
     () => ({
@@ -23,8 +30,20 @@ export function PlacePickerRoute({ navigation, route }: PlacePickerRouteProps) {
     }),
     [navigation],
   );
-  const closed = useRef(onClosed);
-  useEffect(() => () => closed.current(), []);
+  const mode: SelectedPlaceCardMode =
+    card === 'select' && request?.onPicked
+      ? { kind: 'select', callback: request.onPicked }
+      : { kind: 'details' };
+  useEffect(() => {
+    // A picker that the browser's history brings back has no opener left to take a place.
+    if (card === 'select' && !request) page.goBack();
+    return () => {
+      placePickerRequests.close(requestId);
+      request?.onClosed();
+    };
+    // Once, for the page's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   return (
     <PlacePickerForked
       {...settings}
@@ -32,10 +51,10 @@ export function PlacePickerRoute({ navigation, route }: PlacePickerRouteProps) {
       selectedPlaceWidgetBuilder={(area) => (
         <SelectedPlaceCard
           area={area}
-          mode={card}
+          mode={mode}
           page={page}
           userId={userId}
-          currentPositionFuture={currentPositionFuture}
+          currentPositionFuture={request?.currentPositionFuture ?? currentPositionRequest()}
         />
       )}
     />

@@ -1,7 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '#/theme/theme';
+import { FailureNotice } from '#/widgets/components/FailureNotice';
 
 import type { Prediction } from './types';
 
@@ -12,6 +14,19 @@ export function SearchingOverlay() {
       <ActivityIndicator style={styles.indicator} color={theme.colors.primary} />
       <Text style={styles.searchingText}>Searching...</Text>
     </View>
+  );
+}
+
+/** Shown when the predictions could not be had; the retry searches the same term again. */
+export function SearchFailedOverlay({ onRetry }: { onRetry: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <FailureNotice
+      testID="PlacePicker.searchFailed"
+      message={t('place_search_failed')}
+      onRetry={onRetry}
+      style={styles.failed}
+    />
   );
 }
 
@@ -84,6 +99,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingVertical: 16,
   },
+  failed: { paddingHorizontal: 24, paddingVertical: 16 },
   indicator: { width: 24, height: 24 },
   searchingText: { marginStart: 24, fontSize: 16, color: theme.colors.black87 },
   tile: {

@@ -7,7 +7,7 @@ import { usePickerOverlay } from './PickerOverlayLayer';
 import { fetchPredictions } from './pickerPlacesClient';
 import { usePlacePickerState } from './PlacePickerContext';
 import type { SearchBarController, SearchBarHandle } from './SearchBarController';
-import { PredictionsOverlay, SearchingOverlay } from './SearchOverlays';
+import { PredictionsOverlay, SearchFailedOverlay, SearchingOverlay } from './SearchOverlays';
 import type { AutocompleteSettings, Prediction } from './types';
 
 export interface AutoCompleteSearchForkOptions {
@@ -72,12 +72,15 @@ export function useAutoCompleteSearchForkState(options: AutoCompleteSearchForkOp
     if (!mounted.current || terms.current.prevSearchTerm !== term) return;
     if (answer.kind === 'ok') {
       showPredictions(answer.value);
-    } else if (answer.kind === 'refused') {
+      return;
+    }
+    if (answer.kind === 'refused') {
       debugLog(`AutoCompleteSearch Error: ${answer.errorMessage}`);
       onSearchFailed(answer.status);
     } else {
       debugLog(`AutoCompleteSearch Error: ${String(answer.error)}`);
     }
+    overlay.show(<SearchFailedOverlay onRetry={() => void searchPlace(term)} />);
   };
 
   function onTextChanged(value: string) {

@@ -109,7 +109,7 @@ describe('ChangePhoto for a user', () => {
     upload.mockRestore();
   });
 
-  it('removing sets image_url to none, keeps the old file and reports none', async () => {
+  it('removing sets image_url to none, deletes the old file and reports none', async () => {
     const oldUrl = await setUserPhoto(dana.id, photo);
     const { updateCallback, close } = await renderPanel({ currentImageUrl: oldUrl });
     fireEvent.press(screen.getByTestId('ChangePhoto.remove'));
@@ -119,7 +119,7 @@ describe('ChangePhoto for a user', () => {
     expect(pickImage).not.toHaveBeenCalled();
     expect((await stored(`users/${dana.id}`)).image_url).toBeNull();
     expect((await stored(`profiles/${dana.id}`)).image_url).toBeNull();
-    await expect(userPhotoUrl()).resolves.toBe(oldUrl);
+    await expect(userPhotoUrl()).rejects.toMatchObject({ code: 'storage/object-not-found' });
   });
 
   it('removing when there is no photo writes none and reports nothing', async () => {

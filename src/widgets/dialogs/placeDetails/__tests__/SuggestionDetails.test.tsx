@@ -97,7 +97,7 @@ describe('what the details show', () => {
       name: 'Café Noga',
       type: 'Cafe',
       priceLevel: 2,
-      phoneNumber: '03-555-1234',
+      phoneNumber: '+972 3-555-1234',
       websiteUrl: 'https://www.noga.example/menu',
       openNow: true,
       // 2026-06-01 is a Monday: an English place's line at index 0.
@@ -150,7 +150,7 @@ describe('what the details show', () => {
     fireEvent.press(await screen.findByTestId('SuggestionDetails.maps'));
     await waitFor(() =>
       expect(opened.mock.calls.map(([url]) => url)).toEqual([
-        'tel:03-555-1234',
+        'tel:+97235551234',
         'https://www.noga.example/menu',
         'https://waze.com/ul?ll=32.0779%2C34.7741&navigate=yes',
         'https://maps.example.com/?cid=1',
@@ -161,7 +161,7 @@ describe('what the details show', () => {
     expect(await screen.findByText(translate('address_copied'))).toBeOnTheScreen();
     fireEvent(screen.getByTestId('SuggestionDetails.call'), 'longPress');
     expect(await screen.findByText(translate('phone_number_copied'))).toBeOnTheScreen();
-    expect(copied.mock.calls).toEqual([['Dizengoff St, Tel Aviv'], ['03-555-1234']]);
+    expect(copied.mock.calls).toEqual([['Dizengoff St, Tel Aviv'], ['+972 3-555-1234']]);
   });
 
   it('lists the whole week in the opening-hours menu', async () => {
@@ -294,16 +294,17 @@ describe('sharing into a group', () => {
     expect(details.screenViews).toEqual(['ForwardLocationToGroup', 'ForwardLocation']);
   });
 
-  it('leaves the chat open without the message and tells the user when the post fails', async () => {
+  it('tells the user when the post fails, without the message', async () => {
     await seedGroup(groupId, [me, 'ben']);
-    // The user has left the group meanwhile: the message is refused.
+    // The user has left the group meanwhile: the message is refused, and so is reading the
+    // chat, which closes again.
     await openDetails(corner());
     fireEvent.press(screen.getByTestId('SuggestionDetails.share'));
     const row = await screen.findByTestId(`GroupRow.${groupId}`);
     await act(() => seedGroup(groupId, ['ben']));
     fireEvent.press(row);
     expect(await screen.findByText(translate('share_location_failed'))).toBeOnTheScreen();
-    expect(screen.getByTestId('ForwardLocation')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByTestId('ForwardLocation')).toBeNull());
     expect(await listDocuments(`groups/${groupId}/chat`)).toEqual([]);
   });
 });

@@ -57,28 +57,40 @@ describe('placeDistance', () => {
 });
 
 describe('opening hours', () => {
+  // The service's week, in the order it answers in each language.
+  const englishWeek = [
+    'Monday',
+    'Tuesday',
+    'Wednesday',
+    'Thursday',
+    'Friday',
+    'Saturday',
+    'Sunday',
+  ];
+  const hebrewWeek = ['ראשון', 'שני', 'שלישי', 'רביעי', 'חמישי', 'שישי', 'שבת'];
+  const english = englishWeek.map((day) => `${day}: 9:00 AM – 5:00 PM`);
+  const hebrew = hebrewWeek.map((day) => `יום ${day}: 9:00–17:00`);
+
   // Local dates: 2026-12-28 is a Monday, 2026-12-27 a Sunday.
   it.each([
-    ['an English place closed on Monday 20:00', true, false, new Date(2026, 11, 28, 20), 1],
-    ['a Hebrew place closed on Monday 20:00', false, false, new Date(2026, 11, 28, 20), 2],
-    ['an English place open on Sunday 10:00', true, true, new Date(2026, 11, 27, 10), 6],
-    ['a Hebrew place open on Sunday 10:00', false, true, new Date(2026, 11, 27, 10), 0],
-  ])('%s shows the line at index %#', (_case, isEnglish, openNow, at, index) => {
-    const lines = ['l0', 'l1', 'l2', 'l3', 'l4', 'l5', 'l6'];
-    expect(openingHoursSummary(lines, openNow, isEnglish, at)).toEqual({
-      open: openNow,
-      line: `l${index}`,
-    });
+    ['English, closed on Monday 20:00', english, false, new Date(2026, 11, 28, 20), english[1]],
+    ['Hebrew, closed on Monday 20:00', hebrew, false, new Date(2026, 11, 28, 20), hebrew[2]],
+    ['English, open on Sunday 10:00', english, true, new Date(2026, 11, 27, 10), english[6]],
+    ['Hebrew, open on Sunday 10:00', hebrew, true, new Date(2026, 11, 27, 10), hebrew[0]],
+    ['English, open on Tuesday 10:00', english, true, new Date(2026, 11, 29, 10), english[1]],
+    ['Hebrew, open on Tuesday 10:00', hebrew, true, new Date(2026, 11, 29, 10), hebrew[2]],
+  ])('%s shows %j', (_case, lines, openNow, at, line) => {
+    expect(openingHoursSummary(lines, openNow, at)).toEqual({ open: openNow, line });
   });
 
-  it('counts the week from Monday for English places and from Sunday otherwise', () => {
+  it('counts the week from Monday for English lines and from Sunday otherwise', () => {
     const saturday = new Date(2026, 11, 26, 12);
     expect(openingHourIndex(saturday, true)).toBe(5);
     expect(openingHourIndex(saturday, false)).toBe(6);
   });
 
   it('shows nothing for a day the service sent no line for', () => {
-    expect(openingHoursSummary(['only'], true, true, new Date(2026, 11, 27, 10)).line).toBe('');
+    expect(openingHoursSummary(['only'], true, new Date(2026, 11, 27, 10)).line).toBe('');
   });
 
   it.each([

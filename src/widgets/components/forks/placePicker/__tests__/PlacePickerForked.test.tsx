@@ -8,6 +8,7 @@ import { setLocationSource } from '#/platform/location/location';
 import { testLocationSource } from '#/platform/location/testDeviceLocation';
 import { setHttpTransport } from '#/platform/http/http';
 import { advanceTestClock, setTestDeviceLocation, setTestNow } from '#/platform/testing';
+import { translate } from '#/util/localization/i18n';
 
 import {
   dragMap,
@@ -111,15 +112,25 @@ describe('typing in the search field', () => {
   it.each([
     ['refused', { predictions: [], status: 'REQUEST_DENIED', error_message: 'The key is wrong' }],
     ['failed', new Error('offline')],
-  ])('a %s request leaves the searching notice', async (_case, answer) => {
-    installMapsServices({ autocomplete: answer });
-    await renderPicker();
-    typeText('Haifa');
-    advance(500);
-    await flush();
-    expect(screen.getByText('Searching...')).toBeTruthy();
-    expect(screen.queryByTestId('PlacePicker.predictions')).toBeNull();
-  });
+  ])(
+    'a %s request ends the searching notice, says so and searches again on retry',
+    async (_case, answer) => {
+      installMapsServices({ autocomplete: answer });
+      await renderPicker();
+      typeText('Haifa');
+      advance(500);
+      await flush();
+      expect(screen.queryByText('Searching...')).toBeNull();
+      expect(screen.queryByTestId('PlacePicker.predictions')).toBeNull();
+      const failed = within(screen.getByTestId('PlacePicker.searchFailed'));
+      expect(failed.getByText(translate('place_search_failed'))).toBeTruthy();
+
+      installMapsServices();
+      fireEvent.press(failed.getByText(translate('retry')));
+      await flush();
+      expect(prediction('Haifa, Israel')).toBeTruthy();
+    },
+  );
 
   it.each([
     ['en', 'ltr'],

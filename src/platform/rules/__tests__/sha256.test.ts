@@ -1,8 +1,13 @@
 import { phoneNumberHash } from '#/util/database/phoneNumbers';
 
-import { sha256Hex } from '../sha256Hex';
+import { sha256 } from '../sha256';
 
-describe('sha256Hex', () => {
+const sha256Hex = (text: string) =>
+  Array.from(sha256(new TextEncoder().encode(text)), (byte) =>
+    byte.toString(16).padStart(2, '0'),
+  ).join('');
+
+describe('sha256', () => {
   it.each([
     ['', 'e3b0c44298fc1c149afbf4c8996fb92427ae41e4649b934ca495991b7852b855'],
     ['abc', 'ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad'],

@@ -1,6 +1,6 @@
 /**
- * SHA-256 of a text's UTF-8 bytes as lower-case hex, computed synchronously: the local access
- * rules decide each request synchronously, as the hosted rules' `hashing.sha256` does.
+ * SHA-256, computed synchronously: the local access rules decide each request synchronously, as
+ * the hosted rules' `hashing.sha256` does.
  */
 
 const roundConstants = Uint32Array.from([
@@ -28,8 +28,8 @@ function padded(bytes: Uint8Array): DataView {
   return view;
 }
 
-export function sha256Hex(text: string): string {
-  const view = padded(new TextEncoder().encode(text));
+export function sha256(bytes: Uint8Array): Uint8Array {
+  const view = padded(bytes);
   const hash = Uint32Array.from([
     0x6a09e667, 0xbb67ae85, 0x3c6ef372, 0xa54ff53a, 0x510e527f, 0x9b05688c, 0x1f83d9ab, 0x5be0cd19,
   ]);
@@ -57,5 +57,7 @@ export function sha256Hex(text: string): string {
       hash[i] = (hash[i] + value) >>> 0;
     });
   }
-  return Array.from(hash, (word) => word.toString(16).padStart(8, '0')).join('');
+  const digest = new DataView(new ArrayBuffer(32));
+  hash.forEach((word, i) => digest.setUint32(i * 4, word));
+  return new Uint8Array(digest.buffer);
 }

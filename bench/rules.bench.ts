@@ -1,0 +1,78 @@
+// Figures of the local access rules: parsing the rules files, and deciding the requests that run
+// most often (a chat message with its group's count, a chat query, a document read). Prints,
+// asserts nothing.
+import { Timestamp } from '#/platform/firestore/Timestamp';
+import type { AccessRequest } from '#/platform/firestore/localRules';
+import { collectionQuery } from '#/platform/firestore/local/queries';
+import type { DocumentData } from '#/platform/firestore/types';
+import { firestoreAccessRules } from '#/platform/rules/firestoreAccess';
+import { rulesTexts } from '#/platform/rules/rulesFiles';
+import { CompiledRules } from '#/platform/rules/rulesEvaluator';
+import { parseRules } from '#/platform/rules/rulesParser';
+import { signInForTest } from '#/platform/testing';
+
+const RUNS = 5_000;
+const nowMs = () => Number(process.hrtime.bigint()) / 1e6;
+
+const members = Array.from({ length: 32 }, (_, i) => `user${i}`);
+const before: Record<string, DocumentData> = {
+  'groups/g': { members, messages: 10, members_notification_tokens: members, name: 'Hikers' },
+  'groups/g/data/g': { admins: ['user0'], all_members_edit_huddos: true, uuid: 'secret' },
+};
+const after: Record<string, DocumentData> = {
+  ...before,
+  'groups/g': { ...before['groups/g'], messages: 11 },
+};
+
+function request(fields: Partial<AccessRequest>): AccessRequest {
+  return {
+    uid: 'user1',
+    path: 'groups/g/chat/m',
+    operation: 'create',
+    query: null,
+    before: undefined,
+    after: undefined,
+    get: (path) => before[path],
+    getAfter: (path) => after[path],
+    ...fields,
+  };
+}
+
+/** Microseconds per decision, over `RUNS` decisions. */
+function perDecision(decide: () => boolean): string {
+  if (!decide()) throw new Error('The benchmark request is refused');
+  const start = nowMs();
+  for (let run = 0; run < RUNS; run += 1) decide();
+  return `${(((nowMs() - start) * 1000) / RUNS).toFixed(1)} µs`;
+}
+
+it('local access rules figures', () => {
+  signInForTest('user1', '+972500000001');
+  const parseStart = nowMs();
+  const compiled = new CompiledRules(parseRules(rulesTexts.firestore));
+  const parseMs = nowMs() - parseStart;
+  const rules = firestoreAccessRules(() => compiled);
+  const message = request({
+    after: { type: 'USER', body: 'hi', author: 'user1', timestamp: Timestamp.fromMillis(0) },
+  });
+  const count = request({
+    path: 'groups/g',
+    operation: 'update',
+    before: before['groups/g'],
+    after: after['groups/g'],
+  });
+  const chatQuery = request({
+    path: 'groups/g/chat',
+    operation: 'list',
+    query: { ...collectionQuery('groups/g/chat'), limit: 50 },
+  });
+  const groupRead = request({ path: 'groups/g', operation: 'get', before: before['groups/g'] });
+  console.log(
+    [
+      `parse firestore.rules: ${parseMs.toFixed(1)} ms`,
+      `a chat message and its count (2 writes): ${perDecision(() => rules(message) && rules(count))}`,
+      `a chat query: ${perDecision(() => rules(chatQuery))}`,
+      `a group read: ${perDecision(() => rules(groupRead))}`,
+    ].join('\n'),
+  );
+});

@@ -1,0 +1,258 @@
+import { Bytes } from '#/platform/firestore/Bytes';
+import { Timestamp } from '#/platform/firestore/Timestamp';
+
+import {
+  CompiledRules,
+  evaluateExpression,
+  type RequestMethod,
+  type RequestPath,
+} from '../rulesEvaluator';
+import { parseRules, parseRulesExpression } from '../rulesParser';
+import { QueryFields, RulesEvaluationError, Unknowable, type RulesValue } from '../rulesValues';
+
+const ERROR = Symbol('evaluation error');
+
+const names: Record<string, RulesValue> = {
+  m: { a: 1, b: { c: 'x' }, list: ['p', 'q'] },
+  before: { a: 1, b: 2, c: 3 },
+  after: { a: 1, b: 5, d: 4 },
+  nothing: null,
+  t1: Timestamp.fromMillis(1_000),
+  t2: Timestamp.fromMillis(61_000),
+  raw: Bytes.fromUint8Array(new Uint8Array([0, 15, 255])),
+  query: new QueryFields(new Map([['owner', 'u1']]), new Map([['members', 'u1']])),
+};
+
+function value(source: string): RulesValue | typeof ERROR {
+  try {
+    return evaluateExpression(parseRulesExpression(source), names);
+  } catch (error) {
+    if (error instanceof RulesEvaluationError) return ERROR;
+    throw error;
+  }
+}
+
+describe('rules expressions', () => {
+  it.each<[string, RulesValue | typeof ERROR]>([
+    // errors in boolean operators: tolerated where the other side decides
+    ['m.missing', ERROR],
+    ['m.missing || true', true],
+    ['true || m.missing', true],
+    ['m.missing || false', ERROR],
+    ['m.missing && false', false],
+    ['false && m.missing', false],
+    ['m.missing && true', ERROR],
+    ['!m.missing', ERROR],
+    ['m.missing == null', ERROR],
+    ['1 || false', ERROR],
+    ['nothing.a', ERROR],
+    ['m.missing ? 1 : 2', ERROR],
+    ['m.a == 1 ? "one" : "other"', 'one'],
+    // equality across types and numbers
+    ['1 == 1.0', true],
+    ['1 == "1"', false],
+    ['null == null', true],
+    ['[1, 2] == [1, 2]', true],
+    ['[1, 2] == [2, 1]', false],
+    ['{"a": [1]} == {"a": [1]}', true],
+    ['m != {"a": 1}', true],
+    ['t1 == t1', true],
+    ['t1 < t2', true],
+    ['"a" < "b"', true],
+    ['1 < "2"', ERROR],
+    // arithmetic
+    ['7 / 2', 3],
+    ['7.5 / 2', 3.75],
+    ['-7 % 3', -1],
+    ['1 / 0', ERROR],
+    ['5 * 1024 * 1024', 5242880],
+    ['"a" + "b"', 'ab'],
+    ['1 + "b"', ERROR],
+    ['2 + 3 * 4 - 1', 13],
+    // in
+    ['"a" in m', true],
+    ['"z" in m', false],
+    ['"p" in m.list', true],
+    ['"p" in ["p"].toSet()', true],
+    ['1 in "abc"', ERROR],
+    // type checks
+    ['"x" is string', true],
+    ['1 is int', true],
+    ['1.5 is float', true],
+    ['1.5 is number', true],
+    ['1 is float', false],
+    ['m is map', true],
+    ['m.list is list', true],
+    ['t1 is timestamp', true],
+    ['nothing is string', false],
+    ['raw is bytes', true],
+    ['/databases/x is path', true],
+    // maps
+    ['m.get("a", 0)', 1],
+    ['m.get("z", 0)', 0],
+    ['m.get(["b", "c"], 0)', 'x'],
+    ['m.get(["b", "z"], 0)', 0],
+    ['m.b.c', 'x'],
+    ['m["a"]', 1],
+    ['m.keys().size()', 3],
+    ['m.size()', 3],
+    ['{"a": 1}.values()', [1]],
+    ['after.diff(before).affectedKeys() == ["b", "c", "d"].toSet()', true],
+    ['after.diff(before).addedKeys() == ["d"].toSet()', true],
+    ['after.diff(before).removedKeys() == ["c"].toSet()', true],
+    ['after.diff(before).changedKeys() == ["b"].toSet()', true],
+    ['after.diff(before).unchangedKeys() == ["a"].toSet()', true],
+    ['after.diff(before).affectedKeys().hasOnly(["b", "c", "d"])', true],
+    ['after.diff(before).affectedKeys().hasAny(["a"])', false],
+    // lists and sets
+    ['[1, 2, 3].hasAny([3, 4])', true],
+    ['[1, 2, 3].hasAll([1, 3])', true],
+    ['[1, 2, 3].hasOnly([1, 2])', false],
+    ['[].hasOnly([1])', true],
+    ['[1, 1, 2].toSet().size()', 2],
+    ['[1, 2].concat([3])', [1, 2, 3]],
+    ['[1, 2, 3, 2].removeAll([2])', [1, 3]],
+    ['["a", "b"].join("-")', 'a-b'],
+    ['[1, 2, 3][1]', 2],
+    ['[1, 2, 3][3]', ERROR],
+    ['[1, 2, 3, 4][1:3]', [2, 3]],
+    ['[1, 2].toSet().difference([2].toSet()).union([5].toSet()) == [5, 1].toSet()', true],
+    ['[1, 2].toSet().intersection([2, 3]) == [2].toSet()', true],
+    ['[1, 2].toSet() == [2, 1].toSet()', true],
+    ['[1, 2] == [1, 2].toSet()', false],
+    // strings
+    ['"abc".size()', 3],
+    ['"שלום".size()', 4],
+    ['"abc".matches("a.c")', true],
+    ['"abcd".matches("a.c")', false],
+    ['"AbC.jpg".matches("^[A-Za-z]{3}[.]jpg$")', true],
+    ['"a.b.c".split("[.]")', ['a', 'b', 'c']],
+    ['"AbC".lower()', 'abc'],
+    ['"AbC".upper()', 'ABC'],
+    ['"a+b+c".replace("[+]", "-")', 'a-b-c'],
+    ['"  x ".trim()', 'x'],
+    ['"ab".toUtf8().size()', 2],
+    ['"abc".matches("(")', ERROR],
+    // conversions
+    ['int("42")', 42],
+    ['int(3.9)', 3],
+    ['int("4x")', ERROR],
+    ['float("1.5")', 1.5],
+    ['string(12)', '12'],
+    ['string(true)', 'true'],
+    // bytes and hashing
+    ['raw.toBase64()', 'AA//'],
+    ['raw.toHexString()', '000FFF'],
+    [
+      'hashing.sha256("abc").toHexString().lower()',
+      'ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad',
+    ],
+    ['hashing.sha256("abc") == hashing.sha256("abc".toUtf8())', true],
+    ['hashing.sha256("").toBase64()', '47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU='],
+    ['hashing.sha256(1)', ERROR],
+    // timestamps and durations
+    ['t2 - t1 == duration.value(1, "m")', true],
+    ['t1 + duration.value(60, "s") == t2', true],
+    ['t1.toMillis()', 1000],
+    ['timestamp.date(2026, 1, 2).toMillis()', Date.UTC(2026, 0, 2)],
+    ['math.abs(-2)', 2],
+    // paths
+    ['/databases/$(m.b.c)/documents/a == /databases/x/documents/a', true],
+    ['/databases/(default)/documents/a/$(m.a) == /databases/(default)/documents/a/1', true],
+    // what a query leaves open
+    ['query.owner', 'u1'],
+    ['query.get("owner", null)', 'u1'],
+    ['query.members.hasAny(["u1"])', true],
+    ['"u1" in query.members', true],
+    ['query.members.hasAny(["u2"])', ERROR],
+    ['query.members.size()', ERROR],
+    ['query.members == ["u1"]', ERROR],
+    ['query.title', ERROR],
+    ['query.get("title", null)', ERROR],
+    ['query.keys()', ERROR],
+    ['"owner" in query', true],
+    ['"title" in query', ERROR],
+  ])('%s', (source, expected) => {
+    expect(value(source)).toEqual(expected);
+  });
+});
+
+function rules(body: string): CompiledRules {
+  return new CompiledRules(parseRules(`rules_version = '2';\nservice test {\n${body}\n}`));
+}
+
+describe('allow statements', () => {
+  const ruleset = rules(`
+    function isOwner(id) {
+      let unused = request.missing.field;
+      return request.uid == id;
+    }
+    match /notes/{noteId} {
+      allow read: if isOwner(noteId);
+      allow create: if request.missing || request.uid == 'admin';
+      allow update: if request.missing;
+      allow update: if request.uid == 'editor';
+      match /comments/{commentId} {
+        allow get: if noteId == 'open' && commentId != 'hidden';
+      }
+    }
+    match /files/{rest=**} {
+      allow write: if rest == /a/b;
+      allow delete;
+      allow list: if request.uid == 'reader';
+    }
+    match /feeds/{feedId} {
+      allow list: if feedId == 'open' || request.uid == 'reader';
+    }
+  `);
+  const queried = new Unknowable('The id of a queried document');
+
+  it.each<[string, RequestPath, RequestMethod, string, boolean]>([
+    ['read covers get', ['notes', 'u1'], 'get', 'u1', true],
+    ['read covers list', ['notes', 'u1'], 'list', 'u1', true],
+    ['read is refused to others', ['notes', 'u1'], 'get', 'u2', false],
+    [
+      'an error on the left of || with a true right side allows',
+      ['notes', 'x'],
+      'create',
+      'admin',
+      true,
+    ],
+    ['an allow that errs leaves the others to decide', ['notes', 'x'], 'update', 'editor', true],
+    ['no allow for the method refuses', ['notes', 'u1'], 'delete', 'u1', false],
+    [
+      'nested matches see the outer wildcards',
+      ['notes', 'open', 'comments', 'c'],
+      'get',
+      'x',
+      true,
+    ],
+    ['nested matches check their own', ['notes', 'open', 'comments', 'hidden'], 'get', 'x', false],
+    [
+      'a nested path is not matched by its parent',
+      ['notes', 'u1', 'comments', 'c'],
+      'get',
+      'u1',
+      false,
+    ],
+    ['{rest=**} binds the rest as a path', ['files', 'a', 'b'], 'create', 'x', true],
+    ['{rest=**} binds the rest as a path (other)', ['files', 'a'], 'update', 'x', false],
+    ['an allow without a condition allows', ['files', 'z'], 'delete', 'x', true],
+    ['an unmatched path refuses', ['other', 'x'], 'get', 'x', false],
+    ['{rest=**} covers the documents of a query', ['files', 'a', queried], 'list', 'reader', true],
+    ["a query's document id is not known", ['feeds', queried], 'list', 'x', false],
+    [
+      'a rule that needs no document id decides a query',
+      ['feeds', queried],
+      'list',
+      'reader',
+      true,
+    ],
+  ])('%s', (_, path, method, uid, allowed) => {
+    expect(ruleset.allows(path, method, { request: { uid } })).toBe(allowed);
+  });
+
+  it('evaluate a let only when it is used', () => {
+    expect(ruleset.callFunction([], 'isOwner', ['u1'], { request: { uid: 'u1' } })).toBe(true);
+  });
+});
