@@ -3,11 +3,12 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { SignInSwitch } from '#/navigation/SignInSwitch';
 import { LocalCodeNotice } from '#/platform/auth/LocalCodeNotice';
 import { readDeviceLocale } from '#/platform/localization/deviceLocale';
 import { DirectionRoot } from '#/platform/localization/DirectionRoot';
 import { SplashScreen } from '#/screens/SplashScreen';
-import { SignInSwitch } from '#/navigation/SignInSwitch';
+import { MissingSettingsScreen } from '#/screens/startup/MissingSettingsScreen';
 import { useStartupWait } from '#/screens/startup/useStartupWait';
 import { followInviteLinks } from '#/util/inviteLinks/inviteLinkHandler';
 import { initLocalization } from '#/util/localization/i18n';
@@ -20,7 +21,9 @@ import { SnackBarHost } from '#/widgets/components/SnackBarHost';
 export function MyApp() {
   useEffect(followInviteLinks, []);
   const startup = useStartupWait();
-  if (startup !== 'ready') return <SplashScreen />;
+  if (startup.phase === 'misconfigured')
+    return <MissingSettingsScreen settings={startup.settings} />;
+  if (startup.phase !== 'ready') return <SplashScreen />;
   return (
     <>
       <SignInSwitch />
