@@ -60,3 +60,15 @@ export function signedInUid(page) {
     () => JSON.parse(globalThis.sessionStorage.getItem('localAuth.user') ?? 'null')?.uid,
   );
 }
+
+/** Opens the settings of the first group of the group list, through its event list; its id. */
+export async function openGroupSettings(page) {
+  await page.getByTestId('HomeTab.groups').click();
+  const tile = await visible(page.locator('[data-testid^="GroupTile."][role="button"]').first());
+  const groupId = (await tile.getAttribute('data-testid')).slice('GroupTile.'.length);
+  await tile.click();
+  await visible(page.getByTestId('GroupEvents'));
+  await page.getByTestId('TappableAppBar').click({ position: { x: 200, y: 20 } });
+  await visible(page.getByTestId('GroupSettings'));
+  return groupId;
+}

@@ -1,6 +1,13 @@
 // A new user opens the starter group's settings from its chat, renames the group and turns its
 // notifications off, in English and in Hebrew.
-import { screenTimeoutMs, signedInUid, signUpToHome, table, visible } from '../roads.mjs';
+import {
+  openGroupSettings,
+  screenTimeoutMs,
+  signedInUid,
+  signUpToHome,
+  table,
+  visible,
+} from '../roads.mjs';
 
 const roads = [
   { locale: 'en-US', language: 'en', name: 'Noa', phone: '2015550191', newName: 'Trail crew' },
@@ -9,17 +16,6 @@ const roads = [
 
 function readStored(page, path) {
   return page.evaluate((documentPath) => globalThis.__localStore.readDocument(documentPath), path);
-}
-
-async function openGroupSettings(page) {
-  await page.getByTestId('HomeTab.groups').click();
-  const tile = await visible(page.locator('[data-testid^="GroupTile."][role="button"]').first());
-  const groupId = (await tile.getAttribute('data-testid')).slice('GroupTile.'.length);
-  await tile.click();
-  await visible(page.getByTestId('GroupEvents'));
-  await page.getByTestId('TappableAppBar').click({ position: { x: 200, y: 20 } });
-  await visible(page.getByTestId('GroupSettings'));
-  return groupId;
 }
 
 async function renameGroup(page, texts, groupId, newName) {

@@ -57,7 +57,7 @@ async function joinByLink(t) {
   const { name } = await readDocument(pageA, `groups/${groupId}`);
   await pageB.goto(t.baseUrl + invitePath);
   const dialog = await visible(pageB.getByTestId('JoinGroupDialog'));
-  await visible(dialog.getByText(`${texts.want_to_join_group}${name}?`));
+  await visible(dialog.getByText(`${texts.want_to_join_group}\u2068${name}\u2069?`));
   await t.screenshot(pageB, 'b-join-dialog');
   await pageB.getByTestId('JoinGroupDialog.yes').click();
   await visible(pageB.getByTestId(`GroupTile.${groupId}`));
@@ -141,7 +141,7 @@ async function linkOpenedBeforeSignUp(t, { locale, language, a, b }) {
   await signUp(pageB, b);
   await walkWelcomeSlides(pageB, texts);
   const dialog = await visible(pageB.getByTestId('JoinGroupDialog'));
-  await visible(dialog.getByText(`${texts.want_to_join_group}${name}?`));
+  await visible(dialog.getByText(`${texts.want_to_join_group}\u2068${name}\u2069?`));
   await t.screenshot(pageB, `${language}-join-after-sign-up`);
   await pageB.getByTestId('JoinGroupDialog.yes').click();
   await visible(pageB.getByTestId(`GroupTile.${groupId}`));

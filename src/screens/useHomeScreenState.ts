@@ -91,7 +91,7 @@ export function useHomeScreenState({ user, currentPositionFuture }: HomeScreenSt
         givenName ??
         (await fetchAreaName(point.latitude, point.longitude, !isHebrewLanguage(languageCode)));
       if (isNewest()) setCustomPositionName(name);
-      if (!position) showCustomToast(t('no_location_error'), noLocationToastMs);
+      if (!position) showCustomToast(t('no_location_error'), noLocationToastMs, false);
       return fetchSuggestionBlocks(
         point.latitude,
         point.longitude,

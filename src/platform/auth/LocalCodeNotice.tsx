@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import {
@@ -13,6 +14,7 @@ import {
  * A tap closes it.
  */
 export function LocalCodeNotice() {
+  const { t } = useTranslation();
   const notice = useSyncExternalStore(subscribeLocalCodeNotice, currentLocalCodeNotice);
   if (notice === null) return null;
   return (
@@ -22,7 +24,7 @@ export function LocalCodeNotice() {
       onPress={hideLocalCode}
       style={styles.notice}
     >
-      <Text style={styles.text}>{`Local mode: your code is ${notice.code}`}</Text>
+      <Text style={styles.text}>{t('local_code_notice', { code: notice.code })}</Text>
     </Pressable>
   );
 }

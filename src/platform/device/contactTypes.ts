@@ -24,6 +24,8 @@ export interface ContactsSource {
   requestPermission(): Promise<ContactsPermission>;
   /** The address book; asks for nothing when not allowed. */
   read(): Promise<ContactsRead>;
+  /** Whether this source has a form for a new contact (the browser's stand-in has none). */
+  canOpenNewContactForm: boolean;
   /** Opens the form for a new contact; resolves when it closes. */
   openNewContactForm(): Promise<void>;
 }

@@ -21,6 +21,10 @@ export function readContacts(): Promise<ContactsRead> {
   return source.read();
 }
 
+export function canOpenNewContactForm(): boolean {
+  return source.canOpenNewContactForm;
+}
+
 export function openNewContactForm(): Promise<void> {
   return source.openNewContactForm();
 }

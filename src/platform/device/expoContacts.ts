@@ -26,6 +26,7 @@ export const expoContacts: ContactsSource = {
     });
     return { granted: true, contacts: data.map(toDeviceContact) };
   },
+  canOpenNewContactForm: true,
   async openNewContactForm() {
     await Contacts.presentFormAsync(
       null,

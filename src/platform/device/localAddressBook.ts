@@ -63,6 +63,7 @@ export const localAddressBook: ContactsSource = {
       contacts: [...(replaced ?? [...(await registeredContacts()), ...sampleContacts]), ...added],
     };
   },
+  canOpenNewContactForm: false,
   async openNewContactForm() {
     debugLog('The local address book has no new-contact form');
   },

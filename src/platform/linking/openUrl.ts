@@ -2,12 +2,7 @@ import * as Linking from 'expo-linking';
 
 import { debugLog } from '#/platform/debugLog/debugLog';
 
-const webAddress = /^https?:\/\/[^\s/?#]+/i;
-const phoneOrMailAddress = /^(tel|mailto):\S+$/i;
-
-function isOpenable(url: string): boolean {
-  return webAddress.test(url) || phoneOrMailAddress.test(url);
-}
+import { isOpenable } from './openableAddress';
 
 /**
  * Opens a web page, a phone call or a new e-mail through the system. Addresses of any other kind

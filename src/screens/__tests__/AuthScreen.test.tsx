@@ -194,7 +194,7 @@ describe('AuthScreen number checks', () => {
     typeName('Dana Levi');
     typeNumber(typedNumber);
     fireEvent.press(screen.getByTestId('AuthSubmit'));
-    expect(await screen.findByText('Backend unavailable')).toBeTruthy();
+    expect(await screen.findByText(en.generic_login_error)).toBeTruthy();
     expect(verify).not.toHaveBeenCalled();
     expect(screen.getByTestId('AuthSubmit')).toBeTruthy();
   });

@@ -18,6 +18,7 @@ import * as areaName from '#/util/places/fetchAreaName';
 import * as nearby from '#/util/places/fetchSuggestionBlocks';
 import { clearToasts, currentToast } from '#/util/toast/toastQueue';
 import { shownPopupMenu } from '#/widgets/components/forks/popupMenuStore';
+import { isolated } from '#/util/format/textDirection';
 
 import { HomeScreen } from '../HomeScreen';
 import { pageStorage } from '../home/pageStorage';
@@ -146,7 +147,7 @@ describe('HomeScreen new event', () => {
     const route = screen.UNSAFE_getByType(HomeNewEventRoute).props;
     const chooser = screen.UNSAFE_getByType(ChooseGroupScreen).props;
     act(() => chooser.onGroupSelected('group1', 'Hikers', route.navigation));
-    expect(await screen.findByText("Hikers' events")).toBeOnTheScreen();
+    expect(await screen.findByText(`${isolated('Hikers')}' events`)).toBeOnTheScreen();
     expect(screen.queryByTestId('ChooseGroupScreen')).toBeNull();
 
     act(() => screen.UNSAFE_getByType(HomeNewEventRoute).props.navigation.goBack());

@@ -1,3 +1,5 @@
+import { isolated } from '#/util/format/textDirection';
+
 const hebrewPrefix = 'האירועים';
 
 /** The title of a group's event list: the group's events, in a possessive form of its name. */
@@ -5,8 +7,7 @@ export function getTitle(groupName: string, isHebrew: boolean): string {
   const words = groupName.split(' ');
   if (words[words.length - 1] === 'events') return groupName;
   if (words[0] === hebrewPrefix) return groupName;
-  if (isHebrew) return `${hebrewPrefix} של ${groupName}`;
-  return groupName.slice(-1).toLowerCase() === 's'
-    ? `${groupName}' events`
-    : `${groupName}'s events`;
+  const name = isolated(groupName);
+  if (isHebrew) return `${hebrewPrefix} של ${name}`;
+  return groupName.slice(-1).toLowerCase() === 's' ? `${name}' events` : `${name}'s events`;
 }

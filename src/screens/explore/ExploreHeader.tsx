@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DevicePosition } from '#/platform/location/location';
 import type { DiscoveryArguments } from '#/screens/useHomeScreenState';
 import { theme } from '#/theme/theme';
+import { DirectionalIcon } from '#/widgets/components/DirectionalIcon';
 import type { ScrollController } from '#/widgets/components/ScrollController';
 import { useDragToScroll } from '#/widgets/components/useDragToScroll';
 
@@ -103,7 +104,12 @@ export function ExploreHeader({
           <Text numberOfLines={1} style={styles.hint}>
             {t('search_for_places')}
           </Text>
-          <MaterialIcons name="near-me" size={24} color={theme.colors.white} />
+          <DirectionalIcon
+            testID="ExploreSearchBar.nearMe"
+            name="near-me"
+            size={24}
+            color={theme.colors.white}
+          />
         </Pressable>
       </View>
       {sheet}

@@ -7,13 +7,24 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SuggestionsRadius } from '#/models/SuggestionItem';
 import { colorWithOpacity } from '#/theme/colorWithOpacity';
 import { theme } from '#/theme/theme';
+import { DirectionalIcon } from '#/widgets/components/DirectionalIcon';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 /** The travel radii offered: a medium drive is never offered. */
-const choices: { radius: SuggestionsRadius; label: string; icon: IconName }[] = [
-  { radius: SuggestionsRadius.shortWalk, label: 'short_walk', icon: 'directions-walk' },
-  { radius: SuggestionsRadius.shortDrive, label: 'short_drive', icon: 'directions-car' },
+const choices: { radius: SuggestionsRadius; label: string; icon: IconName; mirrored: boolean }[] = [
+  {
+    radius: SuggestionsRadius.shortWalk,
+    label: 'short_walk',
+    icon: 'directions-walk',
+    mirrored: true,
+  },
+  {
+    radius: SuggestionsRadius.shortDrive,
+    label: 'short_drive',
+    icon: 'directions-car',
+    mirrored: false,
+  },
 ];
 
 interface RadiusSelectorProps {
@@ -31,8 +42,9 @@ export function RadiusSelector({ onSelect }: RadiusSelectorProps) {
     <View testID="RadiusSelector" style={styles.root}>
       <Text style={styles.title}>{t('select_radius')}</Text>
       <View style={styles.choices}>
-        {choices.map(({ radius, label, icon }) => {
+        {choices.map(({ radius, label, icon, mirrored }) => {
           const selected = radius === selectedRadius;
+          const Icon = mirrored ? DirectionalIcon : MaterialIcons;
           return (
             <Pressable
               key={radius}
@@ -43,7 +55,12 @@ export function RadiusSelector({ onSelect }: RadiusSelectorProps) {
               style={[styles.choice, selected && styles.selectedChoice]}
             >
               <Text style={styles.label}>{t(label)}</Text>
-              <MaterialIcons name={icon} size={29} color={theme.colors.black87} />
+              <Icon
+                testID={`RadiusSelector.${radius}.icon`}
+                name={icon}
+                size={29}
+                color={theme.colors.black87}
+              />
             </Pressable>
           );
         })}

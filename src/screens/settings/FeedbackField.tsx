@@ -65,7 +65,11 @@ export function FeedbackField({
           {t(error)}
         </Text>
       )}
-      {optional && <Text style={styles.optional}>{`(${t('optional')})`}</Text>}
+      {optional && (
+        <Text testID={`FeedbackScreen.${name}.optional`} style={styles.optional}>
+          {`(${t('optional')})`}
+        </Text>
+      )}
     </View>
   );
 }
@@ -85,5 +89,5 @@ const styles = StyleSheet.create({
   longInput: { minHeight: minContentLines * lineHeight + 16 },
   counter: { alignSelf: 'flex-end', fontSize: 12, color: theme.colors.black54, paddingBottom: 4 },
   error: { marginTop: 4, fontSize: 12, color: theme.colors.error },
-  optional: { marginTop: 4, alignSelf: 'flex-end', fontSize: 12, color: theme.colors.black54 },
+  optional: { marginTop: 4, alignSelf: 'flex-start', fontSize: 12, color: theme.colors.black54 },
 });

@@ -1,8 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { theme } from '#/theme/theme';
+import type { TextDirection } from '#/util/format/textDirection';
+import { useUiDirection } from '#/util/localization/useUiDirection';
 import { userTextDirectionStyle } from '#/widgets/components/userTextDirection';
 
 interface ProfileRowProps {
@@ -12,13 +14,18 @@ interface ProfileRowProps {
   icon: ComponentProps<typeof MaterialIcons>['name'];
   /** Shows the edit icon at the end. */
   editable: boolean;
+  /** A phone number reads left to right, aligned with the title at the UI's start. */
+  isPhoneNumber?: boolean;
   onTap?: () => void;
   testID?: string;
 }
 
 /** One row of the profile: an icon, a grey title and the value under it. */
-export function ProfileRow({ title, value, icon, editable, onTap, testID }: ProfileRowProps) {
+export function ProfileRow(props: ProfileRowProps) {
+  const { title, value, icon, editable, isPhoneNumber = false, onTap, testID } = props;
   const text = value ?? '';
+  const uiDirection = useUiDirection();
+  const direction = isPhoneNumber ? phoneNumberStyle(uiDirection) : userTextDirectionStyle(text);
   return (
     <Pressable
       testID={testID}
@@ -29,11 +36,10 @@ export function ProfileRow({ title, value, icon, editable, onTap, testID }: Prof
     >
       <MaterialIcons name={icon} size={24} color={theme.colors.primary} />
       <View style={styles.texts}>
-        <Text style={styles.title}>{title}</Text>
-        <Text
-          testID={testID && `${testID}.value`}
-          style={[styles.value, userTextDirectionStyle(text)]}
-        >
+        <Text testID={testID && `${testID}.title`} style={styles.title}>
+          {title}
+        </Text>
+        <Text testID={testID && `${testID}.value`} style={[styles.value, direction]}>
           {text}
         </Text>
       </View>
@@ -41,6 +47,11 @@ export function ProfileRow({ title, value, icon, editable, onTap, testID }: Prof
     </Pressable>
   );
 }
+
+const phoneNumberStyle = (uiDirection: TextDirection): TextStyle => ({
+  writingDirection: 'ltr',
+  textAlign: uiDirection === 'rtl' ? 'right' : 'left',
+});
 
 const styles = StyleSheet.create({
   row: {

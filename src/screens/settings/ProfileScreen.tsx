@@ -66,6 +66,7 @@ export function ProfileScreen({ userId }: ProfileScreenProps) {
               icon="phone"
               title={t('phone')}
               value={formatILUSGBPhoneNumber(state.phoneNumber)}
+              isPhoneNumber
               editable={false}
             />
           </FadeIn>

@@ -11,6 +11,7 @@ import { RouteNames } from '#/navigation/routeNames';
 import { openUrl } from '#/platform/linking/openUrl';
 import { theme } from '#/theme/theme';
 import { logOut } from '#/util/pushTokens/logOut';
+import { DirectionalIcon } from '#/widgets/components/DirectionalIcon';
 import { SettingList } from '#/widgets/components/settings/SettingList';
 import { SettingsSection } from '#/widgets/components/settings/SettingsSection';
 import { SettingTile } from '#/widgets/components/settings/SettingTile';
@@ -69,7 +70,9 @@ export function SettingsScreen({ userId, canLogOut }: SettingsScreenProps) {
         key="log_out"
         testID="SettingsScreen.logOut"
         title={t('log_out')}
-        leading={<MaterialIcons name="exit-to-app" size={24} />}
+        leading={
+          <DirectionalIcon testID="SettingsScreen.logOut.icon" name="exit-to-app" size={24} />
+        }
         onTap={() => {
           logOut(userId);
           navigation.goBack();

@@ -45,3 +45,12 @@ export function isEnglish(text: string): boolean {
 export function textDirectionOf(text: string): TextDirection {
   return isRtlText(text) ? 'rtl' : 'ltr';
 }
+
+/**
+ * A name set inside a translated text, wrapped in Unicode isolates (first strong isolate and pop
+ * directional isolate), so that a name in the other direction keeps its place in the sentence
+ * and does not reorder the words around it.
+ */
+export function isolated(name: string): string {
+  return `\u2068${name}\u2069`;
+}

@@ -8,15 +8,27 @@ import type { InviteLinkHub } from './InviteLinkHub';
 import { parseInvitePath } from './inviteLinks';
 import { openEventLink } from './openEventLink';
 
+/**
+ * The path segments of an address when it is an invite link. In a browser every address of the
+ * app's own screens arrives here too, and those are no links to handle.
+ */
+function inviteSegments(link: string): string[] | null {
+  const segments = invitePathSegments(link);
+  return parseInvitePath(segments).status === 'unknown' ? null : segments;
+}
+
 /** Invite links, as their path segments: the one that started the app, then those opened later. */
 const openedLinks: HubEventSource<string[]> = {
   initial: async () => {
     const link = await links.getInitialLink();
-    return link ? invitePathSegments(link) : null;
+    return link ? inviteSegments(link) : null;
   },
   subscribe: (deliver) => {
     links.onLink(
-      (link) => deliver(invitePathSegments(link)),
+      (link) => {
+        const segments = inviteSegments(link);
+        if (segments) deliver(segments);
+      },
       (error) => debugLog(`onLinkError:\n${error.message}`),
     );
   },

@@ -131,7 +131,8 @@ export async function openEventLink(hub: InviteLinkHub, link: EventLink): Promis
     showCustomToast(translate('event_expired_error'), inviteErrorToastMs);
     return;
   }
-  showCustomToast(translate('confirm_arrival_tip'), arrivalTipToastMs);
+  // Queued, like the hub's notice that no location was found: the two follow one another.
+  showCustomToast(translate('confirm_arrival_tip'), arrivalTipToastMs, false);
   await hub.showEventDetails({
     groupId,
     event,

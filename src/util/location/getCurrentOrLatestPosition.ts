@@ -7,8 +7,21 @@ import {
 
 const currentPositionTimeLimitMs = 1500;
 
+/**
+ * One line for a failed request: the browser's position errors carry a numeric code and a
+ * message but print as "[object GeolocationPositionError]".
+ */
+export function describeLocationError(error: unknown): string {
+  if (error instanceof Error) return String(error);
+  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+  if (code !== undefined && typeof message === 'string') {
+    return `Location error, code ${String(code)}: ${message}`;
+  }
+  return String(error);
+}
+
 function logFailure(error: unknown): null {
-  debugError(String(error), error);
+  debugError(describeLocationError(error));
   debugLog("Could not fetch device's current or last known location");
   return null;
 }

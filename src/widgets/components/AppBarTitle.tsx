@@ -1,11 +1,17 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-/** A bar's title: a plain text is drawn in the bar's title style, anything else as given. */
+import { useUiDirection } from '#/util/localization/useUiDirection';
+
+/**
+ * A bar's title: a plain text is drawn in the bar's title style and in the UI's direction (names
+ * inside it are isolated), anything else as given.
+ */
 export function AppBarTitle({ title, color }: { title: ReactNode; color: string }) {
+  const writingDirection = useUiDirection();
   if (typeof title !== 'string') return <>{title}</>;
   return (
-    <Text style={[styles.title, { color }]} numberOfLines={1}>
+    <Text style={[styles.title, { color, writingDirection }]} numberOfLines={1}>
       {title}
     </Text>
   );

@@ -1,10 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { theme } from '#/theme/theme';
-import { isHebrewLanguage } from '#/util/localization/locales';
+
+import { DirectionalIcon } from './DirectionalIcon';
 
 interface BackButtonProps {
   testID: string;
@@ -15,8 +14,6 @@ interface BackButtonProps {
 /** The arrow of an app bar that leads back; it points the other way in Hebrew. */
 export function BackButton({ testID, onPress }: BackButtonProps) {
   const navigation = useNavigation();
-  const { i18n } = useTranslation();
-  const flipped = isHebrewLanguage(i18n.language ?? 'en');
   const goBack = () => navigation.canGoBack() && navigation.goBack();
   return (
     <Pressable
@@ -25,17 +22,14 @@ export function BackButton({ testID, onPress }: BackButtonProps) {
       onPress={onPress ?? goBack}
       style={styles.back}
     >
-      <MaterialIcons
+      <DirectionalIcon
+        testID={`${testID}.icon`}
         name="arrow-back"
         size={24}
         color={theme.colors.black87}
-        style={flipped ? styles.flipped : undefined}
       />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  back: { padding: 16 },
-  flipped: { transform: [{ scaleX: -1 }] },
-});
+const styles = StyleSheet.create({ back: { padding: 16 } });

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootNavigation } from '#/navigation/routes';
 import { RouteNames } from '#/navigation/routeNames';
@@ -11,11 +11,8 @@ import { theme } from '#/theme/theme';
 import { removeUserFromGroup } from '#/util/database/groupMembership';
 import { textDirectionOf } from '#/util/format/textDirection';
 import { useOnChatOpened } from '#/util/groupScreens/groupScreenEvents';
+import { AvatarCircle, defaultGroupPicture } from '#/widgets/components/events/AvatarCircle';
 import { OptionsDialog } from '#/widgets/dialogs/OptionsDialog';
-
-// Bundled pictures are loaded with require, which the bundler resolves.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const defaultGroupPicture = require('../../../assets/images/group.png');
 
 export interface GroupTileProps {
   groupId: string;
@@ -88,13 +85,12 @@ export function GroupTile(props: GroupTileProps) {
         onLongPress={() => setLeaving(true)}
         style={styles.tile}
       >
-        <View style={styles.avatar}>
-          <Image
-            testID="GroupTile.photo"
-            source={imageUrl ? { uri: imageUrl } : defaultGroupPicture}
-            style={styles.photo}
-          />
-        </View>
+        <AvatarCircle
+          testID="GroupTile.photo"
+          imageUrl={imageUrl}
+          radius={avatarSize / 2}
+          fallback={defaultGroupPicture}
+        />
         <View style={styles.titleRow}>
           <Text
             testID="GroupTile.name"
@@ -140,14 +136,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     minHeight: 64,
   },
-  avatar: {
-    width: avatarSize,
-    height: avatarSize,
-    borderRadius: avatarSize / 2,
-    overflow: 'hidden',
-    backgroundColor: theme.colors.canvas,
-  },
-  photo: { width: avatarSize, height: avatarSize },
   titleRow: {
     flex: 1,
     flexDirection: 'row',

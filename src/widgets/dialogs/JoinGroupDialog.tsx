@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 
 import { theme } from '#/theme/theme';
+import { isolated } from '#/util/format/textDirection';
 
 import { AppDialog } from './AppDialog';
 
@@ -17,7 +18,7 @@ export function JoinGroupDialog({ groupName, onAnswer }: JoinGroupDialogProps) {
   return (
     <AppDialog
       testID="JoinGroupDialog"
-      title={`${t('want_to_join_group')}${groupName}?`}
+      title={`${t('want_to_join_group')}${isolated(groupName)}?`}
       onRequestClose={() => onAnswer(false)}
       largeActionLabels
       actions={[

@@ -19,6 +19,7 @@ import type { ChatRow } from '#/widgets/components/chat/chatRows';
 import { setFormattingLocale } from '#/util/format/dateSkeletons';
 import { currentToast } from '#/util/toast/toastQueue';
 import { hideSnackBar } from '#/widgets/components/snackBars';
+import { isolated } from '#/util/format/textDirection';
 
 import {
   byBen,
@@ -58,9 +59,9 @@ async function openChat(params: Partial<typeof chatParams> = {}) {
 
 describe('ChatScreen', () => {
   it.each([
-    ['en', 'Hikers', "Hikers' updates"],
-    ['en', 'Book club', "Book club's updates"],
-    ['he', 'Hikers', 'העדכונים של Hikers'],
+    ['en', 'Hikers', `${isolated('Hikers')}' updates`],
+    ['en', 'Book club', `${isolated('Book club')}'s updates`],
+    ['he', 'Hikers', `העדכונים של ${isolated('Hikers')}`],
   ])('titles the chat in %s: %s → %s', async (language, groupName, title) => {
     await act(() => i18next.changeLanguage(language));
     try {

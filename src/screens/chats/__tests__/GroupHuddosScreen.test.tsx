@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import * as sharing from '#/platform/device/sharing';
 import { advanceTestClock, listDocuments, readDocument, seedDocument } from '#/platform/testing';
 import { formatDate } from '#/util/format/dateSkeletons';
+import { isolated } from '#/util/format/textDirection';
 import { translate } from '#/util/localization/i18n';
 import { buildGroupInviteLink } from '#/util/inviteLinks/inviteLinks';
 import { currentToast } from '#/util/toast/toastQueue';
@@ -165,7 +166,7 @@ describe('GroupHuddosScreen app bar', () => {
 
   it("titles the screen with the group's events and opens the settings on a tap on the bar", async () => {
     showList({ groupName: 'Running club', unreadMessages: 0 });
-    fireEvent.press(await screen.findByText("Running club's events"));
+    fireEvent.press(await screen.findByText(`${isolated('Running club')}'s events`));
     expect(await screen.findByTestId('GroupSettings')).toBeOnTheScreen();
   });
 
@@ -209,12 +210,12 @@ describe('GroupHuddosScreen app bar', () => {
 
   it('takes the new name that the settings report into its title', async () => {
     showList({ unreadMessages: 0 });
-    fireEvent.press(await screen.findByText("Hikers' events"));
+    fireEvent.press(await screen.findByText(`${isolated('Hikers')}' events`));
     await screen.findByTestId('GroupSettings');
     const settings = screen.UNSAFE_getByType(GroupSettingsRoute).props;
     act(() => groupScreenEvents.announceGroupRenamed(hikers, 'Cooks'));
     act(() => settings.navigation.goBack());
-    expect(await screen.findByText("Cooks' events")).toBeOnTheScreen();
+    expect(await screen.findByText(`${isolated('Cooks')}' events`)).toBeOnTheScreen();
   });
 
   it('has the members screen give way to the chat once members were added', async () => {
@@ -277,7 +278,7 @@ describe('The group tile', () => {
     fireEvent.press(await screen.findByTestId(`GroupTile.${hikers}`));
 
     expect(await screen.findByTestId('GroupEvents')).toBeOnTheScreen();
-    expect(screen.getByText("Hikers' events")).toBeOnTheScreen();
+    expect(screen.getByText(`${isolated('Hikers')}' events`)).toBeOnTheScreen();
     expect(screenViews).toEqual(['GroupEvents']);
     fireEvent.press(await screen.findByTestId('GroupHuddosScreen.chat.unread'));
     expect(await screen.findByTestId('GroupChat')).toBeOnTheScreen();

@@ -1,16 +1,19 @@
+import { isolated } from '#/util/format/textDirection';
+
 import { getTitle } from '../groupEventsTitle';
 
 describe('getTitle', () => {
   it.each([
     ['Hiking events', false, 'Hiking events'],
-    ['Running club', false, "Running club's events"],
-    ['Friends', false, "Friends' events"],
-    ['BOYS', false, "BOYS' events"],
+    ['Running club', false, `${isolated('Running club')}'s events`],
+    ['Friends', false, `${isolated('Friends')}' events`],
+    ['BOYS', false, `${isolated('BOYS')}' events`],
+    ['חברים לטיול', false, `${isolated('חברים לטיול')}'s events`],
     ['Hiking  events', false, 'Hiking  events'],
-    ['Hiking Events', false, "Hiking Events' events"],
+    ['Hiking Events', false, `${isolated('Hiking Events')}' events`],
     ['האירועים שלנו', false, 'האירועים שלנו'],
-    ['Running club', true, 'האירועים של Running club'],
-    ['טיולים', true, 'האירועים של טיולים'],
+    ['Running club', true, `האירועים של ${isolated('Running club')}`],
+    ['טיולים', true, `האירועים של ${isolated('טיולים')}`],
     ['Hiking events', true, 'Hiking events'],
     ['האירועים שלנו', true, 'האירועים שלנו'],
   ])('%p (Hebrew %p) becomes %p', (name, isHebrew, title) => {

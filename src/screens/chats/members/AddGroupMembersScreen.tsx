@@ -65,7 +65,7 @@ interface ContactsBodyProps {
   contacts: ContactsState;
   selections: Record<string, boolean>;
   onItemSelected(id: string | undefined, selected: boolean | null): void;
-  onCreateContact(): void;
+  onCreateContact: (() => void) | null;
 }
 
 function ContactsBody({
@@ -97,12 +97,14 @@ function ContactsBody({
       data={contacts.contacts}
       keyExtractor={(item) => item.userId}
       ListHeaderComponent={
-        <ItemRow
-          testID="AddGroupMembersScreen.createContact"
-          name={t('create_contact')}
-          icon="person-add"
-          onTap={onCreateContact}
-        />
+        onCreateContact ? (
+          <ItemRow
+            testID="AddGroupMembersScreen.createContact"
+            name={t('create_contact')}
+            icon="person-add"
+            onTap={onCreateContact}
+          />
+        ) : null
       }
       renderItem={({ item }) => (
         <ItemRow

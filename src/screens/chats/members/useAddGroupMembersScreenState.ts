@@ -10,7 +10,7 @@ import type { SuggestionItem } from '#/models/SuggestionItem';
 import type { GroupAddMembersRouteParams, RootStackParamList } from '#/navigation/routes';
 import { RouteNames } from '#/navigation/routeNames';
 import { debugError } from '#/platform/debugLog/debugLog';
-import { openNewContactForm } from '#/platform/device/contacts';
+import { canOpenNewContactForm, openNewContactForm } from '#/platform/device/contacts';
 import { randomUUID } from '#/platform/device/crypto';
 import { Timestamp } from '#/platform/firestore/firestore';
 import { fetchContacts } from '#/util/contacts/fetchContacts';
@@ -179,5 +179,13 @@ export function useAddGroupMembersScreenState(props: AddGroupMembersScreenProps)
     );
   };
 
-  return { contacts, selections, onItemSelected, submit, nameRequest, createContact };
+  return {
+    contacts,
+    selections,
+    onItemSelected,
+    submit,
+    nameRequest,
+    /** None where there is no form for a new contact, so the row is not offered. */
+    createContact: canOpenNewContactForm() ? createContact : null,
+  };
 }

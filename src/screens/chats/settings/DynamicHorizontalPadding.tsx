@@ -5,6 +5,7 @@ import { theme } from '#/theme/theme';
 import { userTextDirectionStyle } from '#/widgets/components/userTextDirection';
 import type { ScrollController } from '#/widgets/components/ScrollController';
 
+import { headerShadow } from './headerShadow';
 import { horizontalTitlePadding } from './horizontalTitlePadding';
 
 const paddingOf = (controller: ScrollController) =>
@@ -35,7 +36,12 @@ export function DynamicHorizontalPadding({
         testID="DynamicHorizontalPadding.title"
         numberOfLines={2}
         ellipsizeMode="tail"
-        style={[styles.title, userTextDirectionStyle(title), { marginStart: padding }]}
+        style={[
+          styles.title,
+          headerShadow,
+          userTextDirectionStyle(title),
+          { marginStart: padding },
+        ]}
       >
         {title}
       </Text>

@@ -1,12 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, I18nManager, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { useResolvedImageUri } from '#/platform/storage/useResolvedImageUri';
 import { theme } from '#/theme/theme';
+import { DirectionalIcon } from '#/widgets/components/DirectionalIcon';
 import type { ScrollController } from '#/widgets/components/ScrollController';
 
 import { DynamicHorizontalPadding } from './DynamicHorizontalPadding';
+import { headerShadow } from './headerShadow';
 import { headerCollapsedHeight, headerExpandedHeight } from './horizontalTitlePadding';
 
 // Bundled pictures are loaded with require, which the bundler resolves.
@@ -65,7 +67,7 @@ function HeaderButton(props: {
   testID: string;
   onPress(): void;
 }) {
-  const flipped = props.icon === 'arrow-back' && I18nManager.isRTL;
+  const Icon = props.icon === 'arrow-back' ? DirectionalIcon : MaterialIcons;
   return (
     <Pressable
       testID={props.testID}
@@ -73,11 +75,12 @@ function HeaderButton(props: {
       onPress={props.onPress}
       style={styles.toolbarButton}
     >
-      <MaterialIcons
+      <Icon
+        testID={`${props.testID}.icon`}
         name={props.icon}
         size={24}
         color={theme.colors.white}
-        style={flipped ? styles.flipped : undefined}
+        style={headerShadow}
       />
     </Pressable>
   );
@@ -100,6 +103,7 @@ export function GroupSettingsHeader(props: GroupSettingsHeaderProps) {
         style={StyleSheet.absoluteFill}
       >
         {imageUrl === '' ? null : <HeaderPhoto imageUrl={imageUrl} />}
+        <View style={[StyleSheet.absoluteFill, styles.scrim]} pointerEvents="none" />
       </Pressable>
       <View style={styles.toolbar} pointerEvents="box-none">
         <HeaderButton icon="arrow-back" testID="GroupSettingsHeader.back" onPress={props.onBack} />
@@ -121,7 +125,12 @@ export function GroupSettingsHeader(props: GroupSettingsHeaderProps) {
               onPress={props.onEditName}
               style={styles.edit}
             >
-              <MaterialIcons name="edit" size={22} color={theme.colors.white} />
+              <MaterialIcons
+                name="edit"
+                size={22}
+                color={theme.colors.white}
+                style={headerShadow}
+              />
             </Pressable>
           }
         />
@@ -140,6 +149,8 @@ const styles = StyleSheet.create({
     backgroundColor: blueGrey,
   },
   photo: { position: 'absolute', top: 0, start: 0, width: '100%', height: '100%' },
+  // A faint shade over the photo, under the white name and icons.
+  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.15)' },
   toolbar: {
     position: 'absolute',
     top: 0,
@@ -152,7 +163,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   toolbarButton: { padding: 12 },
-  flipped: { transform: [{ scaleX: -1 }] },
   titleArea: { position: 'absolute', bottom: 0, start: 0, end: 0 },
   edit: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
 });

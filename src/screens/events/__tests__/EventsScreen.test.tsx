@@ -9,6 +9,7 @@ import { ScrollController } from '#/widgets/components/ScrollController';
 import { renderApp } from '#/screens/testFixtures/hubTestApp';
 
 import { GroupEvent } from '#/widgets/components/events/GroupEvent';
+import { isolated } from '#/util/format/textDirection';
 
 import { EventsScreen } from '../EventsScreen';
 import {
@@ -132,7 +133,7 @@ describe('EventsScreen', () => {
     await seedEventAt(hikers, 'walk', at(1, 10));
     showTab();
     fireEvent.press(await screen.findByTestId(`EventsScreen.header.${hikers}`));
-    expect(await screen.findByText("Hikers' events")).toBeOnTheScreen();
+    expect(await screen.findByText(`${isolated('Hikers')}' events`)).toBeOnTheScreen();
     expect(screen.getByTestId('GroupEvents')).toBeOnTheScreen();
   });
 

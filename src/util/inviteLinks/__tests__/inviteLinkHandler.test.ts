@@ -170,7 +170,7 @@ describe('an event link', () => {
     expect((await stored(eventPath)).extra_invited_members).toEqual([dana.id]);
     expect((await stored(groupPath)).members).toEqual([alice.id, bob.id]);
     expect(hub.selectTab).toHaveBeenCalledWith(HomeTab.events);
-    expect(toasts).toHaveBeenCalledWith("Let everyone know if you're coming", 4000);
+    expect(toasts).toHaveBeenCalledWith("Let everyone know if you're coming", 4000, false);
     expect(hub.showEventDetails).toHaveBeenCalledWith(
       expect.objectContaining({
         groupId,

@@ -9,6 +9,7 @@ import { restoreRealClock } from '#/platform/clock/clock';
 import { setLinksBackend } from '#/platform/links/links';
 import { inviteBaseUrlFor } from '#/platform/links/invitePath';
 import { listDocuments, signInForTest } from '#/platform/testing';
+import { isolated } from '#/util/format/textDirection';
 import { HomeScreen } from '#/screens/HomeScreen';
 import { renderApp } from '#/screens/testFixtures/hubTestApp';
 import {
@@ -67,10 +68,12 @@ it('joins the group of the link that opened the app and shows the events of late
       return () => undefined;
     },
   });
-  renderApp(() => <HomeScreen user={hubUser} currentPositionFuture={Promise.resolve(null)} />);
+  // With a position the hub shows no notice of a missing one, which the arrival tip would follow.
+  const position = Promise.resolve({ latitude: 32.08, longitude: 34.78, timestamp: 0 });
+  renderApp(() => <HomeScreen user={hubUser} currentPositionFuture={position} />);
 
   // The link that opened the app asks to join; yes adds Dana, who finds the group in her list.
-  expect(await screen.findByText('Want to join the group?')).toBeOnTheScreen();
+  expect(await screen.findByText(`Want to join ${isolated('the group')}?`)).toBeOnTheScreen();
   expect(screen.getByText('You have been invited to join this group.')).toBeOnTheScreen();
   fireEvent.press(screen.getByTestId('JoinGroupDialog.yes'));
   expect(await screen.findByTestId(`GroupTile.${hikers}`)).toBeOnTheScreen();

@@ -58,15 +58,22 @@ describe('getCurrentOrLatestPosition', () => {
   it('gives none and logs the error when the last position cannot be read', async () => {
     setTestDeviceLocation({ current: 'never', lastKnown: { error: new Error('provider died') } });
     await expect(request(1500)).resolves.toBeNull();
-    expect(errors).toHaveBeenCalledWith('Error: provider died', expect.any(Error));
+    expect(errors).toHaveBeenCalledWith('Error: provider died');
     expect(log).toHaveBeenCalledWith("Could not fetch device's current or last known location");
   });
 
   it('gives none and writes both debug lines when the permission is denied', async () => {
     setTestDeviceLocation({ permission: 'denied', lastKnown: before });
     await expect(request()).resolves.toBeNull();
-    expect(errors).toHaveBeenCalledWith('Error: Location permission denied', expect.any(Error));
+    expect(errors).toHaveBeenCalledWith('Error: Location permission denied');
     expect(log).toHaveBeenCalledWith("Could not fetch device's current or last known location");
+  });
+
+  it('logs the code and message of a browser position error once', async () => {
+    const denied = { code: 1, message: 'User denied Geolocation', PERMISSION_DENIED: 1 };
+    setTestDeviceLocation({ current: 'never', lastKnown: { error: denied as unknown as Error } });
+    await expect(request(1500)).resolves.toBeNull();
+    expect(errors.mock.calls).toEqual([['Location error, code 1: User denied Geolocation']]);
   });
 
   it('gives none and logs when the location service itself breaks', async () => {
@@ -76,7 +83,7 @@ describe('getCurrentOrLatestPosition', () => {
     };
     setLocationSource(device);
     await expect(request()).resolves.toBeNull();
-    expect(errors).toHaveBeenCalledWith('Error: location module missing', expect.any(Error));
+    expect(errors).toHaveBeenCalledWith('Error: location module missing');
     expect(log).toHaveBeenCalledWith("Could not fetch device's current or last known location");
   });
 });

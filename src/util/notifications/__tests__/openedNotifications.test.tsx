@@ -20,6 +20,7 @@ import {
 } from '#/util/database/__fixtures__/fixtures';
 import * as areaName from '#/util/places/fetchAreaName';
 import * as nearby from '#/util/places/fetchSuggestionBlocks';
+import { isolated } from '#/util/format/textDirection';
 
 const me = testUser('me', { token: null });
 const ben = testUser('ben');
@@ -53,7 +54,7 @@ it('opens the chat and the event list of tapped notifications, and only logs the
 
   // The notification that started the app opens the chat, titled from the group record.
   expect(await screen.findByTestId('GroupChatNotification')).toBeOnTheScreen();
-  expect(screen.getByText("Hikers' updates")).toBeOnTheScreen();
+  expect(screen.getByText(`${isolated('Hikers')}' updates`)).toBeOnTheScreen();
   fireEvent.press(screen.getByTestId('ChatScreen.back'));
   expect(await screen.findByTestId('GroupsScreen')).toBeOnTheScreen();
 

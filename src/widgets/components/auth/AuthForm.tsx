@@ -11,6 +11,7 @@ import {
 
 import { theme } from '#/theme/theme';
 import { elevationStyle } from '#/theme/elevation';
+import { useEmptyFieldDirection } from '#/widgets/components/emptyFieldDirection';
 
 import { CodeDialog } from './CodeDialog';
 import { PhoneNumberField } from './PhoneNumberField';
@@ -23,6 +24,7 @@ export function AuthForm() {
   const { t } = useTranslation();
   const form = useAuthFormState();
   const { fieldErrors } = form;
+  const usernameDirection = useEmptyFieldDirection(form.username);
   return (
     <View style={styles.card} testID="AuthForm">
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
@@ -38,7 +40,7 @@ export function AuthForm() {
               autoCorrect={false}
               autoCapitalize="words"
               autoComplete="name"
-              style={styles.input}
+              style={[styles.input, usernameDirection]}
             />
             {fieldErrors.username !== null && (
               <Text style={styles.error}>{t(fieldErrors.username)}</Text>

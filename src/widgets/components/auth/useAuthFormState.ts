@@ -10,7 +10,6 @@ import { isPhoneNumberRefused, isPhoneNumberRegistered } from '#/util/database/p
 import type { PhotoFile } from '#/util/database/photoUpload';
 import { showErrorSnackBar } from '#/widgets/components/snackBars';
 
-import { firstSentence } from './firstSentence';
 import { isValidPhoneInput } from './phoneInput';
 import type { PhoneFieldValue } from './PhoneNumberField';
 import { isPlatformError } from './platformError';
@@ -67,12 +66,12 @@ export function useAuthFormState() {
   /** True while a code is being checked: further taps on the code button do nothing. */
   const checkingCode = useRef(false);
 
-  /** A refusal of the sign-in service is told in the UI's language; other errors by their text. */
-  function handlePlatformException(error: { code?: string; message?: string | null } | null) {
-    const key = signInFailureKey(error?.code);
-    showErrorSnackBar(
-      key !== null ? t(key) : firstSentence(error?.message || t('generic_login_error')),
-    );
+  /**
+   * A refusal of the sign-in service is told in the UI's language. The service's own messages
+   * are English only, so a failure without a text of its own gets the general one.
+   */
+  function handlePlatformException(error: { code?: string } | null) {
+    showErrorSnackBar(t(signInFailureKey(error?.code) ?? 'generic_login_error'));
     setIsLoading(false);
   }
 

@@ -10,6 +10,7 @@ import { theme } from '#/theme/theme';
 import { formatDate } from '#/util/format/dateSkeletons';
 import { textDirectionOf } from '#/util/format/textDirection';
 import { getCurrentOrLatestPosition } from '#/util/location/getCurrentOrLatestPosition';
+import { useUiDirection } from '#/util/localization/useUiDirection';
 import { suggestionItemFromLocationMessage } from '#/util/places/suggestionItemSources';
 import { SuggestionCard } from '#/widgets/components/explore/SuggestionCard';
 
@@ -43,13 +44,15 @@ interface BubbleFrameProps {
 /** The bubble around a user or place message; the first of a run has a nip on its sender's side. */
 function BubbleFrame({ isMe, isFirstMessage, color, children }: BubbleFrameProps) {
   const backgroundColor = color ?? (isMe ? theme.colors.accent : otherBubbleColor);
+  // The frame stands at its side in either direction; what it holds follows the UI.
+  const direction = useUiDirection();
   return (
     <View style={[styles.frameRow, isMe ? styles.atRight : styles.atLeft]}>
       <View
         testID={isFirstMessage ? `nip-${isMe ? 'right' : 'left'}` : undefined}
         style={[
           styles.bubble,
-          { backgroundColor, marginVertical: isFirstMessage ? 5 : 3 },
+          { backgroundColor, marginVertical: isFirstMessage ? 5 : 3, direction },
           isFirstMessage && (isMe ? styles.nipCornerRight : styles.nipCornerLeft),
         ]}
       >
@@ -91,6 +94,7 @@ function UserMessage({
         {isMe ? null : <SenderName username={username} color={userColor} />}
         <View style={styles.bodyRow}>
           <LinkedText
+            testID="MessageBubble.body"
             text={message}
             style={[
               styles.body,
@@ -98,7 +102,10 @@ function UserMessage({
               { writingDirection: textDirectionOf(message) },
             ]}
           />
-          <Text style={[styles.time, isMe ? styles.ownTime : styles.otherTime]}>
+          <Text
+            testID="MessageBubble.time"
+            style={[styles.time, isMe ? styles.ownTime : styles.otherTime]}
+          >
             {dateTime ? formatDate(dateTime, 'Hm') : ''}
           </Text>
         </View>
@@ -198,11 +205,13 @@ const styles = StyleSheet.create({
   columnStart: { alignItems: 'flex-start' },
   columnEnd: { alignItems: 'flex-end' },
   sender: { fontSize: 14, marginBottom: 5 },
-  bodyRow: { flexDirection: 'row', alignItems: 'flex-end', flexShrink: 1 },
-  body: { fontSize: 16, flexShrink: 2 },
+  // No wider than the bubble, and the body may shrink below its longest word: a long unbroken
+  // word wraps inside the bubble.
+  bodyRow: { flexDirection: 'row', alignItems: 'flex-end', flexShrink: 1, maxWidth: '100%' },
+  body: { fontSize: 16, flexShrink: 2, minWidth: 0 },
   ownBody: { color: theme.colors.white },
   otherBody: { color: theme.colors.black },
-  time: { fontSize: 12, marginLeft: 8, flexShrink: 1 },
+  time: { fontSize: 12, marginStart: 8, flexShrink: 1 },
   ownTime: { color: 'rgba(255, 255, 255, 0.7)' },
   otherTime: { color: '#9E9E9E' },
   centredRow: { alignItems: 'center', marginVertical: 8 },

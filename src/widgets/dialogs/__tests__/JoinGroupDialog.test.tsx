@@ -1,12 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
+import { isolated } from '#/util/format/textDirection';
+
 import { JoinGroupDialog } from '../JoinGroupDialog';
 
 describe('JoinGroupDialog', () => {
   it('asks to join the named group, "no" before "yes"', () => {
     render(<JoinGroupDialog groupName="Hikers" onAnswer={jest.fn()} />);
-    expect(screen.getByText('Want to join Hikers?')).toBeOnTheScreen();
+    expect(screen.getByText(`Want to join ${isolated('Hikers')}?`)).toBeOnTheScreen();
     expect(screen.getByText('You have been invited to join this group.')).toBeOnTheScreen();
     expect(screen.getAllByRole('button').map((node) => node.props.testID)).toEqual([
       'JoinGroupDialog.no',

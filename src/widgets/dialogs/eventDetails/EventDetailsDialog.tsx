@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { ToastHost } from '#/util/toast/ToastHost';
 import { EnclosingDialogContext } from '#/widgets/components/events/enclosingDialog';
 
 interface EventDetailsDialogProps {
@@ -9,7 +10,10 @@ interface EventDetailsDialogProps {
   children?: ReactNode;
 }
 
-/** The modal frame of an event's details: a dimmed backdrop that closes it when tapped. */
+/**
+ * The modal frame of an event's details: a dimmed backdrop that closes it when tapped. Toasts
+ * shown while it is open are drawn on it, above the backdrop.
+ */
 export function EventDetailsDialog({ onClose, children }: EventDetailsDialogProps) {
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onClose}>
@@ -25,6 +29,7 @@ export function EventDetailsDialog({ onClose, children }: EventDetailsDialogProp
             {children}
           </ScrollView>
         </View>
+        <ToastHost />
       </EnclosingDialogContext.Provider>
     </Modal>
   );

@@ -12,6 +12,7 @@ import {
 
 import { theme } from '#/theme/theme';
 import type { TimeOfDay } from '#/util/format/eventDateTime';
+import { useEmptyFieldDirection } from '#/widgets/components/emptyFieldDirection';
 import type { Rect } from '#/widgets/components/forks/popupMenuPosition';
 import { measureAnchor } from '#/widgets/components/forks/measureAnchor';
 
@@ -37,6 +38,8 @@ export function EventSettings({ editEvent, state, onPlaceFieldPressed }: EventSe
   const description = useRef<TextInput>(null);
   const placeField = useRef<View>(null);
   const { fields, errors } = state;
+  const titleDirection = useEmptyFieldDirection(fields.title ?? '');
+  const descriptionDirection = useEmptyFieldDirection(fields.description ?? '');
   const message = (key: string | undefined) => (key ? t(key) : undefined);
 
   const pressPlaceField = async () => {
@@ -58,7 +61,7 @@ export function EventSettings({ editEvent, state, onPlaceFieldPressed }: EventSe
           returnKeyType="next"
           submitBehavior="submit"
           onSubmitEditing={() => description.current?.focus()}
-          style={[fieldTextStyles.value, styles.input]}
+          style={[fieldTextStyles.value, styles.input, titleDirection]}
         />
       </EventFormField>
       <EventFormField
@@ -75,7 +78,7 @@ export function EventSettings({ editEvent, state, onPlaceFieldPressed }: EventSe
           placeholderTextColor={theme.colors.black45}
           autoCapitalize="sentences"
           multiline
-          style={[fieldTextStyles.value, styles.input]}
+          style={[fieldTextStyles.value, styles.input, descriptionDirection]}
         />
       </EventFormField>
       <Pressable

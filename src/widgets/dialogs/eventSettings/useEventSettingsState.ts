@@ -84,7 +84,9 @@ export function useEventSettingsState(props: EventSettingsDialogProps) {
   const { t } = useTranslation();
   const [initial] = useState(() => initialFields(props));
   const [fields, setFields] = useState(initial);
-  const [errors, setErrors] = useState<EventFormErrors>({});
+  /** Set by the first save: from then on the messages follow the values as they change. */
+  const [checked, setChecked] = useState(false);
+  const errors: EventFormErrors = checked ? checkEventForm(fields, nowMs()) : {};
   const [place, setPlace] = useState(() => initialPlace(props));
   const [customPhotoFile, setCustomPhotoFile] = useState<PhotoFile | null>(null);
   const resetArrivals = useRef(false);
@@ -185,7 +187,7 @@ export function useEventSettingsState(props: EventSettingsDialogProps) {
   /** Back to the values the form opened with, without any place or photo (new events only). */
   const reset = () => {
     setFields(initial);
-    setErrors({});
+    setChecked(false);
     setPlace(noPlace);
     setCustomPhotoFile(null);
     setSaveFailed(false);
@@ -194,9 +196,8 @@ export function useEventSettingsState(props: EventSettingsDialogProps) {
   /** Checks the fields, then saves; a second tap while a save runs does nothing. */
   const saveEvent = async () => {
     if (saving.current) return;
-    const found = checkEventForm(fields, nowMs());
-    setErrors(found);
-    if (hasErrors(found)) return;
+    setChecked(true);
+    if (hasErrors(checkEventForm(fields, nowMs()))) return;
     const form = latest.current;
     saving.current = true;
     setSaving(true);

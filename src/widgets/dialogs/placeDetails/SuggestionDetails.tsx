@@ -52,7 +52,7 @@ export function SuggestionDetails({
             <Text testID="SuggestionDetails.name" numberOfLines={2} style={styles.name}>
               {place.name ?? place.address ?? ''}
             </Text>
-            {place.rating !== undefined && place.totalRatings !== undefined ? (
+            {place.rating !== undefined ? (
               <View style={styles.gap4}>
                 <CardReviews suggestionItemData={place} textStyle={styles.facts} withReviewsLabel />
               </View>

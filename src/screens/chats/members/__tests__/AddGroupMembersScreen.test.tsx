@@ -88,7 +88,6 @@ describe('AddGroupMembersScreen contacts', () => {
     expect(screen.getByText('Ben Adams')).toBeOnTheScreen();
     expect(screen.getByText('Dana again')).toBeOnTheScreen();
     expect(screen.queryByText('Zoe Dana')).toBeNull();
-    expect(screen.getByText(text('create_contact'))).toBeOnTheScreen();
     expect(screen.getByText(`${text('add_members')} ${text('optional_brackets')}`)).toBeTruthy();
   });
 
@@ -98,6 +97,21 @@ describe('AddGroupMembersScreen contacts', () => {
     renderMembersScreen({ name: 'GroupAddMembers', groupId: hikers });
     expect(await shownContacts()).toEqual(['ben']);
     expect(screen.getByText(text('add_members'))).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['an address book with a new-contact form offers it', true],
+    ["the browser's stand-in, without one, does not", false],
+  ])('%s', async (_case, canOpen) => {
+    const openNewContactForm = jest.fn(async () => undefined);
+    setContactsSource({ ...localAddressBook, canOpenNewContactForm: canOpen, openNewContactForm });
+    setAddressBook(contact('Ben Adams', '+44 (7700) 900-123'));
+    renderMembersScreen({ name: 'NewGroup' });
+    expect(await shownContacts()).toEqual(['ben']);
+    const row = screen.queryByTestId('AddGroupMembersScreen.createContact');
+    expect(row !== null).toBe(canOpen);
+    if (row) fireEvent.press(row);
+    expect(openNewContactForm).toHaveBeenCalledTimes(canOpen ? 1 : 0);
   });
 
   it('shows "no_found_contacts" without the new-contact row when nobody is registered', async () => {

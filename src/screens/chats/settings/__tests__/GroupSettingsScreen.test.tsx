@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { listDocuments, readDocument, seedDocument, signInForTest } from '#/platform/testing';
+import { isolated } from '#/util/format/textDirection';
 import {
   freshStore,
   seedGroup,
@@ -122,7 +123,7 @@ describe('GroupSettingsScreen for an admin', () => {
     expect((await stored(adminPath)).admins).toEqual([dana.id]);
 
     fireEvent.press(row(lior.id));
-    fireEvent.press(await screen.findByText(`${translate('remove')} Lior`));
+    fireEvent.press(await screen.findByText(`${translate('remove')} ${isolated('Lior')}`));
     await waitFor(() => expect(screen.queryByTestId(`MemberRow.${lior.id}`)).not.toBeOnTheScreen());
     expect((await stored(groupPath)).members).toEqual([dana.id, omer.id]);
     const bodies = (await listDocuments(`${groupPath}/chat`)).map((m) => m.fields.body);

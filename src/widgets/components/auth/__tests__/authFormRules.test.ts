@@ -1,4 +1,3 @@
-import { firstSentence } from '../firstSentence';
 import { changePhoneText, formatPhoneDigits, isValidPhoneInput } from '../phoneInput';
 import { initialCountry } from '../signInCountries';
 import { validateUsername } from '../validateUsername';
@@ -81,14 +80,5 @@ describe('phone input', () => {
     ['', 'US', false],
   ] as const)('%j is valid in %s: %s', (text, country, valid) => {
     expect(isValidPhoneInput(text, country)).toBe(valid);
-  });
-});
-
-describe('firstSentence', () => {
-  it.each([
-    ['The code is wrong. Try again.', 'The code is wrong'],
-    ['No full stop here', 'No full stop here'],
-  ])('%j shows %j', (message, shown) => {
-    expect(firstSentence(message)).toBe(shown);
   });
 });

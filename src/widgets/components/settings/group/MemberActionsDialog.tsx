@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { elevationStyle } from '#/theme/elevation';
 import { theme } from '#/theme/theme';
+import { isolated } from '#/util/format/textDirection';
 import { OptionsDialog } from '#/widgets/dialogs/OptionsDialog';
 
 import type { GroupMember, MemberActionResult } from './useGroupMembersState';
@@ -44,7 +45,11 @@ export function MemberActionsDialog({
     member.isAdmin
       ? { key: 'revoke', label: t('remove_admin_rights'), action: () => onSetAdmin(false) }
       : { key: 'grant', label: t('make_group_admin'), action: () => onSetAdmin(true) },
-    { key: 'remove', label: `${t('remove')} ${member.profile.username ?? ''}`, action: onRemove },
+    {
+      key: 'remove',
+      label: `${t('remove')} ${isolated(member.profile.username ?? '')}`,
+      action: onRemove,
+    },
   ];
 
   return (

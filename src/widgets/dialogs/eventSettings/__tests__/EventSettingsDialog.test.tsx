@@ -385,6 +385,19 @@ describe('the checks', () => {
     expect(await chatBodies()).toEqual([]);
   });
 
+  it('after a refused save, the messages follow the values as they change', async () => {
+    renderForm();
+    type('event_title', 'Picnic');
+    pick('event_time', new Date(2000, 0, 1, 11, 0));
+    await save();
+    expect(screen.getByTestId('EventSettings.event_time.error')).toBeOnTheScreen();
+    pick('event_date', new Date(2026, 11, 27));
+    expect(screen.queryByTestId('EventSettings.event_time.error')).toBeNull();
+    type('event_title', '');
+    expect(screen.getByTestId('EventSettings.event_title.error')).toBeOnTheScreen();
+    expect(await listDocuments(`groups/${groupId}/events`)).toEqual([]);
+  });
+
   it('accepts a title of three spaces as typed', async () => {
     const calls = renderForm();
     type('event_title', '   ');

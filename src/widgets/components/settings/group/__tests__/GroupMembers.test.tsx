@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import { groupDataFromMap } from '#/models/GroupData';
 import { advanceTestClock, listDocuments, seedDocument, signInForTest } from '#/platform/testing';
+import { isolated } from '#/util/format/textDirection';
 import {
   freshStore,
   seedGroup,
@@ -71,7 +72,7 @@ describe('GroupMembers for an admin', () => {
   it('removes a member: the data layer posts who removed whom, the row and count go', async () => {
     await renderMembers();
     await openActions(omer.id);
-    fireEvent.press(screen.getByText(`${translate('remove')} Omer`));
+    fireEvent.press(screen.getByText(`${translate('remove')} ${isolated('Omer')}`));
     await waitFor(() => expect(screen.queryByTestId(`MemberRow.${omer.id}`)).not.toBeOnTheScreen());
     expect(screen.getByTestId('GroupMembers.count')).toHaveTextContent(`2 ${translate('members')}`);
     expect(screen.queryByTestId('MemberActionsDialog')).not.toBeOnTheScreen();
@@ -98,7 +99,7 @@ describe('GroupMembers for an admin', () => {
 
   it.each([
     ['granting admin rights', () => translate('make_group_admin')],
-    ['removing a member', () => `${translate('remove')} Omer`],
+    ['removing a member', () => `${translate('remove')} ${isolated('Omer')}`],
   ])('keeps the actions open with a message when %s is refused', async (_, option) => {
     await renderMembers();
     // Another admin took this user's rights after the card read the admin record.
