@@ -65,7 +65,8 @@ async function tabsKeepTheirState(t) {
   const page = await t.openPage({ locale: 'en-US' });
   await signUpToHome(page, { name: 'Maya Tal', phone: '2015550152', texts });
   await visible(page.getByTestId('SuggestionCard.name').first());
-  await page.getByTestId('ExploreFeed').evaluate((list) => list.scrollTo({ top: 600 }));
+  await page.mouse.move(195, 600);
+  await page.mouse.wheel(0, 600);
   await page.waitForFunction(
     () => document.querySelector('[data-testid="ExploreFeed"]').scrollTop >= 600,
   );
