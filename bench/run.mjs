@@ -9,6 +9,7 @@ import { projectEnv, root } from '../scripts/env.mjs';
 import { findChromium } from '../e2e/browser.mjs';
 
 import { buildBaseline } from './baseline.mjs';
+import { printHubStartScaling } from './hubStartScaling.mjs';
 import { runStartupBench } from './startupBench.mjs';
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -58,4 +59,5 @@ async function runBrowserBenchmarks(appDist) {
 const distDir = buildWeb();
 bundleSizes(distDir);
 await runBrowserBenchmarks(distDir);
+await printHubStartScaling(distDir);
 runJestBenchmarks();

@@ -11,20 +11,24 @@ import { projectEnv, root } from './env.mjs';
 
 export const distDir = path.join(root, 'dist');
 
-export function buildWeb({ forBrowserTests = false } = {}) {
+/**
+ * Builds into `outDir`, with `env` added to the build variables; `forBrowserTests` adds the
+ * browser tests' seam.
+ */
+export function buildWeb({ outDir = distDir, env = {}, forBrowserTests = false } = {}) {
   ensureInstall();
   console.log('Building the web app...');
-  rmSync(distDir, { recursive: true, force: true });
+  rmSync(outDir, { recursive: true, force: true });
   execFileSync(
     path.join(root, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', distDir, '--clear'],
+    ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
     {
       cwd: root,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: projectEnv(forBrowserTests ? { EXPO_PUBLIC_E2E: '1' } : { EXPO_PUBLIC_E2E: '' }),
+      env: projectEnv({ EXPO_PUBLIC_E2E: forBrowserTests ? '1' : '', ...env }),
     },
   );
-  return distDir;
+  return outDir;
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

@@ -57,7 +57,7 @@ export const config: AppConfig = {
   firebase: {
     apiKey: pick(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, ''),
     authDomain: pick(process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN, ''),
-    projectId: pick(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, 'local-project'),
+    projectId: pick(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, ''),
     storageBucket: pick(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET, ''),
     messagingSenderId: pick(process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID, ''),
     appId: pick(process.env.EXPO_PUBLIC_FIREBASE_APP_ID, ''),

@@ -7,6 +7,7 @@ import { LocalCodeNotice } from '#/platform/auth/LocalCodeNotice';
 import { readDeviceLocale } from '#/platform/localization/deviceLocale';
 import { DirectionRoot } from '#/platform/localization/DirectionRoot';
 import { SplashScreen } from '#/screens/SplashScreen';
+import { MissingSettingsScreen } from '#/screens/startup/MissingSettingsScreen';
 import { SignInSwitch } from '#/screens/startup/SignInSwitch';
 import { useStartupWait } from '#/screens/startup/useStartupWait';
 import { followInviteLinks } from '#/util/inviteLinks/inviteLinkRelay';
@@ -20,7 +21,9 @@ import { SnackBarHost } from '#/widgets/components/SnackBarHost';
 export function MyApp() {
   useEffect(followInviteLinks, []);
   const startup = useStartupWait();
-  if (startup !== 'ready') return <SplashScreen />;
+  if (startup.phase === 'misconfigured')
+    return <MissingSettingsScreen settings={startup.settings} />;
+  if (startup.phase !== 'ready') return <SplashScreen />;
   return (
     <>
       <SignInSwitch />

@@ -11,7 +11,11 @@ import {
   writeLocalDocument,
 } from './firestore/local/localDocuments';
 import { clearCommitHolds, holdNextCommitTo } from './firestore/local/heldCommits';
-import { defaultLocalFirestore, resetLocalEngine } from './firestore/local/localStore';
+import {
+  defaultLocalFirestore,
+  reloadLocalEngine,
+  resetLocalEngine,
+} from './firestore/local/localStore';
 import { installLocalAccessRules } from './rules/installLocalAccessRules';
 import type { DocumentData } from './firestore/types';
 import { resetLocalMessaging } from './messaging/localMessaging';
@@ -47,17 +51,23 @@ export function signOutForTest(): void {
 
 /**
  * A fresh, empty local back end in memory (documents, sign-in, files, push, address book); the
- * access rules apply unless `rules: false`.
+ * access rules apply unless `rules: false`. With `persisted: true` the documents are kept in
+ * IndexedDB as in a browser tab, so that `reloadLocalStore()` can start over from them.
  */
-export function resetLocalBackend(options: { rules?: boolean } = {}): void {
+export function resetLocalBackend(options: { rules?: boolean; persisted?: boolean } = {}): void {
   installLocalAccessRules();
   clearCommitHolds();
-  resetLocalEngine({ rules: options.rules ?? true });
+  resetLocalEngine({ rules: options.rules ?? true, persisted: options.persisted });
   resetLocalAuth();
   resetLocalFileStore();
   resetLocalMessaging();
   resetLocalAddressBook();
   installLocalMapsService();
+}
+
+/** The documents start over from what is stored, with no collection read, as after a reload. */
+export function reloadLocalStore(): void {
+  reloadLocalEngine();
 }
 
 /** Writes a whole document past the access rules; listeners see it like any other write. */

@@ -76,8 +76,9 @@ function fromClient(value: unknown): unknown {
   return isPlainObject(value) ? mapValues(value, fromClient) : value;
 }
 
+/** What is not a plain map goes to the client as it is, for the client to refuse. */
 function toClientData(data: DocumentData): DocumentData {
-  return mapValues(data, toClient);
+  return toClient(data) as DocumentData;
 }
 
 /** The client's errors, recognised by shape: the SDK resets their prototype to `FirebaseError`. */
@@ -93,6 +94,15 @@ function toAppError(error: unknown): unknown {
 async function passErrors<T>(operation: () => Promise<T>): Promise<T> {
   try {
     return await operation();
+  } catch (error) {
+    throw toAppError(error);
+  }
+}
+
+/** For the calls that the client checks at once and refuses by throwing. */
+function passErrorsNow<T>(operation: () => T): T {
+  try {
+    return operation();
   } catch (error) {
     throw toAppError(error);
   }
@@ -171,15 +181,15 @@ function transaction(inner: client.Transaction): Transaction {
     get: (reference) =>
       passErrors(async () => documentSnapshot(await inner.get(asClientDoc(reference)))),
     set(reference, data, options) {
-      inner.set(asClientDoc(reference), toClientData(data), options ?? {});
+      passErrorsNow(() => inner.set(asClientDoc(reference), toClientData(data), options ?? {}));
       return wrapper;
     },
     update(reference, data) {
-      inner.update(asClientDoc(reference), toClientData(data));
+      passErrorsNow(() => inner.update(asClientDoc(reference), toClientData(data)));
       return wrapper;
     },
     delete(reference) {
-      inner.delete(asClientDoc(reference));
+      passErrorsNow(() => inner.delete(asClientDoc(reference)));
       return wrapper;
     },
   };
@@ -189,15 +199,15 @@ function transaction(inner: client.Transaction): Transaction {
 function writeBatch(inner: client.WriteBatch): WriteBatch {
   const wrapper: WriteBatch = {
     set(reference, data, options?: SetOptions) {
-      inner.set(asClientDoc(reference), toClientData(data), options ?? {});
+      passErrorsNow(() => inner.set(asClientDoc(reference), toClientData(data), options ?? {}));
       return wrapper;
     },
     update(reference, data: UpdateData) {
-      inner.update(asClientDoc(reference), toClientData(data));
+      passErrorsNow(() => inner.update(asClientDoc(reference), toClientData(data)));
       return wrapper;
     },
     delete(reference) {
-      inner.delete(asClientDoc(reference));
+      passErrorsNow(() => inner.delete(asClientDoc(reference)));
       return wrapper;
     },
     commit: () => passErrors(() => inner.commit()),
@@ -208,9 +218,11 @@ function writeBatch(inner: client.WriteBatch): WriteBatch {
 export function firebaseFirestoreBackend(store: client.Firestore): FirestoreBackend {
   return {
     getFirestore: () => store as unknown as Firestore,
-    doc: (parent, path) => asAppDoc(client.doc(parentToClient(parent), path)),
+    doc: (parent, path) => passErrorsNow(() => asAppDoc(client.doc(parentToClient(parent), path))),
     collection: (parent, path) =>
-      client.collection(parentToClient(parent), path) as unknown as CollectionReference,
+      passErrorsNow(() =>
+        client.collection(parentToClient(parent), path),
+      ) as unknown as CollectionReference,
     getDoc: (reference) =>
       passErrors(async () => documentSnapshot(await client.getDoc(asClientDoc(reference)))),
     getDocs: (query) =>
@@ -225,9 +237,8 @@ export function firebaseFirestoreBackend(store: client.Firestore): FirestoreBack
         asAppDoc(await client.addDoc(asClientCollection(reference), toClientData(data))),
       ),
     query: (query, constraints) =>
-      client.query(
-        asClientQuery(query),
-        ...constraints.map(constraintToClient),
+      passErrorsNow(() =>
+        client.query(asClientQuery(query), ...constraints.map(constraintToClient)),
       ) as unknown as Query,
     onDocumentSnapshot: (reference, onNext, onError) =>
       client.onSnapshot(

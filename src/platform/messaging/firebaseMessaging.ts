@@ -30,7 +30,8 @@ function toRemoteMessage(payload: MessagePayload): RemoteMessage {
 
 const noSubscription = () => () => undefined;
 
-const unsupported: Messaging = {
+/** Messaging of a device without push: no token, no messages. */
+export const noPushMessaging: Messaging = {
   getToken: async () => null,
   onTokenRefresh: noSubscription,
   onMessage: noSubscription,
@@ -42,11 +43,11 @@ const unsupported: Messaging = {
 export async function createFirebaseMessaging(app: FirebaseApp): Promise<Messaging> {
   if (!(await isSupported())) {
     debugLog('Push messaging is not supported here; the device has no token');
-    return unsupported;
+    return noPushMessaging;
   }
   const messaging = getMessaging(app);
   return {
-    ...unsupported,
+    ...noPushMessaging,
     getToken: () => getToken(messaging),
     onMessage: (listener) => onMessage(messaging, (payload) => listener(toRemoteMessage(payload))),
     setBackgroundMessageHandler: () =>

@@ -3,6 +3,7 @@
  * signed-in user. With no rules installed every request is allowed. Download addresses, like the
  * hosted store's, load without a check.
  */
+import { CollectionsNeeded } from '#/platform/firestore/local/engine';
 import { signedInUserForRules } from '#/platform/firestore/localRules';
 
 import type { FileMetadata } from './types';
@@ -33,12 +34,16 @@ export function setFileAccessRules(rules: FileAccessRules | null): void {
   installedRules = rules;
 }
 
-/** Whether the installed rules allow the request for the signed-in user. */
+/**
+ * Whether the installed rules allow the request for the signed-in user. Rules that read records
+ * of the document store not in memory yet pass its `CollectionsNeeded` on, to load and ask again.
+ */
 export function fileRulesAllow(request: Omit<FileAccessRequest, 'uid'>): boolean {
   if (!installedRules) return true;
   try {
     return installedRules({ ...request, uid: signedInUserForRules() }) === true;
-  } catch {
+  } catch (error) {
+    if (error instanceof CollectionsNeeded) throw error;
     return false;
   }
 }

@@ -2,6 +2,8 @@
  * The file store of the local back end: files kept as blobs, addressed by "local-file://" URLs
  * that carry the upload's version, so a replaced photo gets a new address.
  */
+import { withLocalCollections } from '#/platform/firestore/local/localStore';
+
 import { blobAddress } from './blobAddress';
 import { openLocalBlobTable } from './localBlobTable';
 import type { LocalBlobTable, StoredFile } from './localBlobTableTypes';
@@ -36,8 +38,9 @@ function storedResource(file: StoredFile | undefined): FileAccessRequest['resour
   );
 }
 
-function checkAccess(request: Omit<FileAccessRequest, 'uid'>): void {
-  if (!fileRulesAllow(request)) {
+/** Refuses what the rules refuse, once the records they read are in memory. */
+async function checkAccess(request: Omit<FileAccessRequest, 'uid'>): Promise<void> {
+  if (!(await withLocalCollections(() => fileRulesAllow(request)))) {
     throw new StorageError(
       'storage/unauthorized',
       `User does not have permission to access "${request.path}".`,
@@ -55,7 +58,7 @@ export function createLocalFileStore(table: LocalBlobTable): LocalFileStore {
   ): Promise<void> {
     const path = ref.fullPath;
     const existing = await table.get(path);
-    checkAccess({
+    await checkAccess({
       path,
       operation: 'write',
       contentType: jpegContentType,
@@ -82,13 +85,17 @@ export function createLocalFileStore(table: LocalBlobTable): LocalFileStore {
     },
     async getDownloadUrl(ref) {
       const file = await table.get(ref.fullPath);
-      checkAccess({ path: ref.fullPath, operation: 'read', resource: storedResource(file) });
+      await checkAccess({ path: ref.fullPath, operation: 'read', resource: storedResource(file) });
       if (!file) throw notFound(ref.fullPath);
       return localFileUrl({ path: ref.fullPath, version: file.version });
     },
     async deleteFile(ref) {
       const file = await table.get(ref.fullPath);
-      checkAccess({ path: ref.fullPath, operation: 'delete', resource: storedResource(file) });
+      await checkAccess({
+        path: ref.fullPath,
+        operation: 'delete',
+        resource: storedResource(file),
+      });
       if (!(await table.remove(ref.fullPath))) throw notFound(ref.fullPath);
     },
     resolve(url) {

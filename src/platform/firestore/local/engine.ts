@@ -2,11 +2,19 @@
  * The local store's engine: the documents of one client (one browser tab), the commits that change
  * them and the watchers that hear of each commit. Commits are put in one total order by a
  * `Sequencer`; the engine applies every commit exactly once, in that order, whether it was made
- * here or in another tab.
+ * here or in another tab. Where the sequencer keeps documents in storage, a collection is read
+ * from there when it is first needed, not at start.
  */
 import { FirestoreError } from '../FirestoreError';
-import { rulesAllow, signedInUserForRules, type AccessOperation } from '../localRules';
+import {
+  rulesAllow,
+  signedInUserForRules,
+  type AccessOperation,
+  type AccessRequest,
+} from '../localRules';
 
+import { CollectionIndexes } from './collectionIndexes';
+import { runIndexedQuery } from './indexedQuery';
 import { checkDocumentLimits } from './documentLimits';
 import { commitHold } from './heldCommits';
 import { applyMutation, type Mutation } from './mutations';
@@ -35,6 +43,8 @@ export interface Entry {
 /** What a sequencer sees of the engine it serves. */
 export interface EngineSink {
   appliedSeq(): number;
+  /** The collections held in memory: the ones a full reload must read. */
+  loadedCollections(): readonly string[];
   /** Commits in any order; each is applied once, after all those before it. */
   receive(entries: readonly Entry[]): void;
   /** The whole stored state as of commit `seq`, for a client that fell too far behind. */
@@ -51,6 +61,25 @@ export interface Sequencer {
   commit(decide: () => readonly Change[]): Promise<void>;
   /** Asks for the commits that the engine missed. */
   catchUp(): void;
+  /**
+   * One collection's stored documents and the commit they are as of; absent where the sequencer
+   * keeps nothing (every collection then starts empty and complete).
+   */
+  loadCollection?(collectionPath: string): Promise<{ documents: Change[]; seq: number }>;
+}
+
+/** Thrown where an operation needs collections that are not in memory yet: load, then retry. */
+export class CollectionsNeeded extends Error {
+  constructor(readonly collectionPaths: ReadonlySet<string>) {
+    super(`Collections not loaded yet: ${[...collectionPaths].join(', ')}`);
+  }
+}
+
+/** A collection being read from storage, and the changes to it heard meanwhile. */
+interface Loading {
+  readonly heard: { seq: number; change: Change }[];
+  /** Set by a full reload meanwhile: the read misses the commits it skipped. */
+  stale: boolean;
 }
 
 /** Hears the changes of one collection, once per commit that touches it. */
@@ -72,6 +101,12 @@ export function permissionDenied(): FirestoreError {
 
 export class LocalEngine {
   private readonly collections = new Map<string, Map<string, StoredDocument>>();
+  /** For each collection read from storage: the commit its documents were read as of. */
+  private readonly loadedAt = new Map<string, number>();
+  private readonly loading = new Map<string, Loading>();
+  private readonly pending = new Map<string, Promise<void>>();
+  private readonly indexes = new Map<string, CollectionIndexes>();
+  private readonly lazy: boolean;
   private readonly versions = new Map<string, number>();
   private readonly early = new Map<number, Entry>();
   private readonly watchers = new Map<string, Set<Watcher>>();
@@ -82,20 +117,100 @@ export class LocalEngine {
     private readonly sequencer: Sequencer,
     readonly options: EngineOptions,
   ) {
+    this.lazy = sequencer.loadCollection !== undefined;
     this.ready = sequencer.start({
       appliedSeq: () => this.seq,
+      loadedCollections: () => [...this.loadedAt.keys()],
       receive: (entries) => this.receive(entries),
       replaceAll: (documents, seq) => this.replaceAll(documents, seq),
     });
   }
 
+  /** A document of a loaded collection; throws `CollectionsNeeded` for one not loaded yet. */
   read(path: string): StoredDocument | undefined {
     const { collectionPath, id } = splitDocumentPath(path);
-    return this.collections.get(collectionPath)?.get(id);
+    return this.loadedCollection(collectionPath)?.get(id);
   }
 
   documents(collectionPath: string): Iterable<StoredDocument> {
-    return this.collections.get(collectionPath)?.values() ?? [];
+    return this.loadedCollection(collectionPath)?.values() ?? [];
+  }
+
+  /** A query's results, from the indexes of its collection. */
+  results(definition: QueryDefinition): StoredDocument[] {
+    const { collectionPath } = definition;
+    let indexes = this.indexes.get(collectionPath);
+    if (!indexes) {
+      let collection = this.loadedCollection(collectionPath);
+      if (!collection) {
+        collection = new Map();
+        this.collections.set(collectionPath, collection);
+      }
+      indexes = new CollectionIndexes(collection);
+      this.indexes.set(collectionPath, indexes);
+    }
+    return runIndexedQuery(definition, indexes);
+  }
+
+  private loadedCollection(collectionPath: string): Map<string, StoredDocument> | undefined {
+    if (this.lazy && !this.loadedAt.has(collectionPath)) {
+      throw new CollectionsNeeded(new Set([collectionPath]));
+    }
+    return this.collections.get(collectionPath);
+  }
+
+  /** Brings the engine up and the given collections into memory. */
+  async prepare(collectionPaths: Iterable<string>): Promise<void> {
+    await this.ready;
+    if (!this.lazy) return;
+    await Promise.all([...new Set(collectionPaths)].map((path) => this.load(path)));
+  }
+
+  /**
+   * Runs `compute` once every collection it reads is in memory: it is run again after loading
+   * the ones it found missing, so it must have no effect before its reads are done.
+   */
+  async settle<T>(collectionPaths: Iterable<string>, compute: () => T): Promise<T> {
+    await this.prepare(collectionPaths);
+    for (;;) {
+      try {
+        return compute();
+      } catch (error) {
+        if (!(error instanceof CollectionsNeeded)) throw error;
+        await this.prepare(error.collectionPaths);
+      }
+    }
+  }
+
+  private load(collectionPath: string): Promise<void> {
+    if (this.loadedAt.has(collectionPath)) return Promise.resolve();
+    const pending = this.pending.get(collectionPath);
+    if (pending) return pending;
+    const loading: Loading = { heard: [], stale: false };
+    const done = this.sequencer.loadCollection!(collectionPath).then(
+      ({ documents, seq }) => {
+        this.loading.delete(collectionPath);
+        this.pending.delete(collectionPath);
+        if (loading.stale) return this.load(collectionPath);
+        const collection = new Map<string, StoredDocument>();
+        for (const change of documents) setDocument(collection, change);
+        // Commits applied while the read ran that it did not see yet.
+        for (const { seq: changedAt, change } of loading.heard) {
+          if (changedAt > seq) setDocument(collection, change);
+        }
+        this.collections.set(collectionPath, collection);
+        // Commits up to `seq` that this engine has yet to apply are in what was read.
+        this.loadedAt.set(collectionPath, Math.max(seq, this.seq));
+      },
+      (error: unknown) => {
+        this.loading.delete(collectionPath);
+        this.pending.delete(collectionPath);
+        throw error;
+      },
+    );
+    this.loading.set(collectionPath, loading);
+    this.pending.set(collectionPath, done);
+    return done;
   }
 
   /** The commit that last changed the document (0 if none did): what transactions check. */
@@ -108,10 +223,9 @@ export class LocalEngine {
    * to refuse the commit (a transaction whose reads went stale).
    */
   async commit(mutations: readonly Mutation[], verify?: () => void): Promise<void> {
-    await this.ready;
     const held = commitHold(mutations.map((mutation) => mutation.path));
     if (held) await held;
-    await this.sequencer.commit(() => {
+    await this.commitLoaded(mutations, () => {
       verify?.();
       return this.resolve(mutations, this.options.rules);
     });
@@ -119,14 +233,32 @@ export class LocalEngine {
 
   /** Commits `mutations` without asking the access rules: fixtures and test seams only. */
   async commitPastRules(mutations: readonly Mutation[]): Promise<void> {
-    await this.ready;
-    await this.sequencer.commit(() => this.resolve(mutations, false));
+    await this.commitLoaded(mutations, () => this.resolve(mutations, false));
+  }
+
+  /** Commits what `decide` returns, loading first what it reads (and again what it missed). */
+  private async commitLoaded(
+    mutations: readonly Mutation[],
+    decide: () => readonly Change[],
+  ): Promise<void> {
+    await this.prepare(
+      mutations.map((mutation) => splitDocumentPath(mutation.path).collectionPath),
+    );
+    for (;;) {
+      try {
+        await this.sequencer.commit(decide);
+        return;
+      } catch (error) {
+        if (!(error instanceof CollectionsNeeded)) throw error;
+        await this.prepare(error.collectionPaths);
+      }
+    }
   }
 
   /** Whether the access rules let the signed-in user read this document. */
   allowsGet(path: string, document: StoredDocument | undefined): boolean {
     if (!this.options.rules) return true;
-    return rulesAllow({
+    return this.rulesAllowLoaded({
       uid: signedInUserForRules(),
       path,
       operation: 'get',
@@ -144,7 +276,7 @@ export class LocalEngine {
    */
   allowsQuery(query: QueryDefinition): boolean {
     if (!this.options.rules) return true;
-    return rulesAllow({
+    return this.rulesAllowLoaded({
       uid: signedInUserForRules(),
       path: query.collectionPath,
       operation: 'list',
@@ -154,6 +286,32 @@ export class LocalEngine {
       get: (other) => this.read(other)?.fields,
       getAfter: (other) => this.read(other)?.fields,
     });
+  }
+
+  /**
+   * The rules' answer, or `CollectionsNeeded` when they looked at a collection not in memory
+   * (the rules count any throw as a refusal, so the miss is noted on the way).
+   */
+  private rulesAllowLoaded(request: AccessRequest): boolean {
+    const missed = new Set<string>();
+    const noting =
+      (read: (path: string) => StoredMap | undefined) =>
+      (path: string): StoredMap | undefined => {
+        try {
+          return read(path);
+        } catch (error) {
+          if (error instanceof CollectionsNeeded)
+            error.collectionPaths.forEach((c) => missed.add(c));
+          throw error;
+        }
+      };
+    const allowed = rulesAllow({
+      ...request,
+      get: noting(request.get),
+      getAfter: noting(request.getAfter),
+    });
+    if (missed.size > 0) throw new CollectionsNeeded(missed);
+    return allowed;
   }
 
   watch(collectionPath: string, watcher: Watcher): () => void {
@@ -194,7 +352,7 @@ export class LocalEngine {
       const before = this.read(change.path)?.fields;
       const operation: AccessOperation =
         change.fields === null ? 'delete' : before ? 'update' : 'create';
-      const allowed = rulesAllow({
+      const allowed = this.rulesAllowLoaded({
         uid: signedInUserForRules(),
         path: change.path,
         operation,
@@ -234,24 +392,39 @@ export class LocalEngine {
         changes.push({ path, fields });
     }
     for (const early of [...this.early.keys()]) if (early <= seq) this.early.delete(early);
+    // Collections being read missed the commits skipped here: each is read again.
+    for (const loading of this.loading.values()) loading.stale = true;
     this.seq = seq - 1;
     this.apply({ seq, changes });
     this.receive([]);
+  }
+
+  /**
+   * Whether a change of commit `seq` is to be applied to its collection in memory: not to one
+   * that is not loaded (one being read keeps it for later), nor to one read after the commit.
+   */
+  private appliesTo(collectionPath: string, seq: number, change: Change): boolean {
+    const loadedAt = this.loadedAt.get(collectionPath);
+    if (loadedAt !== undefined) return seq > loadedAt;
+    this.loading.get(collectionPath)?.heard.push({ seq, change });
+    return false;
   }
 
   private apply(entry: Entry): void {
     this.seq = entry.seq;
     const touched = new Map<string, Change[]>();
     for (const change of entry.changes) {
-      const { collectionPath, id } = splitDocumentPath(change.path);
+      const { collectionPath } = splitDocumentPath(change.path);
+      this.versions.set(change.path, entry.seq);
+      if (this.lazy && !this.appliesTo(collectionPath, entry.seq, change)) continue;
       let collection = this.collections.get(collectionPath);
       if (!collection) {
         collection = new Map();
         this.collections.set(collectionPath, collection);
       }
-      if (change.fields) collection.set(id, { path: change.path, id, fields: change.fields });
-      else collection.delete(id);
-      this.versions.set(change.path, entry.seq);
+      const before = collection.get(splitDocumentPath(change.path).id);
+      const after = setDocument(collection, change);
+      this.indexes.get(collectionPath)?.update(before, after);
       const inCollection = touched.get(collectionPath);
       if (inCollection) inCollection.push(change);
       else touched.set(collectionPath, [change]);
@@ -260,4 +433,19 @@ export class LocalEngine {
       for (const watcher of [...(this.watchers.get(collectionPath) ?? [])]) watcher(changes);
     }
   }
+}
+
+/** Writes or removes the changed document; returns it as written. */
+function setDocument(
+  collection: Map<string, StoredDocument>,
+  change: Change,
+): StoredDocument | undefined {
+  const { id } = splitDocumentPath(change.path);
+  if (!change.fields) {
+    collection.delete(id);
+    return undefined;
+  }
+  const document = { path: change.path, id, fields: change.fields };
+  collection.set(id, document);
+  return document;
 }

@@ -4,6 +4,7 @@
  * the engine first takes in the commits it has not seen yet, then decides its own against that
  * state, so sentinels and preconditions always see the latest data and nothing is lost. Each
  * commit gets the next number in one sequence, is logged, and is announced to the other tabs.
+ * Documents are indexed by collection, so that a tab reads a collection only when it needs it.
  */
 import { FirestoreError } from '../FirestoreError';
 
@@ -16,13 +17,30 @@ import {
   type EncodedChange,
   type EncodedEntry,
 } from './encoding';
-import type { Change, EngineSink, Entry, Sequencer } from './engine';
+import {
+  splitDocumentPath,
+  type Change,
+  type EngineSink,
+  type Entry,
+  type Sequencer,
+} from './engine';
 import type { TabChannel } from './tabChannel';
 
 const DOCUMENTS = 'documents';
 const LOG = 'log';
 const META = 'meta';
 const SEQ_KEY = 'seq';
+const BY_COLLECTION = 'collection';
+const VERSION = 2;
+
+/** A document as kept in storage: its encoded change, and its collection for the index. */
+interface StoredRecord extends EncodedChange {
+  collection: string;
+}
+
+function storedRecord(change: Change): StoredRecord {
+  return { ...encodeChange(change), collection: splitDocumentPath(change.path).collectionPath };
+}
 export interface IndexedDbSequencerOptions {
   readonly databaseName: string;
   readonly channel: TabChannel;
@@ -40,12 +58,15 @@ function storageError(error: DOMException | null): FirestoreError {
 
 function openDatabase(factory: IDBFactory, name: string): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
-    const request = factory.open(name, 1);
-    request.onupgradeneeded = () => {
+    const request = factory.open(name, VERSION);
+    request.onupgradeneeded = (event) => {
       const database = request.result;
-      database.createObjectStore(DOCUMENTS, { keyPath: 'path' });
-      database.createObjectStore(LOG, { keyPath: 'seq' });
-      database.createObjectStore(META);
+      if (event.oldVersion < 1) {
+        database.createObjectStore(DOCUMENTS, { keyPath: 'path' });
+        database.createObjectStore(LOG, { keyPath: 'seq' });
+        database.createObjectStore(META);
+      }
+      if (event.oldVersion < 2) indexByCollection(request.transaction!.objectStore(DOCUMENTS));
     };
     request.onsuccess = () => {
       const database = request.result;
@@ -56,6 +77,38 @@ function openDatabase(factory: IDBFactory, name: string): Promise<IDBDatabase> {
   });
 }
 
+/** Adds the collection index, filling in the collection of documents stored before it. */
+function indexByCollection(documents: IDBObjectStore): void {
+  documents.createIndex(BY_COLLECTION, BY_COLLECTION);
+  documents.openCursor().onsuccess = function (this: IDBRequest<IDBCursorWithValue | null>) {
+    const cursor = this.result;
+    if (!cursor) return;
+    const record = cursor.value as EncodedChange;
+    cursor.update({ ...record, collection: splitDocumentPath(record.path).collectionPath });
+    cursor.continue();
+  };
+}
+
+/** Reads the documents of each collection, then calls `then` with all of them. */
+function readCollections(
+  transaction: IDBTransaction,
+  collectionPaths: readonly string[],
+  then: (documents: Change[]) => void,
+): void {
+  const index = transaction.objectStore(DOCUMENTS).index(BY_COLLECTION);
+  const documents: Change[] = [];
+  let left = collectionPaths.length;
+  if (left === 0) return then(documents);
+  for (const collectionPath of collectionPaths) {
+    const request = index.getAll(collectionPath);
+    request.onsuccess = () => {
+      for (const record of request.result as StoredRecord[]) documents.push(decodeChange(record));
+      left -= 1;
+      if (left === 0) then(documents);
+    };
+  }
+}
+
 export function indexedDbSequencer(options: IndexedDbSequencerOptions): Sequencer {
   const { databaseName, channel, logKept = 1000 } = options;
   let database: IDBDatabase | null = null;
@@ -64,8 +117,8 @@ export function indexedDbSequencer(options: IndexedDbSequencerOptions): Sequence
 
   /**
    * Inside `transaction`: brings the engine up to the latest commit, then calls `then`. Missed
-   * commits are replayed one by one from the log, unless `load` asks for the documents
-   * themselves or the log no longer reaches back far enough.
+   * commits are replayed one by one from the log, unless `load` asks for the documents of the
+   * collections in memory or the log no longer reaches back far enough.
    */
   function catchUpWithin(
     transaction: IDBTransaction,
@@ -79,11 +132,10 @@ export function indexedDbSequencer(options: IndexedDbSequencerOptions): Sequence
       const applied = engine.appliedSeq();
       if (latest <= applied) return then(latest);
       const replaceAll = () => {
-        const documents = transaction.objectStore(DOCUMENTS).getAll();
-        documents.onsuccess = () => {
-          engine.replaceAll((documents.result as EncodedChange[]).map(decodeChange), latest);
+        readCollections(transaction, engine.loadedCollections(), (documents) => {
+          engine.replaceAll(documents, latest);
           then(latest);
-        };
+        });
       };
       if (load || latest - applied > logKept) return replaceAll();
       const missed = transaction.objectStore(LOG).getAll(IDBKeyRange.bound(applied, latest, true));
@@ -143,7 +195,7 @@ export function indexedDbSequencer(options: IndexedDbSequencerOptions): Sequence
           const encoded = encodeEntry(entry);
           const documents = transaction.objectStore(DOCUMENTS);
           for (const change of changes) {
-            if (change.fields) documents.put(encodeChange(change));
+            if (change.fields) documents.put(storedRecord(change));
             else documents.delete(change.path);
           }
           const log = transaction.objectStore(LOG);
@@ -159,6 +211,18 @@ export function indexedDbSequencer(options: IndexedDbSequencerOptions): Sequence
         transaction.onabort = () => {
           reject(refusal ? refusal.error : storageError(transaction.error));
         };
+      });
+    },
+
+    loadCollection(collectionPath) {
+      return new Promise((resolve, reject) => {
+        const transaction = database!.transaction([DOCUMENTS, META], 'readonly');
+        const seqRequest = transaction.objectStore(META).get(SEQ_KEY);
+        readCollections(transaction, [collectionPath], (documents) => {
+          // Requests of one transaction complete in order: the sequence number is read by now.
+          resolve({ documents, seq: (seqRequest.result as number | undefined) ?? 0 });
+        });
+        transaction.onabort = () => reject(storageError(transaction.error));
       });
     },
 

@@ -22,7 +22,7 @@ export async function readLocalDocument(
 ): Promise<DocumentData | undefined> {
   const reference = localDoc(firestore, path);
   const engine = firestore.engine;
-  await engine.ready;
+  await engine.prepare([reference.parent.path]);
   const stored = engine.read(reference.path);
   return stored ? copyMapOut(stored.fields, referenceMaker(firestore)) : undefined;
 }
@@ -34,7 +34,7 @@ export async function listLocalDocuments(
 ): Promise<{ id: string; fields: DocumentData }[]> {
   const reference = localCollection(firestore, collectionPath);
   const engine = firestore.engine;
-  await engine.ready;
+  await engine.prepare([reference.path]);
   return [...engine.documents(reference.path)]
     .sort((a, b) => compareStrings(a.id, b.id))
     .map((stored) => ({
@@ -50,9 +50,7 @@ export async function writeLocalDocument(
   fields: DocumentData,
 ): Promise<void> {
   const reference = localDoc(firestore, path);
-  const engine = firestore.engine;
-  await engine.ready;
-  await engine.commitPastRules([setMutation(reference.path, fields)]);
+  await firestore.engine.commitPastRules([setMutation(reference.path, fields)]);
 }
 
 /** Resolves with a document's fields as soon as it exists (at once when it already does). */
@@ -62,7 +60,7 @@ export async function waitForLocalDocument(
 ): Promise<DocumentData> {
   const reference = localDoc(firestore, path);
   const engine = firestore.engine;
-  await engine.ready;
+  await engine.prepare([reference.parent.path]);
   return new Promise((resolve) => {
     const found = () => {
       const stored = engine.read(reference.path);

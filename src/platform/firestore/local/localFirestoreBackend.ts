@@ -24,6 +24,7 @@ import type {
 } from '../types';
 
 import {
+  CollectionsNeeded,
   permissionDenied,
   splitDocumentPath,
   type Change,
@@ -38,7 +39,7 @@ import {
   updateMutation,
   type Mutation,
 } from './mutations';
-import { documentComparator, ordered, queryMatcher, runQuery, withConstraint } from './queries';
+import { documentComparator, ordered, queryMatcher, withConstraint } from './queries';
 import {
   asLocalDocument,
   asLocalFirestore,
@@ -73,6 +74,20 @@ async function readyEngine(firestore: LocalFirestore): Promise<LocalEngine> {
   return engine;
 }
 
+/** Runs `read` on the engine once the collections it reads are in memory. */
+function settled<T>(
+  firestore: LocalFirestore,
+  collectionPath: string,
+  read: (engine: LocalEngine) => T,
+): Promise<T> {
+  const engine = firestore.engine;
+  return engine.settle([collectionPath], () => read(engine));
+}
+
+function collectionOf(reference: LocalDocumentReference): string {
+  return splitDocumentPath(reference.path).collectionPath;
+}
+
 function readDocument(
   engine: LocalEngine,
   reference: LocalDocumentReference,
@@ -85,7 +100,7 @@ function readDocument(
 /** A query's results; the access rules decide on the query before it runs. */
 function readQuery(engine: LocalEngine, query: LocalQuery): readonly StoredDocument[] {
   if (!engine.allowsQuery(query.definition)) throw permissionDenied();
-  return runQuery(query.definition, engine.documents(query.definition.collectionPath)).results;
+  return engine.results(query.definition);
 }
 
 /** Delivers a listener's snapshots in order, each in its own microtask, until it stops. */
@@ -108,6 +123,22 @@ class Subscription<S> {
     });
   }
 
+  /**
+   * Runs `update` (a snapshot after a commit); where it needs collections not in memory yet, it
+   * runs `retry` once they are loaded.
+   */
+  guard(engine: LocalEngine, update: () => void, retry: () => void): void {
+    try {
+      update();
+    } catch (error) {
+      if (!(error instanceof CollectionsNeeded)) return this.fail(error);
+      engine.prepare(error.collectionPaths).then(
+        () => this.active && this.guard(engine, retry, retry),
+        (failure) => this.fail(failure),
+      );
+    }
+  }
+
   fail(error: unknown): void {
     if (!this.active) return;
     this.unsubscribe();
@@ -118,21 +149,20 @@ class Subscription<S> {
     });
   }
 
-  /** Runs `start` once the engine is ready; it emits the first snapshot and starts watching. */
-  begin(engine: LocalEngine, start: () => () => void): Unsubscribe {
-    engine.ready.then(
-      () => {
-        if (!this.active) return;
-        try {
-          const stop = start();
-          if (this.active) this.stopWatching = stop;
-          else stop();
-        } catch (error) {
-          this.fail(error);
-        }
-      },
-      (error) => this.fail(error),
-    );
+  /**
+   * Runs `start` once the engine holds the collection; it emits the first snapshot and starts
+   * watching (and is run again, when it found other collections missing, before either).
+   */
+  begin(engine: LocalEngine, collectionPath: string, start: () => () => void): Unsubscribe {
+    engine
+      .settle([collectionPath], () => (this.active ? start() : null))
+      .then(
+        (stop) => {
+          if (stop && this.active) this.stopWatching = stop;
+          else stop?.();
+        },
+        (error) => this.fail(error),
+      );
     return () => this.unsubscribe();
   }
 
@@ -150,17 +180,13 @@ function onDocumentSnapshot(
   const local = asLocalDocument(reference);
   const engine = local.firestore.engine;
   const subscription = new Subscription(onNext, onError);
-  const emit = () => {
-    try {
-      subscription.next(readDocument(engine, local));
-    } catch (error) {
-      subscription.fail(error);
-    }
-  };
-  return subscription.begin(engine, () => {
+  const emit = () => subscription.next(readDocument(engine, local));
+  return subscription.begin(engine, collectionOf(local), () => {
     emit();
-    return engine.watch(splitDocumentPath(local.path).collectionPath, (changes) => {
-      if (changes.some((change) => change.path === local.path)) emit();
+    return engine.watch(collectionOf(local), (changes) => {
+      if (changes.some((change) => change.path === local.path)) {
+        subscription.guard(engine, emit, emit);
+      }
     });
   });
 }
@@ -221,9 +247,8 @@ function onQuerySnapshot(
     );
   };
   // A live query is decided once, when it starts; what it shows later follows the documents.
-  const rerun = () =>
-    runQuery(local.definition, engine.documents(local.definition.collectionPath)).results;
-  return subscription.begin(engine, () => {
+  const showFresh = () => show(engine.results(local.definition), false);
+  return subscription.begin(engine, local.definition.collectionPath, () => {
     show(readQuery(engine, local), true);
     return engine.watch(local.definition.collectionPath, (changes) => {
       const affected = changes.some(
@@ -231,11 +256,15 @@ function onQuerySnapshot(
           shownPaths.has(change.path) || (change.fields !== null && matches(change.fields)),
       );
       if (!affected) return;
-      try {
-        show(updatedResults(engine, local.definition, shown, changes) ?? rerun(), false);
-      } catch (error) {
-        subscription.fail(error);
-      }
+      subscription.guard(
+        engine,
+        () => {
+          const updated = updatedResults(engine, local.definition, shown, changes);
+          if (updated) show(updated, false);
+          else showFresh();
+        },
+        showFresh,
+      );
     });
   });
 }
@@ -256,10 +285,11 @@ class LocalTransaction implements Transaction {
       );
     }
     const local = asLocalDocument(reference);
-    const engine = await readyEngine(this.firestore);
-    const snapshot = readDocument(engine, local);
-    if (!this.reads.has(local.path)) this.reads.set(local.path, engine.version(local.path));
-    return snapshot;
+    return settled(this.firestore, collectionOf(local), (engine) => {
+      const snapshot = readDocument(engine, local);
+      if (!this.reads.has(local.path)) this.reads.set(local.path, engine.version(local.path));
+      return snapshot;
+    });
   }
 
   set(reference: DocumentReference, data: DocumentData, options?: SetOptions): Transaction {
@@ -363,11 +393,13 @@ export const localFirestoreBackend: FirestoreBackend = {
   collection: localCollection,
   async getDoc(reference) {
     const local = asLocalDocument(reference);
-    return readDocument(await readyEngine(local.firestore), local);
+    return settled(local.firestore, collectionOf(local), (engine) => readDocument(engine, local));
   },
   async getDocs(query) {
     const local = asLocalQuery(query);
-    const results = readQuery(await readyEngine(local.firestore), local);
+    const results = await settled(local.firestore, local.definition.collectionPath, (engine) =>
+      readQuery(engine, local),
+    );
     const snapshot: LocalQuerySnapshot = new LocalQuerySnapshot(local, results, () =>
       snapshot.docs.map((doc, newIndex) => ({ type: 'added', doc, oldIndex: -1, newIndex })),
     );

@@ -4,6 +4,7 @@
  */
 import { exposeDebugStore } from './debugStore';
 import { LocalEngine } from './engine';
+import { indexedDbSequencer } from './indexedDbSequencer';
 import { memorySequencer } from './memorySequencer';
 import { createPlatformEngine } from './platformEngine';
 import { LocalFirestore } from './references';
@@ -20,7 +21,33 @@ export const defaultLocalFirestore = new LocalFirestore(currentLocalEngine);
 
 exposeDebugStore(defaultLocalFirestore);
 
-/** Test seam: a fresh, empty engine in memory. */
-export function resetLocalEngine(options: { rules: boolean }): void {
-  engine = new LocalEngine(memorySequencer(), options);
+/** Runs `compute` once every collection of the local store that it reads is in memory. */
+export function withLocalCollections<T>(compute: () => T): Promise<T> {
+  return currentLocalEngine().settle([], compute);
+}
+
+let databases = 0;
+let reopen: (() => LocalEngine) | null = null;
+
+/**
+ * Test seam: a fresh, empty engine, in memory, or kept in (the test's) IndexedDB as in a browser
+ * tab, which then starts with no collection read.
+ */
+export function resetLocalEngine(options: { rules: boolean; persisted?: boolean }): void {
+  const { rules, persisted = false } = options;
+  if (!persisted) {
+    reopen = null;
+    engine = new LocalEngine(memorySequencer(), { rules });
+    return;
+  }
+  const databaseName = `test-local-store-${(databases += 1)}`;
+  const quiet = { post() {}, listen() {} };
+  reopen = () => new LocalEngine(indexedDbSequencer({ databaseName, channel: quiet }), { rules });
+  engine = reopen();
+}
+
+/** Test seam: a new engine over the same stored documents, as after reloading the page. */
+export function reloadLocalEngine(): void {
+  if (!reopen) throw new Error('Only a persisted local store can be reloaded');
+  engine = reopen();
 }

@@ -54,10 +54,6 @@ export function collectionQuery(collectionPath: string): QueryDefinition {
   return { collectionPath, filters: [], orderings: [], limit: null };
 }
 
-function inequalityField(definition: QueryDefinition): string | undefined {
-  return definition.filters.find((filter) => INEQUALITIES.includes(filter.op))?.field;
-}
-
 function filterValue(op: WhereFilterOp, value: unknown, path: FieldPath): StoredValue {
   if (LIST_OPERATORS.includes(op)) {
     if (!Array.isArray(value) || value.length === 0) {
@@ -68,12 +64,7 @@ function filterValue(op: WhereFilterOp, value: unknown, path: FieldPath): Stored
     }
     return Object.freeze(value.map((element) => toStoredValue(element, path)));
   }
-  const stored = toStoredValue(value, path);
-  const isNullLike = stored === null || (typeof stored === 'number' && Number.isNaN(stored));
-  if (isNullLike && op !== '==' && op !== '!=') {
-    throw invalidQuery(`${String(stored)} supports only '==' and '!=' comparisons.`);
-  }
-  return stored;
+  return toStoredValue(value, path);
 }
 
 function withFilter(
@@ -92,26 +83,8 @@ function withFilter(
   if (!known.includes(op)) throw invalidQuery(`Unknown filter operator '${op}'.`);
   const conflict = definition.filters.find((filter) => CONFLICTS[op]?.includes(filter.op));
   if (conflict) throw invalidQuery(`You cannot use '${op}' filters with '${conflict.op}' filters.`);
-  if (INEQUALITIES.includes(op)) {
-    const existing = inequalityField(definition);
-    if (existing !== undefined && existing !== field) {
-      throw invalidQuery(
-        `All where filters with an inequality (<, <=, !=, >, or >=) must be on the same field. But you have inequality filters on '${existing}' and '${field}'.`,
-      );
-    }
-    const firstOrdering = definition.orderings[0];
-    if (firstOrdering && firstOrdering.field !== field) {
-      throw firstOrderingError(field, firstOrdering.field);
-    }
-  }
   const filter: Filter = { field, path, op, value: filterValue(op, value, path) };
   return { ...definition, filters: [...definition.filters, filter] };
-}
-
-function firstOrderingError(inequality: string, ordered: string): FirestoreError {
-  return invalidQuery(
-    `You have a where filter with an inequality (<, <=, !=, >, or >=) on field '${inequality}' and so you must also use '${inequality}' as your first argument to orderBy(), but your first orderBy() is on field '${ordered}' instead.`,
-  );
 }
 
 function withOrdering(
@@ -121,10 +94,6 @@ function withOrdering(
 ): QueryDefinition {
   if (direction !== 'asc' && direction !== 'desc') {
     throw invalidQuery(`Function orderBy() has unknown direction '${direction}'.`);
-  }
-  const inequality = inequalityField(definition);
-  if (definition.orderings.length === 0 && inequality !== undefined && inequality !== field) {
-    throw firstOrderingError(inequality, field);
   }
   const ordering: Ordering = { field, path: parseFieldPath(field), direction };
   return { ...definition, orderings: [...definition.orderings, ordering] };
@@ -197,11 +166,31 @@ function filterHolds(filter: Filter, fields: StoredMap): boolean {
   }
 }
 
-/** The orderings a query sorts by: its own, or its inequality field ascending. */
+function compareFieldPaths(a: FieldPath, b: FieldPath): number {
+  const shared = Math.min(a.length, b.length);
+  for (let index = 0; index < shared; index += 1) {
+    const difference = compareStrings(a[index], b[index]);
+    if (difference !== 0) return difference;
+  }
+  return a.length - b.length;
+}
+
+/**
+ * The orderings a query sorts by: its own, then each inequality field it does not order by, in
+ * field path order and in the direction of its last ordering.
+ */
 export function effectiveOrderings(definition: QueryDefinition): readonly Ordering[] {
-  if (definition.orderings.length > 0) return definition.orderings;
-  const inequality = definition.filters.find((filter) => INEQUALITIES.includes(filter.op));
-  return inequality ? [{ field: inequality.field, path: inequality.path, direction: 'asc' }] : [];
+  const { orderings } = definition;
+  const direction = orderings[orderings.length - 1]?.direction ?? 'asc';
+  const implicit = new Map<string, Ordering>();
+  for (const filter of definition.filters) {
+    if (!INEQUALITIES.includes(filter.op) || implicit.has(filter.field)) continue;
+    if (orderings.some((ordering) => ordering.field === filter.field)) continue;
+    implicit.set(filter.field, { field: filter.field, path: filter.path, direction });
+  }
+  if (implicit.size === 0) return orderings;
+  const added = [...implicit.values()].sort((a, b) => compareFieldPaths(a.path, b.path));
+  return [...orderings, ...added];
 }
 
 /** Whether a document passes the filters and has every field the query orders by. */

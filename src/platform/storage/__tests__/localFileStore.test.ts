@@ -1,6 +1,12 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
-import { signInForTest, signOutForTest } from '#/platform/testing';
+import {
+  reloadLocalStore,
+  resetLocalBackend,
+  seedDocument,
+  signInForTest,
+  signOutForTest,
+} from '#/platform/testing';
 
 import { setFileAccessRules, type FileAccessRequest } from '../localFileRules';
 import { parseLocalFileUrl } from '../localFileUrls';
@@ -155,5 +161,18 @@ describe('local file rules', () => {
         { size: 4, contentType: 'image/jpeg', customMetadata: {} },
       ],
     ]);
+  });
+
+  it('decides on records of the document store that a reloaded page has not read yet', async () => {
+    resetLocalBackend({ persisted: true });
+    const groupId = 'Group0123456789abcde';
+    await seedDocument(`groups/${groupId}`, { members: ['member'] });
+    reloadLocalStore();
+    signInForTest('member');
+    await uploadJpegBlob(storageRef(`group_image/${groupId}.jpg`), new Blob(['group photo']));
+    signInForTest('stranger');
+    await expect(
+      uploadJpegBlob(storageRef(`group_image/${groupId}.jpg`), new Blob(['not theirs'])),
+    ).rejects.toMatchObject({ code: 'storage/unauthorized' });
   });
 });

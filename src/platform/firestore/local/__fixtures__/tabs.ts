@@ -9,12 +9,16 @@ export interface TabOptions {
   readonly hears?: (index: number) => boolean;
   /** Commits kept in the shared log (as in the app unless given). */
   readonly logKept?: number;
+  /** Announcements from other tabs reach this tab only once this settles. */
+  readonly heldUntil?: Promise<void>;
+  /** Whether the tab asks the installed access rules (not unless given). */
+  readonly rules?: boolean;
 }
 
 /** A BroadcastChannel stand-in: each message reaches every other member, later, as a copy. */
 function channelHub() {
   const members = new Set<(message: unknown) => void>();
-  return (hears: (index: number) => boolean = () => true): TabChannel => {
+  return ({ hears = () => true, heldUntil }: TabOptions = {}): TabChannel => {
     let own: ((message: unknown) => void) | null = null;
     return {
       post(message) {
@@ -25,8 +29,10 @@ function channelHub() {
       },
       listen(onMessage) {
         let heard = 0;
-        own = (message) => {
-          if (hears(heard++)) onMessage(message);
+        own = async (message) => {
+          if (!hears(heard++)) return;
+          await heldUntil;
+          onMessage(message);
         };
         members.add(own);
       },
@@ -36,18 +42,21 @@ function channelHub() {
 
 let databaseCount = 0;
 
+export function newDatabaseName(): string {
+  return `test-store-${(databaseCount += 1)}`;
+}
+
 /** A place where tabs keep the store: opening a tab there is like loading the page. */
-export function sharedOrigin() {
-  const databaseName = `test-store-${(databaseCount += 1)}`;
+export function sharedOrigin(databaseName = newDatabaseName()) {
   const channel = channelHub();
   return {
     async openTab(options: TabOptions = {}): Promise<LocalFirestore> {
       const sequencer = indexedDbSequencer({
         databaseName,
-        channel: channel(options.hears),
+        channel: channel(options),
         logKept: options.logKept,
       });
-      const engine = new LocalEngine(sequencer, { rules: false });
+      const engine = new LocalEngine(sequencer, { rules: options.rules ?? false });
       await engine.ready;
       return new LocalFirestore(() => engine);
     },

@@ -3,6 +3,7 @@ import {
   collection,
   doc,
   getDoc,
+  getDocs,
   increment,
   onSnapshot,
   runTransaction,
@@ -10,8 +11,9 @@ import {
   updateDoc,
   type DocumentData,
 } from '../../firestore';
+import { setAccessRules, type AccessRules } from '../../localRules';
 
-import { settle, sharedOrigin } from '../__fixtures__/tabs';
+import { newDatabaseName, settle, sharedOrigin } from '../__fixtures__/tabs';
 
 describe('tabs of one origin', () => {
   it('two writers each adding 50 entries and 50 increments, interleaved, lose nothing', async () => {
@@ -135,6 +137,93 @@ describe('tabs of one origin', () => {
       await setDoc(doc(deaf, 'notes/own'), {});
       await settle();
       expect(seen).toEqual(expected);
+    });
+  });
+});
+
+describe('a tab reading collections as it needs them', () => {
+  it('reads a collection when first asked, at commits it has not heard of yet', async () => {
+    const origin = sharedOrigin();
+    const writer = await origin.openTab();
+    let release: () => void = () => {};
+    const reader = await origin.openTab({ heldUntil: new Promise((done) => (release = done)) });
+    await setDoc(doc(writer, 'notes/a'), { n: 1 });
+    const seen: number[][] = [];
+    onSnapshot(collection(reader, 'notes'), (snapshot) =>
+      seen.push(snapshot.docs.map((document) => document.get('n'))),
+    );
+    await settle();
+    await updateDoc(doc(writer, 'notes/a'), { n: 2 });
+    release();
+    await settle();
+    expect(seen).toEqual([[1], [2]]);
+  });
+
+  it('finds the documents that an earlier version of the store kept', async () => {
+    const databaseName = newDatabaseName();
+    await keepInFirstVersion(databaseName, [
+      { path: 'notes/a', fields: { text: 'kept' } },
+      { path: 'groups/g/chat/m', fields: { text: 'also kept' } },
+    ]);
+    const tab = await sharedOrigin(databaseName).openTab();
+    expect((await getDocs(collection(tab, 'notes'))).docs.map((d) => d.data())).toEqual([
+      { text: 'kept' },
+    ]);
+    expect((await getDoc(doc(tab, 'groups/g/chat/m'))).data()).toEqual({ text: 'also kept' });
+    await setDoc(doc(tab, 'notes/b'), { text: 'new' });
+    expect((await getDocs(collection(tab, 'notes'))).size).toBe(2);
+  });
+});
+
+/** A store as the first version of the app wrote it: documents without a collection index. */
+function keepInFirstVersion(name: string, documents: { path: string; fields: object }[]) {
+  return new Promise<void>((resolve, reject) => {
+    const request = indexedDB.open(name, 1);
+    request.onupgradeneeded = () => {
+      const database = request.result;
+      database.createObjectStore('documents', { keyPath: 'path' });
+      database.createObjectStore('log', { keyPath: 'seq' });
+      database.createObjectStore('meta');
+    };
+    request.onsuccess = () => {
+      const database = request.result;
+      const transaction = database.transaction(['documents', 'meta'], 'readwrite');
+      for (const document of documents) transaction.objectStore('documents').put(document);
+      transaction.objectStore('meta').put(1, 'seq');
+      transaction.oncomplete = () => {
+        database.close();
+        resolve();
+      };
+    };
+    request.onerror = () => reject(request.error);
+  });
+}
+
+describe('a tab whose access rules read other collections', () => {
+  // Notes can be read and written only while the owners' record lists the note's owner, and
+  // listed while the owners' record exists.
+  const rules: AccessRules = ({ path, operation, before, after, get }) => {
+    if (path.startsWith('owners/')) return operation !== 'delete';
+    const owners = get('owners/all')?.names as string[] | undefined;
+    if (operation === 'list') return owners !== undefined;
+    const owner = (after ?? before)?.owner as string | undefined;
+    return owner !== undefined && (owners ?? []).includes(owner);
+  };
+  beforeEach(() => setAccessRules(rules));
+  afterEach(() => setAccessRules(null));
+
+  it('reads those collections from storage when the rules first look at them', async () => {
+    const origin = sharedOrigin();
+    const first = await origin.openTab({ rules: true });
+    await setDoc(doc(first, 'owners/all'), { names: ['ada'] });
+    await setDoc(doc(first, 'notes/n1'), { owner: 'ada' });
+
+    const reloaded = await origin.openTab({ rules: true });
+    await setDoc(doc(reloaded, 'notes/n2'), { owner: 'ada' });
+    const notes = await getDocs(collection(reloaded, 'notes'));
+    expect(notes.docs.map((note) => note.id)).toEqual(['n1', 'n2']);
+    await expect(setDoc(doc(reloaded, 'notes/n3'), { owner: 'bob' })).rejects.toMatchObject({
+      code: 'permission-denied',
     });
   });
 });

@@ -1,0 +1,4 @@
+import { localHarness } from './contract/localHarness';
+import { describeStoreContract } from './contract/storeContract';
+
+describeStoreContract(localHarness);
