@@ -15,3 +15,14 @@ jest.mock('#/widgets/components/forks/measureAnchor', () => ({
 // The phone map is a native view that Jest cannot load; screens under test get the web map
 // surface, which has the same props and camera events.
 jest.mock('#/platform/maps/MapView', () => jest.requireActual('#/platform/maps/MapView.web'));
+
+// The app loads the signed-in screens' code on demand; under Jest it is loaded at once, so that a
+// screen is drawn in the same update as the route that shows it.
+jest.mock('#/screens/lazyScreen', () => ({
+  preloadSignedInScreens: () => Promise.resolve(),
+  signedInScreen: (name) =>
+    function SignedInScreen(props) {
+      const Screen = jest.requireActual('#/screens/signedInScreens')[name];
+      return jest.requireActual('react').createElement(Screen, props);
+    },
+}));

@@ -2,24 +2,28 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, type ComponentType } from 'react';
 
-import { ChatRoute } from '#/screens/chats/ChatScreen';
-import { ChooseGroupRoute } from '#/screens/chats/ChooseGroupScreen';
-import { GroupEventsRoute } from '#/screens/chats/GroupHuddosScreen';
-import { HomeNewEventRoute } from '#/screens/chats/HomeNewEventRoute';
-import { GroupAddMembersRoute, NewGroupRoute } from '#/screens/chats/members/addMembersRoutes';
-import { GroupSettingsRoute } from '#/screens/chats/settings/GroupSettingsScreen';
-import { FavoritesRoute } from '#/screens/explore/FavoritesScreen';
-import { HomeScreenRoute } from '#/screens/HomeScreen';
-import { FeedbackRoute } from '#/screens/settings/FeedbackScreen';
-import { ProfileRoute } from '#/screens/settings/ProfileScreen';
-import { SettingsRoute } from '#/screens/settings/SettingsScreen';
-import { TutorialRoute } from '#/screens/settings/TutorialRoute';
-import { SuggestionDetailsHost } from '#/widgets/dialogs/placeDetails/SuggestionDetailsHost';
-import { PlacePickerRoute } from '#/widgets/components/forks/placePicker/PlacePickerRoute';
+import { LazySuggestionDetailsHost } from '#/widgets/dialogs/placeDetails/LazySuggestionDetailsHost';
 
 import { appLinking } from './appLinking';
 import { rootNavigation } from './rootNavigation';
 import { RouteNames } from './routeNames';
+import {
+  ChatRoute,
+  ChooseGroupRoute,
+  FavoritesRoute,
+  FeedbackRoute,
+  GroupAddMembersRoute,
+  GroupEventsRoute,
+  GroupSettingsRoute,
+  HomeNewEventRoute,
+  HomeScreenRoute,
+  NewGroupRoute,
+  PlacePickerRoute,
+  ProfileRoute,
+  SettingsRoute,
+  SuggestionDetailsHost,
+  TutorialRoute,
+} from './lazyRoutes';
 import type { RootStackParamList } from './routes';
 import { createScreenViewReporter } from './screenViews';
 
@@ -67,7 +71,7 @@ export function AppNavigator({ root, signedIn }: AppNavigatorProps) {
         <Stack.Screen name={RouteNames.SuggestionsAreaChange} component={PlacePickerRoute} />
         <Stack.Screen name={RouteNames.EventPickLocation} component={PlacePickerRoute} />
       </Stack.Navigator>
-      <SuggestionDetailsHost />
+      <LazySuggestionDetailsHost host={SuggestionDetailsHost} />
     </NavigationContainer>
   );
 }

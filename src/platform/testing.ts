@@ -21,6 +21,7 @@ import type { DocumentData } from './firestore/types';
 import { resetLocalMessaging } from './messaging/localMessaging';
 import { resetLocalFileStore } from './storage/localFileStore';
 import { setLocationSource } from './location/location';
+import { installLocalMapsService } from './maps/installLocalMapsService';
 import { testLocationSource, type TestDeviceLocation } from './location/testDeviceLocation';
 
 /** Fixes the app's clock at a point in time. */
@@ -61,6 +62,7 @@ export function resetLocalBackend(options: { rules?: boolean; persisted?: boolea
   resetLocalFileStore();
   resetLocalMessaging();
   resetLocalAddressBook();
+  installLocalMapsService();
 }
 
 /** The documents start over from what is stored, with no collection read, as after a reload. */

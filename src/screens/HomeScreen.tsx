@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,12 +11,13 @@ import { isHebrewLanguage } from '#/util/localization/locales';
 import { ScrollableAppBar } from '#/widgets/components/forks/ScrollableAppBar';
 import { FloatingActionButton } from '#/widgets/components/FloatingActionButton';
 
-import { GroupsScreen } from './chats/GroupsScreen';
-import { EventsScreen } from './events/EventsScreen';
-import { ExploreScreen } from './explore/ExploreScreen';
+import { GroupsScreen as GroupsTab } from './chats/GroupsScreen';
+import { EventsScreen as EventsTab } from './events/EventsScreen';
+import { ExploreScreen as ExploreTab } from './explore/ExploreScreen';
 import { CrossFade } from './home/CrossFade';
 import { HomeBottomBar } from './home/HomeBottomBar';
 import { HomeMenuButton } from './home/HomeMenuButton';
+import { KeptTabs } from './home/KeptTabs';
 import { useHomeScreenState } from './useHomeScreenState';
 import { useRouteContext } from './useRouteContext';
 
@@ -27,6 +29,13 @@ export interface HomeScreenProps {
 }
 
 const appTitle = 'Huddo';
+
+const hubTabs = [HomeTab.groups, HomeTab.discover, HomeTab.events] as const;
+
+// A tab that stays mounted while hidden draws again only when its own props change.
+const GroupsScreen = memo(GroupsTab);
+const EventsScreen = memo(EventsTab);
+const ExploreScreen = memo(ExploreTab);
 
 /** The signed-in user's home: groups, discover and events under a bottom bar. */
 export function HomeScreen({ user, currentPositionFuture }: HomeScreenProps) {
@@ -79,28 +88,37 @@ export function HomeScreen({ user, currentPositionFuture }: HomeScreenProps) {
       <View style={[styles.page, { paddingTop: onDiscover ? 0 : insets.top }]}>
         {onDiscover ? null : appBar}
         <View style={styles.body}>
-          {tab === HomeTab.groups ? (
-            <GroupsScreen user={user} scrollController={controller} />
-          ) : null}
-          {onDiscover ? (
-            <CrossFade contentKey={state.suggestions ? 'places' : 'pending'} durationMs={250}>
-              <ExploreScreen
-                user={user}
-                scrollController={controller}
-                suggestions={state.suggestions}
-                updateDiscoverySuggestions={state.updateDiscoverySuggestions}
-                customPositionName={state.customPositionName}
-                currentPositionFuture={currentPositionFuture}
-              />
-            </CrossFade>
-          ) : null}
-          {tab === HomeTab.events ? (
-            <EventsScreen
-              user={user}
-              scrollController={controller}
-              currentPositionFuture={currentPositionFuture}
-            />
-          ) : null}
+          <KeptTabs
+            tabs={hubTabs}
+            selected={tab}
+            renderTab={(shownTab) => {
+              const tabController = state.scrollControllers[shownTab];
+              if (shownTab === HomeTab.groups) {
+                return <GroupsScreen user={user} scrollController={tabController} />;
+              }
+              if (shownTab === HomeTab.events) {
+                return (
+                  <EventsScreen
+                    user={user}
+                    scrollController={tabController}
+                    currentPositionFuture={currentPositionFuture}
+                  />
+                );
+              }
+              return (
+                <CrossFade contentKey={state.suggestions ? 'places' : 'pending'} durationMs={250}>
+                  <ExploreScreen
+                    user={user}
+                    scrollController={tabController}
+                    suggestions={state.suggestions}
+                    updateDiscoverySuggestions={state.updateDiscoverySuggestions}
+                    customPositionName={state.customPositionName}
+                    currentPositionFuture={currentPositionFuture}
+                  />
+                </CrossFade>
+              );
+            }}
+          />
         </View>
         {onDiscover ? (
           <View style={[styles.overlayBar, { paddingTop: insets.top }]} pointerEvents="box-none">

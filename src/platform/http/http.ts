@@ -1,7 +1,5 @@
 import { config } from '#/config';
 
-import { respondToMapsRequest } from '../maps/localMapsResponder';
-
 export interface HttpResponse {
   status: number;
   headers: Record<string, string>;
@@ -9,8 +7,15 @@ export interface HttpResponse {
 }
 
 type Transport = (url: string) => Promise<HttpResponse>;
+type MapsResponder = (url: URL) => Promise<HttpResponse>;
 
 let testTransport: Transport | null = null;
+let localMapsResponder: MapsResponder | null = null;
+
+/** Answers requests to the Maps host with `responder` instead of the network (the local back end). */
+export function answerMapsRequestsLocally(responder: MapsResponder | null): void {
+  localMapsResponder = responder;
+}
 
 /** Replaces every route with `transport` (tests); `null` restores the normal routes. */
 export function setHttpTransport(transport: Transport | null): void {
@@ -26,7 +31,7 @@ export async function httpGet(url: string): Promise<HttpResponse> {
   if (testTransport) return testTransport(url);
   const parsed = parseUrl(url);
   if (parsed && isMapsHost(parsed)) {
-    if (config.backend === 'local') return respondToMapsRequest(parsed);
+    if (localMapsResponder) return localMapsResponder(parsed);
     if (parsed.protocol !== 'https:') {
       throw new TypeError('Requests to the Maps web services must use https');
     }

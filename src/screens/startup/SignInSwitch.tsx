@@ -5,9 +5,11 @@ import { analytics } from '#/platform/analytics/analytics';
 import { auth } from '#/platform/auth/auth';
 import type { AuthUser } from '#/platform/auth/types';
 import { AuthScreen } from '#/screens/AuthScreen';
+import { preloadSignedInScreens, signedInScreen } from '#/screens/lazyScreen';
 import { SplashScreen } from '#/screens/SplashScreen';
 
-import { RecordSwitch } from './RecordSwitch';
+// The signed-in start (the record's decision and its writes) loads with the signed-in screens.
+const RecordSwitch = signedInScreen('RecordSwitch', SplashScreen);
 
 type SignInState = { known: false } | { known: true; user: AuthUser | null };
 
@@ -16,7 +18,11 @@ function useSignInState(): SignInState {
   useEffect(
     () =>
       auth.onAuthStateChanged((user) => {
-        if (user) void analytics.setUserId(user.uid);
+        if (user) {
+          void analytics.setUserId(user.uid);
+          // The signed-in screens' code loads while the user's record is read.
+          void preloadSignedInScreens();
+        }
         setState({ known: true, user });
       }),
     [],

@@ -75,9 +75,8 @@ export function openCacheStore(cacheKey: string): CacheStore {
     async displayAddress(name, contentType) {
       const stored = await readStored(name);
       if (!stored) return null;
-      const uri = URL.createObjectURL(
-        new Blob([new Uint8Array(stored.bytes)], { type: contentType }),
-      );
+      // The stored bytes go into the blob as they are: a copy of a picture's bytes costs a frame.
+      const uri = URL.createObjectURL(new Blob([stored.bytes as BlobPart], { type: contentType }));
       return { uri, release: () => URL.revokeObjectURL(uri) };
     },
   };

@@ -1,6 +1,7 @@
 import { config } from '#/config';
 
-import { httpGet, setHttpTransport } from '../http';
+import { installLocalMapsService } from '../../maps/installLocalMapsService';
+import { answerMapsRequestsLocally, httpGet, setHttpTransport } from '../http';
 
 const geocodeUrl =
   'https://maps.googleapis.com/maps/api/geocode/json?latlng=32.0853,34.7818&language=en';
@@ -31,6 +32,7 @@ afterEach(() => {
   config.backend = original.backend;
   global.fetch = original.fetch;
   setHttpTransport(null);
+  answerMapsRequestsLocally(null);
 });
 
 function bodyText(body: Uint8Array): string {
@@ -38,7 +40,10 @@ function bodyText(body: Uint8Array): string {
 }
 
 describe('httpGet on the local back end', () => {
-  beforeEach(() => Object.assign(config, { backend: 'local' }));
+  beforeEach(() => {
+    Object.assign(config, { backend: 'local' });
+    installLocalMapsService();
+  });
 
   it.each([[geocodeUrl], [geocodeUrl.replace('maps.googleapis.com', 'MAPS.GoogleAPIs.com')]])(
     'answers the Maps host inside the app: %s',

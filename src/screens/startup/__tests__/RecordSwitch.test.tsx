@@ -26,7 +26,6 @@ jest.mock('#/screens/HomeScreen', () => ({
   },
 }));
 jest.mock('#/screens/IntroScreen', () => ({
-  SlidesType: { Welcome: 'welcome', Feedback: 'feedback' },
   IntroScreen: ({ slidesType }: { slidesType: string }) => {
     const { Text: MockText } = jest.requireActual('react-native');
     return <MockText testID="IntroScreen">{slidesType}</MockText>;
@@ -71,7 +70,7 @@ describe('the record switch', () => {
     expect(await listDocuments('groups')).toEqual([]);
 
     await seedDana();
-    expect(await screen.findByTestId('IntroScreen')).toHaveTextContent('welcome');
+    expect(await screen.findByTestId('IntroScreen')).toHaveTextContent('Welcome');
   });
 
   describe('a record that stays missing (the app stopped before registration wrote it)', () => {
@@ -96,7 +95,7 @@ describe('the record switch', () => {
       act(() => advanceTestClock(missingRecordWaitMs));
       await screen.findByText(en.registration_failed_error);
       await seedDana();
-      expect(await screen.findByTestId('IntroScreen')).toHaveTextContent('welcome');
+      expect(await screen.findByTestId('IntroScreen')).toHaveTextContent('Welcome');
     });
   });
 

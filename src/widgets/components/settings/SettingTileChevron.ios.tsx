@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { I18nManager } from 'react-native';
 
 /** The chevron at the end of iOS-style tiles, pointing to the reading direction's end. */
