@@ -5,6 +5,7 @@ import { launchChromium } from '../e2e/browser.mjs';
 import { signUpToHome, table } from '../e2e/roads.mjs';
 
 import {
+  cpuSlowdown,
   median,
   msFromClickUntilVisible,
   msSinceNavigation,
@@ -101,6 +102,16 @@ function row(label, app, baseline, unit) {
   return `${label.padEnd(44)} ${format(app).padStart(9)} ${format(baseline).padStart(9)} ${unit.padEnd(3)} ${ratio.padStart(6)}`;
 }
 
+/** Each printed row: its label, the app's samples, the figure of both apps, the unit. */
+const figures = [
+  ['JS loaded before the first screen, gzip', 'app', 'bytes', 'KiB'],
+  ['sign-in screen drawn / first screen drawn', 'app', 'drawnMs', 'ms'],
+  ['hub drawn / first screen drawn', 'appHub', 'drawnMs', 'ms'],
+  ['hub main thread idle / first screen idle', 'appHub', 'idleMs', 'ms'],
+  ['back to the explore tab / back to a tab', 'appHub', 'tabMs', 'ms'],
+  ['open a chat / a screen push', 'appHub', 'pushMs', 'ms'],
+];
+
 /** Prints the side-by-side rows; medians of `runs` interleaved runs. */
 export async function runStartupBench({ executable, appDist, baselineDist }) {
   const browser = await launchChromium(executable);
@@ -116,59 +127,14 @@ export async function runStartupBench({ executable, appDist, baselineDist }) {
     }
     const of = (list, key) => median(list.map((sample) => sample[key]));
     console.log(
-      `\nCPU slowed ${4}×, ${viewport.width}×${viewport.height}, medians of ${runs} interleaved runs`,
+      `\nCPU slowed ${cpuSlowdown}×, ${viewport.width}×${viewport.height}, medians of ${runs} interleaved runs`,
     );
     console.log(
       `${'measure'.padEnd(44)} ${'app'.padStart(9)} ${'baseline'.padStart(9)}     ${'ratio'.padStart(6)}`,
     );
-    console.log(
-      row(
-        'JS loaded before the first screen, gzip',
-        of(samples.app, 'bytes'),
-        of(samples.baseline, 'bytes'),
-        'KiB',
-      ),
-    );
-    console.log(
-      row(
-        'sign-in screen drawn / first screen drawn',
-        of(samples.app, 'drawnMs'),
-        of(samples.baseline, 'drawnMs'),
-        'ms',
-      ),
-    );
-    console.log(
-      row(
-        'hub drawn / first screen drawn',
-        of(samples.appHub, 'drawnMs'),
-        of(samples.baseline, 'drawnMs'),
-        'ms',
-      ),
-    );
-    console.log(
-      row(
-        'hub main thread idle / first screen idle',
-        of(samples.appHub, 'idleMs'),
-        of(samples.baseline, 'idleMs'),
-        'ms',
-      ),
-    );
-    console.log(
-      row(
-        'back to the explore tab / back to a tab',
-        of(samples.appHub, 'tabMs'),
-        of(samples.baseline, 'tabMs'),
-        'ms',
-      ),
-    );
-    console.log(
-      row(
-        'open a chat / a screen push',
-        of(samples.appHub, 'pushMs'),
-        of(samples.baseline, 'pushMs'),
-        'ms',
-      ),
-    );
+    for (const [label, appSamples, key, unit] of figures) {
+      console.log(row(label, of(samples[appSamples], key), of(samples.baseline, key), unit));
+    }
     await profile.context.close();
   } finally {
     await browser.close();

@@ -10,7 +10,7 @@ import { DirectionRoot } from '#/platform/localization/DirectionRoot';
 import { SplashScreen } from '#/screens/SplashScreen';
 import { MissingSettingsScreen } from '#/screens/startup/MissingSettingsScreen';
 import { useStartupWait } from '#/screens/startup/useStartupWait';
-import { followInviteLinks } from '#/util/inviteLinks/inviteLinkHandler';
+import { followInviteLinks } from '#/util/inviteLinks/inviteLinkRelay';
 import { initLocalization } from '#/util/localization/i18n';
 import { chooseLocale, isHebrewLanguage, type SupportedLocale } from '#/util/localization/locales';
 import { ToastHost } from '#/util/toast/ToastHost';

@@ -4,11 +4,13 @@ import { analytics } from '#/platform/analytics/analytics';
 import { auth } from '#/platform/auth/auth';
 import type { AuthUser } from '#/platform/auth/types';
 import { AuthScreen } from '#/screens/AuthScreen';
-import { preloadSignedInScreens } from '#/screens/lazyScreen';
+import { preloadSignedInScreens, signedInScreen } from '#/screens/lazyScreen';
 import { SplashScreen } from '#/screens/SplashScreen';
-import { RecordSwitch } from '#/screens/startup/RecordSwitch';
 
 import { AppNavigator } from './AppNavigator';
+
+// The signed-in start (the record's decision and its writes) loads with the signed-in screens.
+const RecordSwitch = signedInScreen('RecordSwitch', SplashScreen);
 
 type SignInState = { known: false } | { known: true; user: AuthUser | null };
 

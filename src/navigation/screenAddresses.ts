@@ -15,7 +15,7 @@ import {
 
 import { config } from '#/config';
 import { isValidDocumentId } from '#/models/documentId';
-import { eventLinkSegment, groupLinkSegment } from '#/util/inviteLinks/inviteLinks';
+import { eventLinkSegment, groupLinkSegment } from '#/util/inviteLinks/invitePaths';
 
 import { RouteNames, type RouteName } from '#/util/navigation/routeNames';
 import type { RootStackParamList } from '#/util/navigation/routes';

@@ -8,7 +8,8 @@ import { installLocalAccessRules } from './rules/installLocalAccessRules';
 /**
  * Installs the back end the build chose. The local back end is the default of every service and
  * needs its access rules and its configuration record; the firebase one is loaded on demand and
- * first checks its settings. The condition also reads the build variable literally: the bundler inlines it and drops the Firebase code from local builds.
+ * first checks its settings. The condition also reads the build variable literally: the bundler
+ * inlines it and drops the Firebase code from local builds.
  */
 export async function initBackend(): Promise<BackendStart> {
   if (process.env.EXPO_PUBLIC_BACKEND === 'firebase' && config.backend === 'firebase') {

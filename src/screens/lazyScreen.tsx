@@ -16,22 +16,28 @@ export function preloadSignedInScreens(): Promise<unknown> {
 
 /**
  * A screen of the signed-in app whose code is loaded when it is first drawn, so that the sign-in
- * screen carries only its own code. Until the code is there, the page is a blank canvas.
+ * screen carries only its own code. Until the code is there, `Placeholder` stands in its place
+ * (a blank canvas by default).
  */
 export function signedInScreen<Name extends keyof SignedInScreens>(
   name: Name,
+  Placeholder: ComponentType = BlankPage,
 ): SignedInScreens[Name] {
   const Loaded = lazy(async () => ({
     default: (await loadSignedInScreens())[name] as ComponentType<object>,
   }));
   function LazyScreen(props: object) {
     return (
-      <Suspense fallback={<View style={styles.page} />}>
+      <Suspense fallback={<Placeholder />}>
         <Loaded {...props} />
       </Suspense>
     );
   }
   return LazyScreen as unknown as SignedInScreens[Name];
+}
+
+function BlankPage() {
+  return <View style={styles.page} />;
 }
 
 const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: theme.colors.canvas } });

@@ -1,6 +1,7 @@
 // Everything a signed-in user can open. It loads as one chunk, after the sign-in screen or with
 // the hub: the web bundler loads whatever two chunks share together with the first screen, so
 // finer chunks would only make the first screen heavier.
+export { RecordSwitch } from './startup/RecordSwitch';
 export { HomeScreen } from './HomeScreen';
 export { IntroScreen } from './IntroScreen';
 export { SuggestionDetailsHost } from './placeDetails/SuggestionDetailsHost';

@@ -8,7 +8,7 @@ import type { LatLng } from '../location/types';
 import { normalizedTarget } from './cameraTarget';
 import { coastLongitudeAt } from './coastline';
 import { MapPin } from './MapPin';
-import { localities, toLatLng } from './placeDataset';
+import type { DatasetLocality } from './placeDataset';
 import type { CameraPosition, MapType, MapViewHandle, MapViewProps } from './types';
 import { maxMercatorLatitude, project, tileSize, unproject } from './webMercator';
 
@@ -93,7 +93,26 @@ function mapCamera(camera: CameraPosition): CameraPosition {
  * and the pin, moved by dragging, by the mouse wheel (zoom) and by `animateCamera`, with the same
  * camera events as the native map.
  */
+/**
+ * The localities the surface names. They come with the app's Maps stand-in, whose code and data
+ * load on demand; the surface draws without names until they are there.
+ */
+function useLocalityNames(): readonly DatasetLocality[] {
+  const [localities, setLocalities] = useState<readonly DatasetLocality[]>([]);
+  useEffect(() => {
+    let shown = true;
+    void import('./localMapsResponder').then((standIn) => {
+      if (shown) setLocalities(standIn.localities);
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+  return localities;
+}
+
 export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(props, ref) {
+  const localities = useLocalityNames();
   const [camera, setCameraState] = useState(() => mapCamera(props.initialCamera));
   const [size, setSize] = useState({ width: 0, height: 0 });
   const cameraRef = useRef(camera);
@@ -270,7 +289,13 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
         {localities
           .filter((locality) => showsLabel(locality.radiusKm, camera.zoom))
           .map((locality) => (
-            <View key={locality.code} style={[styles.label, onLayer(toLatLng(locality.location))]}>
+            <View
+              key={locality.code}
+              style={[
+                styles.label,
+                onLayer({ latitude: locality.location.lat, longitude: locality.location.lng }),
+              ]}
+            >
               <Text style={[styles.labelText, { color: palette.label }]}>{locality.name.en}</Text>
               <Text style={[styles.labelText, { color: palette.label }]}>{locality.name.he}</Text>
             </View>

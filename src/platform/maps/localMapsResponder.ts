@@ -7,6 +7,9 @@ import { placePhoto } from './placePhoto';
 import { reverseGeocode } from './reverseGeocode';
 import { staticMap } from './staticMap';
 
+// The web map surface names the stand-in's localities; they load with it, in its chunk.
+export { localities } from './placeDataset';
+
 type Service = (params: URLSearchParams) => HttpResponse;
 
 const json =

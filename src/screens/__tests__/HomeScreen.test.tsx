@@ -14,6 +14,7 @@ import {
 import { restoreRealClock } from '#/platform/clock/clock';
 import { config } from '#/config';
 import { getCurrentOrLatestPosition } from '#/util/location/getCurrentOrLatestPosition';
+import * as userGroups from '#/util/database/followUserGroups';
 import * as areaName from '#/util/places/fetchAreaName';
 import * as nearby from '#/util/places/fetchSuggestionBlocks';
 import { clearToasts, currentToast } from '#/util/toast/toastQueue';
@@ -90,13 +91,14 @@ describe('HomeScreen tabs', () => {
     expect(screen.queryByTestId('HomeFloatingButton') !== null).toBe(fab);
   });
 
-  it('keeps only the selected tab and shows the stored places again without a new search', async () => {
+  it('shows only the selected tab and keeps a shown one as it was, with its live list', async () => {
     const search = jest.spyOn(nearby, 'fetchSuggestionBlocks').mockResolvedValue([place('a')]);
+    const follows = jest.spyOn(userGroups, 'followUserGroups');
     renderHub();
     expect(await screen.findAllByTestId('SuggestionCard')).toHaveLength(1);
 
     fireEvent.press(screen.getByTestId('HomeTab.groups'));
-    expect(screen.getByTestId('GroupsScreen')).toBeOnTheScreen();
+    expect(await screen.findByTestId('GroupsScreen')).toBeOnTheScreen();
     expect(screen.queryByTestId('ExploreScreen')).toBeNull();
 
     fireEvent.press(screen.getByTestId('HomeTab.events'));
@@ -106,7 +108,12 @@ describe('HomeScreen tabs', () => {
     fireEvent.press(screen.getByTestId('HomeTab.discover'));
     expect(screen.getAllByTestId('SuggestionCard')).toHaveLength(1);
     expect(screen.queryByTestId('EventsScreen')).toBeNull();
+    fireEvent.press(screen.getByTestId('HomeTab.groups'));
+    expect(screen.getByTestId('GroupsScreen')).toBeOnTheScreen();
+
     expect(search).toHaveBeenCalledTimes(1);
+    // The groups tab and the events tab each started following the user's groups once.
+    expect(follows).toHaveBeenCalledTimes(2);
   });
 
   it.each([

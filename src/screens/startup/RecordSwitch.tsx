@@ -2,16 +2,14 @@ import { useEffect, useState } from 'react';
 
 import type { AuthUser } from '#/platform/auth/types';
 import { startTimer } from '#/platform/clock/clock';
+import { HomeScreen } from '#/screens/HomeScreen';
 import { SlidesType } from '#/screens/intro/slides';
-import { signedInScreen } from '#/screens/lazyScreen';
+import { IntroScreen } from '#/screens/IntroScreen';
 import { SplashScreen } from '#/screens/SplashScreen';
 import { isHebrewInEffect } from '#/util/localization/i18n';
 
 import { MissingRecordScreen } from './MissingRecordScreen';
 import { useRecordDecision } from './useRecordDecision';
-
-const HomeScreen = signedInScreen('HomeScreen');
-const IntroScreen = signedInScreen('IntroScreen');
 
 /** How long the splash waits for the user's record before offering to sign up again. */
 export const missingRecordWaitMs = 8000;

@@ -1,51 +1,11 @@
 import { debugLog } from '#/platform/debugLog/debugLog';
-import { invitePathSegments, links } from '#/platform/links/links';
-import { createHubEventRelay, type HubEventSource } from '#/util/hubEvents/hubEventRelay';
 import { HomeTab } from '#/util/hubEvents/HomeHubHandle';
 
 import { acceptGroupInvitation, readInvitedGroup } from './invitedGroup';
 import type { InviteLinkHub } from './InviteLinkHub';
-import { parseInvitePath } from './inviteLinks';
+import { inviteLinks } from './inviteLinkRelay';
+import { parseInvitePath } from './invitePaths';
 import { openEventLink } from './openEventLink';
-
-/**
- * The path segments of an address when it is an invite link. In a browser every address of the
- * app's own screens arrives here too, and those are no links to handle.
- */
-function inviteSegments(link: string): string[] | null {
-  const segments = invitePathSegments(link);
-  return parseInvitePath(segments).status === 'unknown' ? null : segments;
-}
-
-/** Invite links, as their path segments: the one that started the app, then those opened later. */
-const openedLinks: HubEventSource<string[]> = {
-  initial: async () => {
-    const link = await links.getInitialLink();
-    return link ? inviteSegments(link) : null;
-  },
-  subscribe: (deliver) => {
-    links.onLink(
-      (link) => {
-        const segments = inviteSegments(link);
-        if (segments) deliver(segments);
-      },
-      (error) => debugLog(`onLinkError:\n${error.message}`),
-    );
-  },
-};
-
-/** Links wait for a signed-in user's hub: one opened on the sign-in screen or the slides is kept. */
-const inviteLinks = createHubEventRelay('invite links', () => openedLinks, {
-  keepUntilTaken: true,
-});
-
-/**
- * Started when the app starts: from then on every invite link is kept until a hub takes it, so
- * a link opened before any hub (on the sign-in screen, the slides, after a sign-out) is not lost.
- */
-export function followInviteLinks(): void {
-  inviteLinks.start();
-}
 
 /**
  * A group link: the hub shows its groups; a user who is not a member is offered to join and,

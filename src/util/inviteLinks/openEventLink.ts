@@ -16,7 +16,7 @@ import { showCustomToast } from '#/util/toast/showCustomToast';
 
 import { acceptGroupInvitation, inviteErrorToastMs, readInvitedGroup } from './invitedGroup';
 import type { InviteLinkHub } from './InviteLinkHub';
-import { EventLinkKind } from './inviteLinks';
+import { EventLinkKind } from './invitePaths';
 
 export const arrivalTipToastMs = 4000;
 

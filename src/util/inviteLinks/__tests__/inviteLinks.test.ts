@@ -13,12 +13,8 @@ import {
   testUser,
 } from '#/util/database/__fixtures__/fixtures';
 
-import {
-  buildEventInviteLink,
-  buildGroupInviteLink,
-  hashInviteSecret,
-  parseInvitePath,
-} from '../inviteLinks';
+import { buildEventInviteLink, buildGroupInviteLink, hashInviteSecret } from '../inviteLinks';
+import { parseInvitePath } from '../invitePaths';
 
 const groupHash = '5ISUBfb9QjDPajz2ThzMPW5iMBOpFBg-2A451ySJ3UE=';
 const eventHash = 'jQqn4YjY9zdgmbq0ZI03XBG0P-pF5hXp90ePyRqIQGk=';

@@ -1,0 +1,98 @@
+// The first screen loads only its own code: no place data or pictures of the Maps stand-in, no
+// firebase, no icon family the app does not draw. What the signed-in app needs comes when it is
+// first shown, and the hub's tabs keep their state across a switch.
+import { signUpToHome, table, visible } from '../roads.mjs';
+
+const texts = table('en');
+
+/** Strings that stand only in code the first screen must not carry. */
+const notOnTheFirstScreen = {
+  'the Maps stand-in place data': 'Tel Aviv District',
+  'the firebase SDK': 'firestore.googleapis.com',
+  ...Object.fromEntries(
+    ['Ionicons', 'FontAwesome', 'Entypo', 'Feather', 'AntDesign', 'Octicons'].map((family) => [
+      `the ${family} icon family`,
+      `"${family}"`,
+    ]),
+  ),
+};
+
+/** Every script the context downloads, in order, with its text. */
+function recordScripts(context) {
+  const scripts = [];
+  context.on('response', (response) => {
+    if (response.request().resourceType() !== 'script') return;
+    scripts.push(
+      response
+        .text()
+        .then((text) => ({ url: response.url(), text }))
+        .catch(() => ({ url: response.url(), text: '' })),
+    );
+  });
+  return { loaded: () => Promise.all(scripts) };
+}
+
+async function firstScreenCarriesOnlyItsCode(t) {
+  const context = await t.newContext({ locale: 'en-US' });
+  const scripts = recordScripts(context);
+  const page = await t.openPage({ context });
+  await visible(page.getByTestId('AuthScreen'));
+  const first = await scripts.loaded();
+  for (const [what, marker] of Object.entries(notOnTheFirstScreen)) {
+    const carrier = first.find((script) => script.text.includes(marker));
+    if (carrier) throw new Error(`the sign-in screen loaded ${what} (${carrier.url})`);
+  }
+
+  await signUpToHome(page, { name: 'Lena Or', phone: '2015550151', texts });
+  await visible(page.getByTestId('SuggestionCard.name').first());
+  const later = (await scripts.loaded()).slice(first.length);
+  if (
+    !later.some((script) =>
+      script.text.includes(notOnTheFirstScreen['the Maps stand-in place data']),
+    )
+  ) {
+    throw new Error('the explore feed showed places without loading the Maps stand-in');
+  }
+  await t.screenshot(page, 'explore-after-on-demand-code');
+}
+
+/** The scrolled distance of the explore feed's list. */
+function feedScrollTop(page) {
+  return page.getByTestId('ExploreFeed').evaluate((list) => list.scrollTop);
+}
+
+async function tabsKeepTheirState(t) {
+  const page = await t.openPage({ locale: 'en-US' });
+  await signUpToHome(page, { name: 'Maya Tal', phone: '2015550152', texts });
+  await visible(page.getByTestId('SuggestionCard.name').first());
+  await page.mouse.move(195, 600);
+  await page.mouse.wheel(0, 600);
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="ExploreFeed"]').scrollTop >= 600,
+  );
+  const scrolled = await feedScrollTop(page);
+
+  await page.getByTestId('HomeTab.groups').click();
+  await visible(page.getByTestId('GroupsScreen'));
+  await page.getByTestId('HomeTab.discover').click();
+  await visible(page.getByTestId('ExploreScreen'));
+  if ((await feedScrollTop(page)) !== scrolled) {
+    throw new Error(
+      `the feed lost its place: ${scrolled} before, ${await feedScrollTop(page)} after`,
+    );
+  }
+  await t.screenshot(page, 'explore-back-from-groups');
+}
+
+export const tests = [
+  {
+    name: 'the sign-in screen loads only its own code; the Maps stand-in comes with the feed',
+    timeoutMs: 180_000,
+    run: firstScreenCarriesOnlyItsCode,
+  },
+  {
+    name: 'the explore feed keeps its scroll position across a switch of tabs',
+    timeoutMs: 180_000,
+    run: tabsKeepTheirState,
+  },
+];
