@@ -15,13 +15,22 @@ const RUNS = 5_000;
 const nowMs = () => Number(process.hrtime.bigint()) / 1e6;
 
 const members = Array.from({ length: 32 }, (_, i) => `user${i}`);
+const sentAt = Timestamp.fromMillis(0);
+const sent = { type: 'USER', body: 'hi', author: 'user1', username: 'Dana', timestamp: sentAt };
 const before: Record<string, DocumentData> = {
   'groups/g': { members, messages: 10, members_notification_tokens: members, name: 'Hikers' },
   'groups/g/data/g': { admins: ['user0'], all_members_edit_huddos: true, uuid: 'secret' },
+  'profiles/user1': { username: 'Dana' },
 };
+// The message's batch leaves the group counting it, under its summary.
 const after: Record<string, DocumentData> = {
   ...before,
-  'groups/g': { ...before['groups/g'], messages: 11 },
+  'groups/g': {
+    ...before['groups/g'],
+    messages: 11,
+    updated_at: sentAt,
+    last_message: { body: 'hi', type: 'USER', username: 'Dana' },
+  },
 };
 
 function request(fields: Partial<AccessRequest>): AccessRequest {
@@ -52,9 +61,7 @@ it('local access rules figures', () => {
   const compiled = new CompiledRules(parseRules(rulesTexts.firestore));
   const parseMs = nowMs() - parseStart;
   const rules = firestoreAccessRules(() => compiled);
-  const message = request({
-    after: { type: 'USER', body: 'hi', author: 'user1', timestamp: Timestamp.fromMillis(0) },
-  });
+  const message = request({ after: sent });
   const count = request({
     path: 'groups/g',
     operation: 'update',
