@@ -227,25 +227,6 @@ export function documentComparator(
   };
 }
 
-export interface QueryRun<T extends QueryableDocument> {
-  /** Every document that passes the filters, in no particular order. */
-  readonly matching: readonly T[];
-  /** The query's result: the matching documents in order, cut at the limit. */
-  readonly results: readonly T[];
-}
-
-export function runQuery<T extends QueryableDocument>(
-  definition: QueryDefinition,
-  documents: Iterable<T>,
-): QueryRun<T> {
-  const matches = queryMatcher(definition);
-  const matching: T[] = [];
-  for (const document of documents) {
-    if (matches(document.fields)) matching.push(document);
-  }
-  return { matching, results: ordered(definition, matching) };
-}
-
 /** `documents` in the query's order, cut at its limit. */
 export function ordered<T extends QueryableDocument>(
   definition: QueryDefinition,

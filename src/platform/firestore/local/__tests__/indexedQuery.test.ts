@@ -2,7 +2,7 @@ import { limit, orderBy, where, type QueryConstraint } from '../../firestore';
 import { LocalEngine } from '../engine';
 import { memorySequencer } from '../memorySequencer';
 import { deleteMutation, setMutation, updateMutation, type Mutation } from '../mutations';
-import { collectionQuery, runQuery, withConstraint } from '../queries';
+import { collectionQuery, ordered, queryMatcher, withConstraint } from '../queries';
 
 /** A small deterministic random source, so that a failure can be replayed. */
 function randomSource(seed: number) {
@@ -61,7 +61,12 @@ describe('queries run on the indexes', () => {
       }
       await engine.commit(mutations);
       for (const [index, definition] of definitions.entries()) {
-        const scanned = runQuery(definition, engine.documents('items')).results.map((d) => d.id);
+        const matches = queryMatcher(definition);
+        const all = [...engine.documents('items')];
+        const scanned = ordered(
+          definition,
+          all.filter((document) => matches(document.fields)),
+        ).map((d) => d.id);
         const indexed = engine.results(definition).map((d) => d.id);
         expect([round, index, indexed]).toEqual([round, index, scanned]);
       }
