@@ -36,8 +36,10 @@ async function watchToasts(page, ms) {
   const seen = new Map();
   const started = Date.now();
   while (Date.now() - started < ms) {
-    const toast = page.getByTestId('CustomToast');
-    const text = (await toast.count()) > 0 ? (await toast.innerText()).trim() : null;
+    // One read: a toast that hides between a count and a read would make the read wait.
+    const text = await page.evaluate(() =>
+      document.querySelector('[data-testid="CustomToast"]')?.innerText.trim(),
+    );
     if (text) {
       const at = Date.now() - started;
       const entry = seen.get(text) ?? { first: at, last: at };
@@ -77,16 +79,18 @@ export const tests = [
       await page.goto(t.baseUrl + linkPath);
       await visible(page.getByTestId('EventDetails'));
       await visible(page.getByTestId('CustomToast'));
+      // Watched from the first toast on, while the rest of the checks run.
+      const watching = watchToasts(page, 9000);
       if ((await toastOnTop(page)) !== true) throw new Error('the toast is under the barrier');
       await t.screenshot(page, 'details-with-toast');
 
-      const seen = await watchToasts(page, 9000);
+      const seen = await watching;
       const tip = seen.get(texts.confirm_arrival_tip);
       const noLocation = seen.get(texts.no_location_error);
       if (!tip || !noLocation) {
         throw new Error(`toasts seen: ${JSON.stringify([...seen])}`);
       }
-      // The tip shows for its 4 seconds (it may have begun before the watch did).
+      // The tip shows for its 4 seconds.
       if (tip.last < 2500) {
         throw new Error(`the arrival tip was replaced: ${JSON.stringify([...seen])}`);
       }

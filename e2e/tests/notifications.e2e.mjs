@@ -3,15 +3,31 @@ import { screenTimeoutMs, signedInUid, signUpToHome, table, visible } from '../r
 const readDocument = (page, path) =>
   page.evaluate((p) => globalThis.__localStore.readDocument(p), path);
 
-/** Waits until the hub's token bookkeeping has stored the tab's push token. */
-async function storedToken(page, uid) {
+/** Reads `read()` until it gives something other than undefined; `what` names it in the error. */
+async function eventually(page, what, read) {
   const deadline = Date.now() + screenTimeoutMs;
   while (Date.now() < deadline) {
-    const token = (await readDocument(page, `users/${uid}`))?.notifications_token;
-    if (typeof token === 'string') return token;
+    const value = await read();
+    if (value !== undefined) return value;
     await page.waitForTimeout(200);
   }
-  throw new Error('the push token was never stored');
+  throw new Error(`${what} never came`);
+}
+
+/** Waits until the hub's token bookkeeping has stored the tab's push token. */
+function storedToken(page, uid) {
+  return eventually(page, 'the stored push token', async () => {
+    const token = (await readDocument(page, `users/${uid}`))?.notifications_token;
+    return typeof token === 'string' ? token : undefined;
+  });
+}
+
+/** The group once it lists `token`: the group's list is written after the user's record. */
+function groupListing(page, groupId, token) {
+  return eventually(page, `the token in groups/${groupId}`, async () => {
+    const group = await readDocument(page, `groups/${groupId}`);
+    return group?.members_notification_tokens?.includes(token) ? group : undefined;
+  });
 }
 
 const tap = (page, data) =>
@@ -30,12 +46,7 @@ async function tappedNotifications(t) {
   const uid = await signedInUid(page);
   const token = await storedToken(page, uid);
   const groupId = (await readDocument(page, `users/${uid}`)).starter_group;
-  const group = await readDocument(page, `groups/${groupId}`);
-  if (!group.members_notification_tokens.includes(token)) {
-    throw new Error(
-      `the starter group does not list the token: ${group.members_notification_tokens}`,
-    );
-  }
+  const group = await groupListing(page, groupId, token);
 
   await page.evaluate((d) => globalThis.__localMessaging.receiveForTest({ data: d }), {
     type: 'USER',
