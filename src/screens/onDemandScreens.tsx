@@ -12,7 +12,14 @@ export function onDemandScreens<Screens extends object>(load: () => Promise<Scre
   let loaded: Screens | undefined;
   let loading: Promise<Screens> | undefined;
   const preload = (): Promise<Screens> => {
-    loading ??= load().then((screens) => (loaded = screens));
+    loading ??= load().then(
+      (screens) => (loaded = screens),
+      (error: unknown) => {
+        // A chunk that failed to arrive is asked for again by the next screen drawn.
+        loading = undefined;
+        throw error;
+      },
+    );
     return loading;
   };
 

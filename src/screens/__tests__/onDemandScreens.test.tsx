@@ -46,4 +46,19 @@ describe('onDemandScreens', () => {
     expect(screen.queryByTestId('placeholder')).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
   });
+
+  it('asks again for a chunk that failed to arrive', async () => {
+    const load = jest
+      .fn<Promise<typeof chunk>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce(chunk);
+    const screens = onDemandScreens(load);
+    await expect(screens.preload()).rejects.toThrow('offline');
+    await screens.preload();
+
+    const Second = screens.screen('Second', Placeholder);
+    render(<Second />);
+    expect(screen.getByTestId('second')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });
