@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AuthUser } from '#/platform/auth/types';
 import type { DevicePosition } from '#/platform/location/location';
 import { theme } from '#/theme/theme';
-import { HomeTab } from '#/util/hubEvents/HomeHubHandle';
+import { HomeTab, type HomeTabIndex } from '#/util/hubEvents/HomeHubHandle';
 import { isHebrewLanguage } from '#/util/localization/locales';
 import { ScrollableAppBar } from '#/widgets/components/forks/ScrollableAppBar';
 import { FloatingActionButton } from '#/widgets/components/FloatingActionButton';
@@ -83,48 +83,61 @@ export function HomeScreen({ user, currentPositionFuture }: HomeScreenProps) {
         ? ({ icon: 'add', label: t('new_event'), onPress: state.newEvent } as const)
         : null;
 
+  const tabScreen = (shownTab: HomeTabIndex) => {
+    const tabController = state.scrollControllers[shownTab];
+    if (shownTab === HomeTab.groups) {
+      return <GroupsScreen user={user} scrollController={tabController} />;
+    }
+    if (shownTab === HomeTab.events) {
+      return (
+        <EventsScreen
+          user={user}
+          scrollController={tabController}
+          currentPositionFuture={currentPositionFuture}
+        />
+      );
+    }
+    return (
+      <CrossFade contentKey={state.suggestions ? 'places' : 'pending'} durationMs={250}>
+        <ExploreScreen
+          user={user}
+          scrollController={tabController}
+          suggestions={state.suggestions}
+          updateDiscoverySuggestions={state.updateDiscoverySuggestions}
+          customPositionName={state.customPositionName}
+          currentPositionFuture={currentPositionFuture}
+        />
+      </CrossFade>
+    );
+  };
+
+  // The selected tab carries the app bar: over the places on discover, above the list elsewhere.
+  const renderTab = (shownTab: HomeTabIndex) => {
+    const bar = shownTab === tab ? appBar : null;
+    if (shownTab === HomeTab.discover) {
+      return (
+        <>
+          {tabScreen(shownTab)}
+          {bar ? (
+            <View style={[styles.overlayBar, { paddingTop: insets.top }]} pointerEvents="box-none">
+              {bar}
+            </View>
+          ) : null}
+        </>
+      );
+    }
+    return (
+      <View style={[styles.page, { paddingTop: insets.top }]}>
+        {bar}
+        <View style={styles.body}>{tabScreen(shownTab)}</View>
+      </View>
+    );
+  };
+
   return (
     <View testID="HomeScreen" style={styles.root}>
-      <View style={[styles.page, { paddingTop: onDiscover ? 0 : insets.top }]}>
-        {onDiscover ? null : appBar}
-        <View style={styles.body}>
-          <KeptTabs
-            tabs={hubTabs}
-            selected={tab}
-            renderTab={(shownTab) => {
-              const tabController = state.scrollControllers[shownTab];
-              if (shownTab === HomeTab.groups) {
-                return <GroupsScreen user={user} scrollController={tabController} />;
-              }
-              if (shownTab === HomeTab.events) {
-                return (
-                  <EventsScreen
-                    user={user}
-                    scrollController={tabController}
-                    currentPositionFuture={currentPositionFuture}
-                  />
-                );
-              }
-              return (
-                <CrossFade contentKey={state.suggestions ? 'places' : 'pending'} durationMs={250}>
-                  <ExploreScreen
-                    user={user}
-                    scrollController={tabController}
-                    suggestions={state.suggestions}
-                    updateDiscoverySuggestions={state.updateDiscoverySuggestions}
-                    customPositionName={state.customPositionName}
-                    currentPositionFuture={currentPositionFuture}
-                  />
-                </CrossFade>
-              );
-            }}
-          />
-        </View>
-        {onDiscover ? (
-          <View style={[styles.overlayBar, { paddingTop: insets.top }]} pointerEvents="box-none">
-            {appBar}
-          </View>
-        ) : null}
+      <View style={styles.page}>
+        <KeptTabs tabs={hubTabs} selected={tab} renderTab={renderTab} />
         {floatingButton ? (
           <FloatingActionButton testID="HomeFloatingButton" {...floatingButton} />
         ) : null}
