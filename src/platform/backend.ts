@@ -3,7 +3,7 @@ import { config } from '#/config';
 import type { BackendStart } from './backendStart';
 import { ensureLocalConfigurationRecord } from './localConfigurationRecord';
 import { installLocalMapsService } from './maps/installLocalMapsService';
-import { installLocalAccessRules } from './rules/installLocalAccessRules';
+import { installLocalAccessRules, prepareLocalAccessRules } from './rules/installLocalAccessRules';
 
 /**
  * Installs the back end the build chose. The local back end is the default of every service and
@@ -17,6 +17,7 @@ export async function initBackend(): Promise<BackendStart> {
     return installFirebaseBackend();
   }
   installLocalAccessRules();
+  prepareLocalAccessRules();
   installLocalMapsService();
   await ensureLocalConfigurationRecord();
   return { started: true };
