@@ -36,6 +36,18 @@ function firstScreenEntries({ width, height }: { width: number; height: number }
   return 1 + Math.ceil((height - spacerHeight(height)) / suggestionRowHeight(width));
 }
 
+/**
+ * Where each entry of the feed lies: the spacer, then rows of one height. Known ahead, the whole
+ * feed's length is there before its later rows are drawn, so a scroll can go anywhere at once.
+ */
+function entryLayout({ width, height }: { width: number; height: number }, index: number) {
+  const spacer = spacerHeight(height);
+  const row = suggestionRowHeight(width);
+  return index === 0
+    ? { index, offset: 0, length: spacer }
+    : { index, offset: spacer + (index - 1) * row, length: row };
+}
+
 function entryKey(entry: FeedEntry): string {
   return entry.kind === 'spacer'
     ? 'spacer'
@@ -115,6 +127,7 @@ function SuggestionList({
           />
         )
       }
+      getItemLayout={(_entries, index) => entryLayout(screenSize, index)}
       initialNumToRender={firstScreenEntries(screenSize)}
       maxToRenderPerBatch={entriesPerBatch}
       windowSize={screensRendered}
