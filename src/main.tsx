@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SignInSwitch } from '#/navigation/SignInSwitch';
 import { likelyStartsSignedIn } from '#/platform/auth/auth';
+import { openLocalStorageAhead } from '#/platform/backend';
 import { LocalCodeNotice } from '#/platform/auth/LocalCodeNotice';
 import { readDeviceLocale } from '#/platform/localization/deviceLocale';
 import { DirectionRoot } from '#/platform/localization/DirectionRoot';
@@ -57,6 +58,7 @@ export function MyLocalizedApp() {
 
 /** The app's entry: returns the root component to register. */
 export function main() {
+  openLocalStorageAhead();
   // A tab that kept its signed-in user opens the hub: its code loads while the app starts.
   if (likelyStartsSignedIn()) void preloadSignedInScreens();
   return MyLocalizedApp;

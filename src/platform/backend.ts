@@ -1,6 +1,7 @@
 import { config } from '#/config';
 
 import type { BackendStart } from './backendStart';
+import { currentLocalEngine } from './firestore/local/localStore';
 import { ensureLocalConfigurationRecord } from './localConfigurationRecord';
 import { installLocalMapsService } from './maps/installLocalMapsService';
 import { installLocalAccessRules, prepareLocalAccessRules } from './rules/installLocalAccessRules';
@@ -21,4 +22,12 @@ export async function initBackend(): Promise<BackendStart> {
   installLocalMapsService();
   await ensureLocalConfigurationRecord();
   return { started: true };
+}
+
+/**
+ * Opens the local back end's storage right away, so that it is open by the time the start and
+ * the first screen read it; the storage works meanwhile, off the page's thread.
+ */
+export function openLocalStorageAhead(): void {
+  if (config.backend === 'local') currentLocalEngine();
 }
