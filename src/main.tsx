@@ -4,10 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SignInSwitch } from '#/navigation/SignInSwitch';
+import { likelyStartsSignedIn } from '#/platform/auth/auth';
+import { openLocalStorageAhead } from '#/platform/backend';
 import { LocalCodeNotice } from '#/platform/auth/LocalCodeNotice';
 import { readDeviceLocale } from '#/platform/localization/deviceLocale';
 import { DirectionRoot } from '#/platform/localization/DirectionRoot';
 import { SplashScreen } from '#/screens/SplashScreen';
+import { preloadSignedInScreens } from '#/screens/lazyScreen';
 import { MissingSettingsScreen } from '#/screens/startup/MissingSettingsScreen';
 import { useStartupWait } from '#/screens/startup/useStartupWait';
 import { followInviteLinks } from '#/util/inviteLinks/inviteLinkRelay';
@@ -55,6 +58,9 @@ export function MyLocalizedApp() {
 
 /** The app's entry: returns the root component to register. */
 export function main() {
+  openLocalStorageAhead();
+  // A tab that kept its signed-in user opens the hub: its code loads while the app starts.
+  if (likelyStartsSignedIn()) void preloadSignedInScreens();
   return MyLocalizedApp;
 }
 

@@ -87,5 +87,24 @@ export const tests = roads.map((road) => ({
       scrolled,
       { timeout: screenTimeoutMs },
     );
+
+    // The rows below the first screen are drawn as the feed reaches them, down to the last one.
+    await page.waitForFunction(
+      () => {
+        const feed = document.querySelector('[data-testid="ExploreFeed"]');
+        feed.scrollTop = feed.scrollHeight;
+        const rows = feed.querySelectorAll('[data-testid^="SuggestionsUI."]');
+        const last = rows[rows.length - 1].getBoundingClientRect();
+        const box = feed.getBoundingClientRect();
+        return (
+          feed.scrollTop > feed.clientHeight &&
+          feed.scrollTop + feed.clientHeight >= feed.scrollHeight - 2 &&
+          last.top >= box.top &&
+          last.bottom <= box.bottom + 1
+        );
+      },
+      undefined,
+      { timeout: screenTimeoutMs, polling: 250 },
+    );
   },
 }));

@@ -1,9 +1,10 @@
 import { config } from '#/config';
 
 import type { BackendStart } from './backendStart';
+import { currentLocalEngine } from './firestore/local/localStore';
 import { ensureLocalConfigurationRecord } from './localConfigurationRecord';
 import { installLocalMapsService } from './maps/installLocalMapsService';
-import { installLocalAccessRules } from './rules/installLocalAccessRules';
+import { installLocalAccessRules, prepareLocalAccessRules } from './rules/installLocalAccessRules';
 
 /**
  * Installs the back end the build chose. The local back end is the default of every service and
@@ -17,7 +18,16 @@ export async function initBackend(): Promise<BackendStart> {
     return installFirebaseBackend();
   }
   installLocalAccessRules();
+  prepareLocalAccessRules();
   installLocalMapsService();
   await ensureLocalConfigurationRecord();
   return { started: true };
+}
+
+/**
+ * Opens the local back end's storage right away, so that it is open by the time the start and
+ * the first screen read it; the storage works meanwhile, off the page's thread.
+ */
+export function openLocalStorageAhead(): void {
+  if (config.backend === 'local') currentLocalEngine();
 }

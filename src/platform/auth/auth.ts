@@ -1,4 +1,6 @@
-import { getLocalAuth } from './localAuth';
+import { config } from '#/config';
+
+import { getLocalAuth, keepsSignedInUser } from './localAuth';
 import type { Auth } from './types';
 
 let installed: Auth | null = null;
@@ -20,3 +22,11 @@ export const auth: Auth = {
   currentUser: () => current().currentUser(),
   signOut: () => current().signOut(),
 };
+
+/**
+ * Whether the app will most likely start signed in, known before the back end starts. Only the
+ * local back end can tell (it keeps the tab's user in the tab); the others answer no.
+ */
+export function likelyStartsSignedIn(): boolean {
+  return config.backend === 'local' && keepsSignedInUser();
+}

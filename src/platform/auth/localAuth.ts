@@ -76,6 +76,11 @@ function readUser(store: KeyValueStore): AuthUser | null {
   return null;
 }
 
+/** Whether `tab` keeps a signed-in user, read without starting the sign-in. */
+export function keepsSignedInUser(tab: KeyValueStore = tabStore()): boolean {
+  return readUser(tab) !== null;
+}
+
 export function createLocalAuth(options: LocalAuthOptions): LocalAuth {
   const { installation, tab, onUserChanged } = options;
   const verifications = new Map<string, Verification>();

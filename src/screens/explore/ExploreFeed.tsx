@@ -11,7 +11,7 @@ import { theme } from '#/theme/theme';
 import type { ScrollController } from '#/widgets/components/ScrollController';
 
 import { initializeSuggestions } from './initializeSuggestions';
-import { SuggestionsUI } from './SuggestionsUI';
+import { SuggestionsUI, suggestionRowHeight } from './SuggestionsUI';
 
 export interface ExploreFeedProps {
   scrollController: ScrollController;
@@ -23,6 +23,30 @@ export interface ExploreFeedProps {
 }
 
 type FeedEntry = { kind: 'spacer' } | { kind: 'row'; block: SuggestionBlock };
+
+// The spacer and the rows of the first screen are drawn with the list; the rows beyond follow
+// two at a time while they are within a screen of the scroll, so that no long task holds the page.
+const entriesPerBatch = 2;
+const screensRendered = 3;
+
+const spacerHeight = (screenHeight: number) => screenHeight / 3;
+
+/** The spacer and the rows that fill the first screen. */
+function firstScreenEntries({ width, height }: { width: number; height: number }): number {
+  return 1 + Math.ceil((height - spacerHeight(height)) / suggestionRowHeight(width));
+}
+
+/**
+ * Where each entry of the feed lies: the spacer, then rows of one height. Known ahead, the whole
+ * feed's length is there before its later rows are drawn, so a scroll can go anywhere at once.
+ */
+function entryLayout({ width, height }: { width: number; height: number }, index: number) {
+  const spacer = spacerHeight(height);
+  const row = suggestionRowHeight(width);
+  return index === 0
+    ? { index, offset: 0, length: spacer }
+    : { index, offset: spacer + (index - 1) * row, length: row };
+}
 
 function entryKey(entry: FeedEntry): string {
   return entry.kind === 'spacer'
@@ -91,7 +115,7 @@ function SuggestionList({
       keyExtractor={entryKey}
       renderItem={({ item }) =>
         item.kind === 'spacer' ? (
-          <View testID="ExploreFeed.spacer" style={{ height: screenSize.height / 3 }} />
+          <View testID="ExploreFeed.spacer" style={{ height: spacerHeight(screenSize.height) }} />
         ) : (
           <SuggestionsUI
             item={item.block.suggestions[0]}
@@ -103,6 +127,10 @@ function SuggestionList({
           />
         )
       }
+      getItemLayout={(_entries, index) => entryLayout(screenSize, index)}
+      initialNumToRender={firstScreenEntries(screenSize)}
+      maxToRenderPerBatch={entriesPerBatch}
+      windowSize={screensRendered}
       alwaysBounceVertical
       showsVerticalScrollIndicator={false}
       contentOffset={{ x: 0, y: initialOffset }}

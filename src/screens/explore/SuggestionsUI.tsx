@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { SuggestionItem } from '#/models/SuggestionItem';
 import type { DevicePosition } from '#/platform/location/location';
 import { SuggestionCard } from '#/widgets/components/explore/SuggestionCard';
+import { suggestionCardSize } from '#/widgets/components/explore/suggestionCardSize';
 
 export type SuggestionUIType = 'single' | 'double';
 
@@ -38,7 +39,15 @@ export function SuggestionsUI({ item, secondItem, type, ...card }: SuggestionsUI
   );
 }
 
+const rowPadding = 6;
+
+/** The height of one row of the feed on a screen `screenWidth` wide: its cards and its padding. */
+export function suggestionRowHeight(screenWidth: number): number {
+  const shape = { isLarge: false, isCompact: false, isFloating: false, isSelectMode: false };
+  return suggestionCardSize(screenWidth, shape).height.max + 2 * rowPadding;
+}
+
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 8, paddingVertical: 6 },
+  row: { paddingHorizontal: 8, paddingVertical: rowPadding },
   pair: { flexDirection: 'row', justifyContent: 'center', gap: 6 },
 });

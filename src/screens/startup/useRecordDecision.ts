@@ -6,6 +6,7 @@ import { onSnapshot, type DocumentData } from '#/platform/firestore/firestore';
 import type { DevicePosition } from '#/platform/location/types';
 import { userRef } from '#/util/database/users';
 import { startSharedPositionRequest } from '#/util/location/currentPositionRequest';
+import { preparePlaceSearch } from '#/util/places/preparePlaceSearch';
 
 import { chooseRecordScreen, type RecordScreen } from './recordSwitch';
 import { runStartupWrites, stampRegistrationIfMissing } from './startupWrites';
@@ -23,6 +24,8 @@ function decide(userId: string, record: DocumentData, isHebrew: boolean): Record
   const screen = chooseRecordScreen(record, nowMs());
   if (screen !== 'home') return { screen };
   stampRegistrationIfMissing(userId, record);
+  // The hub's first explore refresh reads through these; they load while the hub is drawn.
+  preparePlaceSearch();
   return { screen, currentPositionFuture: startSharedPositionRequest() };
 }
 

@@ -89,6 +89,11 @@ export class CustomCacheManager {
     return this.fileOf(await this.download(url));
   }
 
+  /** Starts reading the index ahead of the first file asked for. */
+  readIndexAhead(): void {
+    this.index().catch((error: unknown) => debugWarn('Download cache index not read', error));
+  }
+
   /** Removes every file and entry. */
   async emptyCache(): Promise<void> {
     const entries = await this.index();

@@ -8,9 +8,16 @@ const filesStore = 'files';
 const indexStore = 'index';
 const indexKey = 'index';
 
-interface StoredBytes {
-  bytes: Uint8Array;
-  contentType: string;
+/**
+ * A file as stored: a blob, which the browser keeps outside the page's memory and hands to image
+ * views without a copy. Files stored before are bytes with their type, and are read as well.
+ */
+type StoredFile = { blob: Blob } | { bytes: Uint8Array; contentType: string };
+
+function blobOf(stored: StoredFile, contentType: string): Blob {
+  return 'blob' in stored
+    ? stored.blob
+    : new Blob([stored.bytes as BlobPart], { type: contentType });
 }
 
 function promised<T>(request: IDBRequest<T>): Promise<T> {
@@ -48,7 +55,7 @@ export function openCacheStore(cacheKey: string): CacheStore {
     return result;
   };
   const readStored = (name: string) =>
-    run(filesStore, 'readonly', (store) => store.get(name) as IDBRequest<StoredBytes | undefined>);
+    run(filesStore, 'readonly', (store) => store.get(name) as IDBRequest<StoredFile | undefined>);
 
   return {
     async readIndex() {
@@ -59,7 +66,7 @@ export function openCacheStore(cacheKey: string): CacheStore {
       await run(indexStore, 'readwrite', (store) => store.put(json, indexKey));
     },
     async writeFile(name, bytes, contentType) {
-      const stored: StoredBytes = { bytes, contentType };
+      const stored: StoredFile = { blob: new Blob([bytes as BlobPart], { type: contentType }) };
       await run(filesStore, 'readwrite', (store) => store.put(stored, name));
     },
     async hasFile(name) {
@@ -67,7 +74,9 @@ export function openCacheStore(cacheKey: string): CacheStore {
       return count > 0;
     },
     async readFile(name) {
-      return (await readStored(name))?.bytes ?? null;
+      const stored = await readStored(name);
+      if (!stored) return null;
+      return 'blob' in stored ? new Uint8Array(await stored.blob.arrayBuffer()) : stored.bytes;
     },
     async deleteFile(name) {
       await run(filesStore, 'readwrite', (store) => store.delete(name));
@@ -75,8 +84,7 @@ export function openCacheStore(cacheKey: string): CacheStore {
     async displayAddress(name, contentType) {
       const stored = await readStored(name);
       if (!stored) return null;
-      // The stored bytes go into the blob as they are: a copy of a picture's bytes costs a frame.
-      const uri = URL.createObjectURL(new Blob([stored.bytes as BlobPart], { type: contentType }));
+      const uri = URL.createObjectURL(blobOf(stored, contentType));
       return { uri, release: () => URL.revokeObjectURL(uri) };
     },
   };

@@ -3,7 +3,13 @@ import { memoryKeyValueStore } from '#/platform/device/memoryKeyValueStore';
 import type { KeyValueStore } from '#/platform/device/keyValueStoreTypes';
 import { advanceTestClock, setTestNow } from '#/platform/testing';
 
-import { createLocalAuth, localBlockMs, localCodeLifetimeMs, type LocalAuth } from '../localAuth';
+import {
+  createLocalAuth,
+  keepsSignedInUser,
+  localBlockMs,
+  localCodeLifetimeMs,
+  type LocalAuth,
+} from '../localAuth';
 import {
   currentLocalCodeNotice,
   lastLocalCodeForTest,
@@ -217,5 +223,26 @@ describe('sign-in state', () => {
     await reloaded.auth.signOut();
     expect(reloaded.onUserChanged).toHaveBeenLastCalledWith(null);
     expect(makeAuth({ installation, tab }).auth.currentUser()).toBeNull();
+  });
+
+  it('tells ahead whether the tab keeps a signed-in user', async () => {
+    const tab = memoryKeyValueStore();
+    const { auth } = makeAuth({ tab });
+    expect(keepsSignedInUser(tab)).toBe(false);
+    await signInWith(auth);
+    expect(keepsSignedInUser(tab)).toBe(true);
+    await auth.signOut();
+    expect(keepsSignedInUser(tab)).toBe(false);
+  });
+
+  it.each([
+    ['unreadable', '{'],
+    ['a malformed id', JSON.stringify({ uid: '../users', phoneNumber: phone })],
+    ['no id', JSON.stringify({ phoneNumber: phone })],
+  ])('counts a kept entry with %s as signed out', (_case, entry) => {
+    const tab = memoryKeyValueStore();
+    tab.set('localAuth.user', entry);
+    expect(keepsSignedInUser(tab)).toBe(false);
+    expect(makeAuth({ tab }).auth.currentUser()).toBeNull();
   });
 });

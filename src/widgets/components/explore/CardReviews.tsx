@@ -21,14 +21,13 @@ export function ratingText(rating: number | undefined): string {
 
 /** The rating line of a place: its rating, a star and, when known, the number of ratings. */
 export function CardReviews({ suggestionItemData, textStyle, withReviewsLabel }: CardReviewsProps) {
-  const { t } = useTranslation();
   const { rating, totalRatings } = suggestionItemData;
   return (
     <View testID="CardReviews" style={styles.row}>
       <Text style={textStyle}>{ratingText(rating)}</Text>
       <MaterialIcons name="star" size={14} color={orangeStar} style={softIconShadow} />
       {totalRatings === undefined ? null : withReviewsLabel ? (
-        <Text style={textStyle}>{` ${totalRatings} ${t('reviews')}`}</Text>
+        <ReviewsLabel totalRatings={totalRatings} textStyle={textStyle} />
       ) : (
         <Text style={textStyle}>
           {`(${totalRatings})`}
@@ -37,6 +36,18 @@ export function CardReviews({ suggestionItemData, textStyle, withReviewsLabel }:
       )}
     </View>
   );
+}
+
+// The details' wording is the only one with a translated word; cards go without the hook.
+function ReviewsLabel({
+  totalRatings,
+  textStyle,
+}: {
+  totalRatings: number;
+  textStyle?: StyleProp<TextStyle>;
+}) {
+  const { t } = useTranslation();
+  return <Text style={textStyle}>{` ${totalRatings} ${t('reviews')}`}</Text>;
 }
 
 const styles = StyleSheet.create({

@@ -48,7 +48,6 @@ const selectButtonTop = 156;
  * right in either UI language; the place's texts follow the place's own direction.
  */
 export function SuggestionCard(props: SuggestionCardProps) {
-  const { t } = useTranslation();
   const {
     suggestionItemData: place,
     screenSize,
@@ -77,18 +76,23 @@ export function SuggestionCard(props: SuggestionCardProps) {
       >
         {isLarge ? <LargeCard place={place} /> : <SmallCard place={place} {...props} />}
       </Pressable>
-      {isSelectMode ? (
-        <View style={styles.selectRow} pointerEvents="box-none">
-          <Pressable
-            testID="SuggestionCard.select"
-            accessibilityRole="button"
-            style={[styles.selectButton, elevationStyle(8)]}
-            onPress={onSelect}
-          >
-            <Text style={styles.selectText}>{t('select_here')}</Text>
-          </Pressable>
-        </View>
-      ) : null}
+      {isSelectMode ? <SelectHereButton onSelect={onSelect} /> : null}
+    </View>
+  );
+}
+
+function SelectHereButton({ onSelect }: { onSelect?: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.selectRow} pointerEvents="box-none">
+      <Pressable
+        testID="SuggestionCard.select"
+        accessibilityRole="button"
+        style={[styles.selectButton, elevationStyle(8)]}
+        onPress={onSelect}
+      >
+        <Text style={styles.selectText}>{t('select_here')}</Text>
+      </Pressable>
     </View>
   );
 }
