@@ -37,34 +37,14 @@ interface Token extends Position {
   readonly end: number;
 }
 
-const SYMBOLS = [
-  '==',
-  '!=',
-  '<=',
-  '>=',
-  '&&',
-  '||',
-  '{',
-  '}',
-  '(',
-  ')',
-  '[',
-  ']',
-  ',',
-  ';',
-  ':',
-  '.',
-  '?',
-  '!',
-  '=',
-  '<',
-  '>',
-  '+',
-  '-',
-  '*',
-  '/',
-  '%',
-];
+const TWO_CHAR_SYMBOLS: ReadonlySet<string> = new Set(['==', '!=', '<=', '>=', '&&', '||']);
+const ONE_CHAR_SYMBOLS: ReadonlySet<string> = new Set('{}()[],;:.?!=<>+-*/%');
+
+const isSpace = (code: number) => code === 32 || (code >= 9 && code <= 13);
+const isDigit = (code: number) => code >= 48 && code <= 57;
+const isNameStart = (code: number) =>
+  (code >= 65 && code <= 90) || (code >= 97 && code <= 122) || code === 95;
+const isNamePart = (code: number) => isNameStart(code) || isDigit(code);
 
 const METHODS: readonly RuleMethod[] = [
   'get',
@@ -162,7 +142,7 @@ class Lexer {
   private skipSpace(): void {
     const source = this.source;
     for (;;) {
-      while (this.pos < source.length && /\s/.test(source[this.pos])) this.pos += 1;
+      while (this.pos < source.length && isSpace(source.charCodeAt(this.pos))) this.pos += 1;
       if (source.startsWith('//', this.pos)) {
         const end = source.indexOf('\n', this.pos);
         this.pos = end < 0 ? source.length : end;
@@ -175,13 +155,15 @@ class Lexer {
   }
 
   private token(kind: TokenKind, start: number, value?: number | string): Token {
+    const { line, column } = this.positionAt(start);
     return {
       kind,
       text: this.source.slice(start, this.pos),
       value,
       start,
       end: this.pos,
-      ...this.positionAt(start),
+      line,
+      column,
     };
   }
 
@@ -191,15 +173,17 @@ class Lexer {
     const start = this.pos;
     if (start >= source.length) return this.token('end', start);
     const char = source[start];
-    if (/[A-Za-z_]/.test(char)) {
-      while (this.pos < source.length && /[A-Za-z0-9_]/.test(source[this.pos])) this.pos += 1;
+    const code = source.charCodeAt(start);
+    if (isNameStart(code)) {
+      while (this.pos < source.length && isNamePart(source.charCodeAt(this.pos))) this.pos += 1;
       return this.token('name', start);
     }
-    if (/[0-9]/.test(char)) return this.scanNumber(start);
+    if (isDigit(code)) return this.scanNumber(start);
     if (char === "'" || char === '"') return this.scanString(start, char);
-    const symbol = SYMBOLS.find((candidate) => source.startsWith(candidate, start));
-    if (!symbol) this.fail(`Unexpected character '${char}'`, start);
-    this.pos += symbol.length;
+    const pair = source.slice(start, start + 2);
+    const length = TWO_CHAR_SYMBOLS.has(pair) ? 2 : ONE_CHAR_SYMBOLS.has(char) ? 1 : 0;
+    if (length === 0) this.fail(`Unexpected character '${char}'`, start);
+    this.pos += length;
     return this.token('symbol', start);
   }
 
@@ -406,18 +390,43 @@ class Parser {
     let expression = start;
     for (;;) {
       const token = this.lexer.peek();
-      const at = { line: token.line, column: token.column };
       if (this.accept('.')) {
-        expression = { kind: 'member', object: expression, name: this.expectIdentifier(), ...at };
+        expression = {
+          kind: 'member',
+          object: expression,
+          name: this.expectIdentifier(),
+          line: token.line,
+          column: token.column,
+        };
       } else if (this.accept('(')) {
         const args = this.parseList(')');
-        expression = { kind: 'call', callee: expression, args, ...at };
+        expression = {
+          kind: 'call',
+          callee: expression,
+          args,
+          line: token.line,
+          column: token.column,
+        };
       } else if (this.accept('[')) {
         const index = this.parseExpression();
         if (this.accept(':')) {
           const to = this.parseExpression();
-          expression = { kind: 'range', object: expression, from: index, to, ...at };
-        } else expression = { kind: 'index', object: expression, index, ...at };
+          expression = {
+            kind: 'range',
+            object: expression,
+            from: index,
+            to,
+            line: token.line,
+            column: token.column,
+          };
+        } else
+          expression = {
+            kind: 'index',
+            object: expression,
+            index,
+            line: token.line,
+            column: token.column,
+          };
         this.expect(']');
       } else return expression;
     }
@@ -436,26 +445,41 @@ class Parser {
 
   private parsePrimary(): Expression {
     const token = this.lexer.next();
-    const at = { line: token.line, column: token.column };
     switch (token.kind) {
       case 'number':
-        return { kind: 'literal', value: token.value as number, ...at };
+        return {
+          kind: 'literal',
+          value: token.value as number,
+          line: token.line,
+          column: token.column,
+        };
       case 'string':
-        return { kind: 'literal', value: token.value as string, ...at };
+        return {
+          kind: 'literal',
+          value: token.value as string,
+          line: token.line,
+          column: token.column,
+        };
       case 'name':
         if (token.text === 'true' || token.text === 'false') {
-          return { kind: 'literal', value: token.text === 'true', ...at };
+          return {
+            kind: 'literal',
+            value: token.text === 'true',
+            line: token.line,
+            column: token.column,
+          };
         }
-        if (token.text === 'null') return { kind: 'literal', value: null, ...at };
-        return { kind: 'name', name: token.text, ...at };
+        if (token.text === 'null')
+          return { kind: 'literal', value: null, line: token.line, column: token.column };
+        return { kind: 'name', name: token.text, line: token.line, column: token.column };
       case 'symbol':
-        return this.parseBracketed(token, at);
+        return this.parseBracketed(token);
       default:
         return this.lexer.fail('Unexpected end of the file', token.start);
     }
   }
 
-  private parseBracketed(token: Token, at: Position): Expression {
+  private parseBracketed(token: Token): Expression {
     switch (token.text) {
       case '(': {
         const inner = this.parseExpression();
@@ -463,11 +487,21 @@ class Parser {
         return inner;
       }
       case '[':
-        return { kind: 'list', items: this.parseList(']'), ...at };
+        return { kind: 'list', items: this.parseList(']'), line: token.line, column: token.column };
       case '{':
-        return { kind: 'map', entries: this.parseMapEntries(), ...at };
+        return {
+          kind: 'map',
+          entries: this.parseMapEntries(),
+          line: token.line,
+          column: token.column,
+        };
       case '/':
-        return { kind: 'path', segments: this.parsePathSegments(), ...at };
+        return {
+          kind: 'path',
+          segments: this.parsePathSegments(),
+          line: token.line,
+          column: token.column,
+        };
       default:
         return this.lexer.fail(`Unexpected '${token.text}'`, token.start);
     }
