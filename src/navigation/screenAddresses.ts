@@ -85,13 +85,25 @@ function addressParams(address: ScreenAddress, params: object | undefined) {
   return Object.keys(kept).length > 0 ? kept : undefined;
 }
 
-function linkingConfig(routes: Partial<Record<RouteName, ScreenAddress>>) {
+type LinkingConfig = { initialRouteName: RouteName; screens: PathConfigMap<RootStackParamList> };
+
+// The navigation library keeps what it derives from a config (its patterns) per config object,
+// so each table of addresses has one config for the app's life.
+const linkingConfigs = new WeakMap<object, LinkingConfig>();
+
+function linkingConfig(routes: Partial<Record<RouteName, ScreenAddress>>): LinkingConfig {
+  const known = linkingConfigs.get(routes);
+  if (known) return known;
   const screens: PathConfigMap<RootStackParamList> = {};
   for (const [name, { path, alias, parse }] of Object.entries(routes)) {
     screens[name as RouteName] = { path, alias, parse };
   }
-  return { initialRouteName: RouteNames.Root, screens };
+  const made = { initialRouteName: RouteNames.Root, screens };
+  linkingConfigs.set(routes, made);
+  return made;
 }
+
+const signedOutAddresses = { [RouteNames.Root]: screenAddresses[RouteNames.Root] };
 
 /**
  * The address of a state of the app's stack: that of the topmost route with an address, with
@@ -129,9 +141,7 @@ export function stateOfAddress(
  * an address, so that a screen's address never outlives its user; an invite link stays.
  */
 export function webLinking(signedIn: boolean): LinkingOptions<RootStackParamList> {
-  const routes = signedIn
-    ? screenAddresses
-    : { [RouteNames.Root]: screenAddresses[RouteNames.Root] };
+  const routes = signedIn ? screenAddresses : signedOutAddresses;
   return {
     prefixes: [],
     config: linkingConfig(routes),
