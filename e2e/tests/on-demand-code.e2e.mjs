@@ -79,7 +79,7 @@ async function typingBeforeThePhoneLibraryIsKept(t) {
   await field.pressSequentially('2015550153');
   await page.getByTestId('AuthSubmit').click();
   await page.waitForTimeout(500);
-  if (!asked) throw new Error('typing a number did not ask for the phone-number library');
+  if (!asked) throw new Error('starting on the form did not ask for the phone-number library');
   if ((await field.inputValue()) !== '2015550153') {
     throw new Error(`the number changed before the library came: ${await field.inputValue()}`);
   }
