@@ -1,7 +1,7 @@
 // The first screen loads only its own code: no place data or pictures of the Maps stand-in, no
-// firebase, no icon family the app does not draw, no phone-number library. What the signed-in
-// app needs comes when it is first shown, the phone-number library when the user starts on the
-// form, and the hub's tabs keep their state across a switch.
+// firebase, no icon family the app does not draw, no phone-number, image or crypto library. What
+// the signed-in app needs comes when it is first shown, the phone-number library when the user
+// starts on the form, and the hub's tabs keep their state across a switch.
 import { signUpToHome, table, visible } from '../roads.mjs';
 
 const texts = table('en');
@@ -11,6 +11,8 @@ const notOnTheFirstScreen = {
   'the Maps stand-in place data': 'Tel Aviv District',
   'the firebase SDK': 'firestore.googleapis.com',
   'the phone-number library': '[libphonenumber-js]',
+  'the image library': '"useImageManipulator"',
+  'the Expo crypto module': 'Invalid algorithm provided',
   ...Object.fromEntries(
     ['Ionicons', 'FontAwesome', 'Entypo', 'Feather', 'AntDesign', 'Octicons'].map((family) => [
       `the ${family} icon family`,
