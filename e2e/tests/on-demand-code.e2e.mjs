@@ -1,6 +1,7 @@
 // The first screen loads only its own code: no place data or pictures of the Maps stand-in, no
-// firebase, no icon family the app does not draw. What the signed-in app needs comes when it is
-// first shown, and the hub's tabs keep their state across a switch.
+// firebase, no icon family the app does not draw, no phone-number, image or crypto library. What
+// the signed-in app needs comes when it is first shown, the phone-number library when the user
+// starts on the form, and the hub's tabs keep their state across a switch.
 import { signUpToHome, table, visible } from '../roads.mjs';
 
 const texts = table('en');
@@ -9,6 +10,9 @@ const texts = table('en');
 const notOnTheFirstScreen = {
   'the Maps stand-in place data': 'Tel Aviv District',
   'the firebase SDK': 'firestore.googleapis.com',
+  'the phone-number library': '[libphonenumber-js]',
+  'the image library': '"useImageManipulator"',
+  'the Expo crypto module': 'Invalid algorithm provided',
   ...Object.fromEntries(
     ['Ionicons', 'FontAwesome', 'Entypo', 'Feather', 'AntDesign', 'Octicons'].map((family) => [
       `the ${family} icon family`,
@@ -56,6 +60,45 @@ async function firstScreenCarriesOnlyItsCode(t) {
   await t.screenshot(page, 'explore-after-on-demand-code');
 }
 
+async function typingBeforeThePhoneLibraryIsKept(t) {
+  const page = await t.openPage({ locale: 'en-US' });
+  let asked = false;
+  let release = () => {};
+  const arrived = new Promise((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/phoneInput-[^/]*\.js$/, async (route) => {
+    asked = true;
+    await arrived;
+    await route.continue();
+  });
+  await visible(page.getByTestId('AuthScreen'));
+  await page.waitForTimeout(500);
+  if (asked) throw new Error('the sign-in screen asked for the phone-number library by itself');
+
+  await page.getByTestId('UsernameInput').fill('Noa Bar');
+  const field = page.getByTestId('PhoneNumberInput');
+  await field.pressSequentially('2015550153');
+  await page.getByTestId('AuthSubmit').click();
+  await page.waitForTimeout(500);
+  if (!asked) throw new Error('starting on the form did not ask for the phone-number library');
+  if ((await field.inputValue()) !== '2015550153') {
+    throw new Error(`the number changed before the library came: ${await field.inputValue()}`);
+  }
+  if (await page.getByTestId('CodeDialog').isVisible()) {
+    throw new Error('a code was sent for a number that nothing had checked');
+  }
+
+  release();
+  await visible(page.getByTestId('CodeDialog'));
+  if ((await field.inputValue()) !== '(201) 555-0153') {
+    throw new Error(
+      `the number was not formatted when the library came: ${await field.inputValue()}`,
+    );
+  }
+  await t.screenshot(page, 'sign-in-code-after-phone-library');
+}
+
 /** The scrolled distance of the explore feed's list. */
 function feedScrollTop(page) {
   return page.getByTestId('ExploreFeed').evaluate((list) => list.scrollTop);
@@ -89,6 +132,11 @@ export const tests = [
     name: 'the sign-in screen loads only its own code; the Maps stand-in comes with the feed',
     timeoutMs: 180_000,
     run: firstScreenCarriesOnlyItsCode,
+  },
+  {
+    name: 'a number typed before the phone-number library arrives is kept, then formatted and checked',
+    timeoutMs: 120_000,
+    run: typingBeforeThePhoneLibraryIsKept,
   },
   {
     name: 'the explore feed keeps its scroll position across a switch of tabs',

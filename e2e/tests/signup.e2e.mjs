@@ -48,8 +48,18 @@ export const tests = [
 
       await page.getByTestId('UsernameInput').fill('Dana Levi');
       await page.getByTestId('PhoneNumberInput').fill('2015550123');
-      const shown = await page.getByTestId('PhoneNumberInput').inputValue();
-      if (shown !== '(201) 555-0123') throw new Error(`number shown as ${JSON.stringify(shown)}`);
+      // The number is formatted once the phone-number library, asked for by the typing, is there.
+      await page
+        .waitForFunction(
+          () =>
+            document.querySelector('[data-testid="PhoneNumberInput"]').value === '(201) 555-0123',
+          null,
+          { timeout: screenTimeoutMs },
+        )
+        .catch(async () => {
+          const shown = await page.getByTestId('PhoneNumberInput').inputValue();
+          throw new Error(`number shown as ${JSON.stringify(shown)}`);
+        });
       await submitAndTypeCode(page);
       await page.getByTestId('IntroScreen').waitFor({ state: 'visible', timeout: screenTimeoutMs });
       await t.screenshot(page, 'after-sign-up');

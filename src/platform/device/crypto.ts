@@ -1,20 +1,13 @@
 /**
  * Cryptographic helpers: random bytes and version-4 UUIDs from a secure random source, and
- * SHA-256 digests. The runtime's Web Crypto serves where it exists (browsers, Node); React
- * Native runtimes have none and use the Expo module.
+ * SHA-256 digests.
  */
-import * as ExpoCrypto from 'expo-crypto';
-
 import { base64Encode } from './base64';
-
-const webCrypto: Crypto | undefined =
-  typeof globalThis.crypto?.getRandomValues === 'function' ? globalThis.crypto : undefined;
+import { secureRandomBytes, sha256Digest } from './cryptoPrimitives';
 
 /** `count` bytes from a cryptographically secure random source. */
 export function randomBytes(count: number): Uint8Array {
-  return webCrypto
-    ? webCrypto.getRandomValues(new Uint8Array(count))
-    : ExpoCrypto.getRandomBytes(count);
+  return secureRandomBytes(count);
 }
 
 /** A version-4 UUID in its canonical 36-character form, from the secure random source. */
@@ -40,11 +33,7 @@ export function randomIndex(bound: number): number {
 
 /** SHA-256 digest of the UTF-8 bytes of `text`. */
 export async function sha256(text: string): Promise<Uint8Array> {
-  const bytes = new TextEncoder().encode(text);
-  const digest = webCrypto?.subtle
-    ? await webCrypto.subtle.digest('SHA-256', bytes)
-    : await ExpoCrypto.digest(ExpoCrypto.CryptoDigestAlgorithm.SHA256, bytes);
-  return new Uint8Array(digest);
+  return new Uint8Array(await sha256Digest(new TextEncoder().encode(text)));
 }
 
 /** SHA-256 of the UTF-8 bytes of `text`, in base64url with "=" padding (44 characters). */

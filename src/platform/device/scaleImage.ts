@@ -1,13 +1,15 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-
 import { fitWithin } from './fitWithin';
 import type { PickedImage, PickImageOptions } from './imagePickerTypes';
 
-/** The picked image scaled down to the limits and encoded once, as JPEG at the given quality. */
+/**
+ * The picked image scaled down to the limits and encoded once, as JPEG at the given quality.
+ * The image library loads with the first picked image, not with the screens that offer a pick.
+ */
 export async function scaleImage(
   image: PickedImage,
   options: PickImageOptions,
 ): Promise<PickedImage> {
+  const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
   let context = ImageManipulator.manipulate(image.uri);
   if (image.width > 0 && image.height > 0) {
     context = context.resize(

@@ -21,6 +21,8 @@ import * as phoneNumbers from '#/util/database/phoneNumbers';
 import { initLocalization } from '#/util/localization/i18n';
 import { fallbackLocale, supportedLocales } from '#/util/localization/locales';
 import * as users from '#/util/database/users';
+import type * as PhoneFormattingModule from '#/widgets/components/auth/phoneFormatting';
+import type { PhoneFormattingLoader } from '#/widgets/components/auth/phoneFormatting';
 import { hideSnackBar } from '#/widgets/components/snackBars';
 
 import en from '../../../assets/languages/en.json';
@@ -28,6 +30,43 @@ import he from '../../../assets/languages/he.json';
 import { AuthScreen } from '../AuthScreen';
 
 jest.mock('#/platform/device/imagePicker', () => ({ pickImage: jest.fn() }));
+
+/** The phone-number library of a test that holds it back (else the app's own, loaded once). */
+const mockPhoneLibrary: { loader: PhoneFormattingLoader | null } = { loader: null };
+jest.mock('#/widgets/components/auth/phoneFormatting', () => {
+  const actual = jest.requireActual<typeof PhoneFormattingModule>(
+    '#/widgets/components/auth/phoneFormatting',
+  );
+  return {
+    get phoneFormatting() {
+      return mockPhoneLibrary.loader ?? actual.phoneFormatting;
+    },
+  };
+});
+
+/** The app loads the phone-number library afresh for this test, once `arrival` has settled. */
+function freshPhoneLibrary(arrival: () => Promise<void>) {
+  const { phoneFormattingLoader } = jest.requireActual<typeof PhoneFormattingModule>(
+    '#/widgets/components/auth/phoneFormatting',
+  );
+  mockPhoneLibrary.loader = phoneFormattingLoader(async () => {
+    await arrival();
+    return jest.requireActual('#/widgets/components/auth/phoneInput');
+  });
+}
+
+/** Holds the phone-number library back; returns what lets it arrive. */
+function holdPhoneLibrary(): () => Promise<void> {
+  let release = () => {};
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  freshPhoneLibrary(() => gate);
+  return async () => {
+    release();
+    await gate;
+  };
+}
 
 const testNow = Date.UTC(2026, 2, 14, 9, 30);
 const typedNumber = '2015550123';
@@ -52,6 +91,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  mockPhoneLibrary.loader = null;
   act(() => hideSnackBar());
   setAnalyticsBackend(localAnalytics);
   restoreRealClock();
@@ -141,6 +181,66 @@ describe('AuthScreen form checks', () => {
     expect(screen.getByTestId('PhoneNumberInput').props.value).toBe('');
     typeNumber(typedNumber);
     expect(screen.getByTestId('PhoneNumberInput').props.value).toBe('(201) 555-0123');
+  });
+});
+
+describe('AuthScreen before the phone-number library has arrived', () => {
+  function fieldText() {
+    return screen.getByTestId('PhoneNumberInput').props.value;
+  }
+
+  it('keeps what is typed, clears a lone "0", and formats the text when the library arrives', async () => {
+    const release = holdPhoneLibrary();
+    renderScreen();
+    typeNumber('0');
+    expect(fieldText()).toBe('');
+    typeNumber(typedNumber);
+    expect(fieldText()).toBe(typedNumber);
+    await act(release);
+    await waitFor(() => expect(fieldText()).toBe('(201) 555-0123'));
+  });
+
+  it.each([
+    { typed: typedNumber, sent: storedNumber, error: null },
+    { typed: '201555', sent: null, error: en.invalid_phone_number_error },
+  ])(
+    'a tap, and a second one, on continue with $typed wait for the library, then check the number',
+    async ({ typed, sent, error }) => {
+      const verify = jest.spyOn(auth, 'verifyPhoneNumber');
+      const release = holdPhoneLibrary();
+      renderScreen();
+      typeName('Dana Levi');
+      typeNumber(typed);
+      fireEvent.press(screen.getByTestId('AuthSubmit'));
+      fireEvent.press(screen.getByTestId('AuthSubmit'));
+      await act(() => Promise.resolve());
+      expect(verify).not.toHaveBeenCalled();
+      await act(release);
+      if (error !== null) {
+        expect(await screen.findByText(error)).toBeTruthy();
+        expect(verify).not.toHaveBeenCalled();
+      } else {
+        await screen.findByTestId('CodeDialog');
+        expect(verify.mock.calls.map(([request]) => request.phoneNumber)).toEqual([sent]);
+      }
+    },
+  );
+
+  it('a library that fails to arrive is told, keeps the text, and the next tap tries again', async () => {
+    let online = false;
+    freshPhoneLibrary(async () => {
+      if (!online) throw new Error('offline');
+    });
+    renderScreen();
+    typeName('Dana Levi');
+    typeNumber(typedNumber);
+    fireEvent.press(screen.getByTestId('AuthSubmit'));
+    expect(await screen.findByText(en.generic_login_error)).toBeTruthy();
+    expect(fieldText()).toBe(typedNumber);
+    online = true;
+    fireEvent.press(screen.getByTestId('AuthSubmit'));
+    await screen.findByTestId('CodeDialog');
+    expect(fieldText()).toBe('(201) 555-0123');
   });
 });
 

@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 
-import { parseLocaleTag } from '#/platform/localization/deviceLocale';
+import { parseLocaleTag } from '#/platform/localization/localeTag';
 
 import { initLocalization, translate } from '../i18n';
 import { chooseLocale, supportedLocales } from '../locales';

@@ -17,6 +17,7 @@ import { CodeDialog } from './CodeDialog';
 import { PhoneNumberField } from './PhoneNumberField';
 import { signInCountries } from './signInCountries';
 import { useAuthFormState } from './useAuthFormState';
+import { preloadPhoneFormatting } from './usePhoneFormatting';
 import { UserImagePicker } from './UserImagePicker';
 
 /** The sign-up and log-in card: photo and name at sign-up, the phone number, the two buttons. */
@@ -35,6 +36,7 @@ export function AuthForm() {
               testID="UsernameInput"
               value={form.username}
               onChangeText={form.setUsername}
+              onFocus={preloadPhoneFormatting}
               placeholder={t('username')}
               accessibilityLabel={t('username')}
               autoCorrect={false}

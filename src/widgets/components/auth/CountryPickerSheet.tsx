@@ -1,16 +1,15 @@
-import type { CountryCode } from 'libphonenumber-js';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '#/theme/theme';
 
 import { countryFlag, countryName } from './countryFlag';
-import { callingCodeOf } from './phoneInput';
+import { callingCodeOf, type SignInCountry } from './signInCountries';
 
 interface CountryPickerSheetProps {
   visible: boolean;
-  countries: readonly CountryCode[];
-  onPick(country: CountryCode): void;
+  countries: readonly SignInCountry[];
+  onPick(country: SignInCountry): void;
   onClose(): void;
 }
 

@@ -1,5 +1,4 @@
-import type { CountryCode } from 'libphonenumber-js';
-import { useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -7,23 +6,30 @@ import { theme } from '#/theme/theme';
 
 import { CountryPickerSheet } from './CountryPickerSheet';
 import { countryFlag } from './countryFlag';
-import { callingCodeOf, changePhoneText, formatPhoneDigits, type PhoneInput } from './phoneInput';
+import type { PhoneFormatting } from './phoneFormatting';
+import { digitsOf, keepTypedPhoneText, type PhoneInput } from './phoneText';
+import { callingCodeOf, type SignInCountry } from './signInCountries';
+import { usePhoneFormatting } from './usePhoneFormatting';
 
 export interface PhoneFieldValue extends PhoneInput {
-  country: CountryCode;
+  country: SignInCountry;
 }
 
 interface PhoneNumberFieldProps {
   value: PhoneFieldValue;
-  countries: readonly CountryCode[];
-  /** Called with every change, the number already in international form. */
+  countries: readonly SignInCountry[];
+  /** Called with every change; the number is in international form once the library read it. */
   onChange(value: PhoneFieldValue): void;
   /** The message shown under the field, if any. */
   error: string | null;
   onSubmitEditing?(): void;
 }
 
-/** An international phone-number field: a country selector and the number, formatted as typed. */
+/**
+ * An international phone-number field: a country selector and the number, formatted as typed.
+ * The phone-number library loads once the user starts on the field; what was typed before it
+ * arrived is kept and formatted when it does.
+ */
 export function PhoneNumberField({
   value,
   countries,
@@ -33,13 +39,39 @@ export function PhoneNumberField({
 }: PhoneNumberFieldProps) {
   const { t } = useTranslation();
   const [pickingCountry, setPickingCountry] = useState(false);
+  const { formatting, load } = usePhoneFormatting();
 
-  const changeText = (text: string) =>
-    onChange({ country: value.country, ...changePhoneText(text, value.text, value.country) });
+  const formatTypedText = useEffectEvent((loaded: PhoneFormatting) => {
+    if (value.text === '') return;
+    onChange({
+      country: value.country,
+      ...loaded.formatPhoneDigits(digitsOf(value.text), value.country),
+    });
+  });
+  useEffect(() => {
+    if (formatting !== null) formatTypedText(formatting);
+  }, [formatting]);
 
-  const pickCountry = (country: CountryCode) => {
+  const changeText = (text: string) => {
+    load();
+    onChange({
+      country: value.country,
+      ...(formatting?.changePhoneText(text, value.text, value.country) ?? keepTypedPhoneText(text)),
+    });
+  };
+
+  const openCountries = () => {
+    load();
+    setPickingCountry(true);
+  };
+
+  const pickCountry = (country: SignInCountry) => {
     setPickingCountry(false);
-    onChange({ country, ...formatPhoneDigits(value.text.replace(/\D/g, ''), country) });
+    onChange({
+      country,
+      ...(formatting?.formatPhoneDigits(digitsOf(value.text), country) ??
+        keepTypedPhoneText(value.text)),
+    });
   };
 
   return (
@@ -49,7 +81,7 @@ export function PhoneNumberField({
           testID="CountrySelector"
           accessibilityRole="button"
           accessibilityLabel={t('choose_country')}
-          onPress={() => setPickingCountry(true)}
+          onPress={openCountries}
           style={styles.country}
         >
           <Text style={styles.flag}>{countryFlag(value.country)}</Text>
@@ -59,6 +91,7 @@ export function PhoneNumberField({
           testID="PhoneNumberInput"
           value={value.text}
           onChangeText={changeText}
+          onFocus={load}
           placeholder={t('phone_number')}
           keyboardType="phone-pad"
           inputMode="tel"

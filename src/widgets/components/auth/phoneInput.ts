@@ -5,18 +5,7 @@ import {
   type CountryCode,
 } from 'libphonenumber-js';
 
-/** What the phone field holds: the text shown and the number in "+" and digits form. */
-export interface PhoneInput {
-  text: string;
-  /** "+", the country's calling code and the national digits; "" until a digit is typed. */
-  number: string;
-}
-
-export const emptyPhoneInput: PhoneInput = { text: '', number: '' };
-
-function digitsOf(text: string): string {
-  return text.replace(/\D/g, '');
-}
+import { digitsOf, emptyPhoneInput, type PhoneInput } from './phoneText';
 
 /** Formats national digits for a country as the user types them. */
 export function formatPhoneDigits(digits: string, country: CountryCode): PhoneInput {
@@ -43,12 +32,12 @@ export function changePhoneText(
   return formatPhoneDigits(digits, country);
 }
 
-/** Whether the typed text is a valid number of the chosen country (an empty field is not). */
-export function isValidPhoneInput(text: string, country: CountryCode): boolean {
+/**
+ * The number in international form when the typed text is a valid number of the chosen country,
+ * else null (an empty field is not valid).
+ */
+export function checkedPhoneNumber(text: string, country: CountryCode): string | null {
   const digits = digitsOf(text);
-  return digits !== '' && isValidPhoneNumber(digits, country);
-}
-
-export function callingCodeOf(country: CountryCode): string {
-  return `+${getCountryCallingCode(country)}`;
+  if (digits === '' || !isValidPhoneNumber(digits, country)) return null;
+  return formatPhoneDigits(digits, country).number;
 }

@@ -10,7 +10,7 @@ import { isPhoneNumberRefused, isPhoneNumberRegistered } from '#/util/database/p
 import type { PhotoFile } from '#/util/database/photoUpload';
 import { showErrorSnackBar } from '#/widgets/components/snackBars';
 
-import { isValidPhoneInput } from './phoneInput';
+import { phoneFormatting } from './phoneFormatting';
 import type { PhoneFieldValue } from './PhoneNumberField';
 import { isPlatformError } from './platformError';
 import { registerUser } from './registerUser';
@@ -65,6 +65,8 @@ export function useAuthFormState() {
 
   /** True while a code is being checked: further taps on the code button do nothing. */
   const checkingCode = useRef(false);
+  /** True while the submit button waits for the phone-number library: further taps do nothing. */
+  const awaitingPhoneCheck = useRef(false);
 
   /**
    * A refusal of the sign-in service is told in the UI's language. The service's own messages
@@ -169,17 +171,33 @@ export function useAuthFormState() {
     }
   }
 
-  /** The submit button: validates the fields, then submits. */
+  /** Validates the fields, then submits; the number only once the library has checked it. */
+  async function validateAndSubmit() {
+    if (isLoading || awaitingPhoneCheck.current) return;
+    awaitingPhoneCheck.current = true;
+    let checkedNumber: string | null;
+    try {
+      const formatting = await phoneFormatting.load();
+      checkedNumber = formatting.checkedPhoneNumber(phoneNumber.text, phoneNumber.country);
+    } catch (error) {
+      // The library could not be fetched (offline): the user is told, the form keeps its text.
+      debugLog(error instanceof Error ? error.message : String(error));
+      handlePlatformException(null);
+      return;
+    } finally {
+      awaitingPhoneCheck.current = false;
+    }
+    const usernameKey = isLogin ? null : validateUsername(username);
+    const phoneKey = checkedNumber === null ? 'invalid_phone_number_error' : null;
+    setFieldErrors({ username: usernameKey, phone: phoneKey });
+    if (usernameKey !== null || checkedNumber === null) return;
+    void submitForm(isLogin ? null : username.trim(), checkedNumber, isLogin, userImage);
+  }
+
+  /** The submit button. */
   function submit() {
     Keyboard.dismiss();
-    if (isLoading) return;
-    const usernameKey = isLogin ? null : validateUsername(username);
-    const phoneKey = isValidPhoneInput(phoneNumber.text, phoneNumber.country)
-      ? null
-      : 'invalid_phone_number_error';
-    setFieldErrors({ username: usernameKey, phone: phoneKey });
-    if (usernameKey !== null || phoneKey !== null) return;
-    void submitForm(isLogin ? null : username.trim(), phoneNumber.number, isLogin, userImage);
+    void validateAndSubmit();
   }
 
   return {

@@ -1,5 +1,8 @@
-import { changePhoneText, formatPhoneDigits, isValidPhoneInput } from '../phoneInput';
-import { initialCountry } from '../signInCountries';
+import { getCountryCallingCode } from 'libphonenumber-js';
+
+import { changePhoneText, checkedPhoneNumber, formatPhoneDigits } from '../phoneInput';
+import { keepTypedPhoneText } from '../phoneText';
+import { callingCodeOf, initialCountry, signInCountries } from '../signInCountries';
 import { validateUsername } from '../validateUsername';
 
 describe('validateUsername', () => {
@@ -72,13 +75,23 @@ describe('phone input', () => {
   });
 
   it.each([
-    ['2015550123', 'US', true],
-    ['(201) 555-0123', 'US', true],
-    ['201555012', 'US', false],
-    ['0501234567', 'IL', true],
-    ['2015550123', 'IL', false],
-    ['', 'US', false],
-  ] as const)('%j is valid in %s: %s', (text, country, valid) => {
-    expect(isValidPhoneInput(text, country)).toBe(valid);
+    ['2015550123', 'US', '+12015550123'],
+    ['(201) 555-0123', 'US', '+12015550123'],
+    ['201555012', 'US', null],
+    ['0501234567', 'IL', '+972501234567'],
+    ['050-123-4567', 'IL', '+972501234567'],
+    ['2015550123', 'IL', null],
+    ['', 'US', null],
+  ] as const)('%j checked in %s gives %s', (text, country, number) => {
+    expect(checkedPhoneNumber(text, country)).toBe(number);
+  });
+
+  it('before the library is loaded keeps the text as typed, but still clears a lone "0"', () => {
+    expect(keepTypedPhoneText('0')).toEqual({ text: '', number: '' });
+    expect(keepTypedPhoneText('050 12')).toEqual({ text: '050 12', number: '' });
+  });
+
+  it.each(signInCountries)("shows the library's calling code for %s", (country) => {
+    expect(callingCodeOf(country)).toBe(`+${getCountryCallingCode(country)}`);
   });
 });
