@@ -1,6 +1,6 @@
 // The first screen loads only its own code: no place data or pictures of the Maps stand-in, no
 // firebase, no icon family the app does not draw. What the signed-in app needs comes when it is
-// first shown, and the hub's tabs keep their state across a switch.
+// first shown, with only the icons it draws, and the hub's tabs keep their state across a switch.
 import { signUpToHome, table, visible } from '../roads.mjs';
 
 const texts = table('en');
@@ -15,6 +15,12 @@ const notOnTheFirstScreen = {
       `"${family}"`,
     ]),
   ),
+};
+
+/** Names that stand only in an icon family's whole glyph map, of which the app bundles a few. */
+const wholeGlyphMaps = {
+  'Material Icons': '"wb-twighlight"',
+  'Material Community Icons': '"ab-testing"',
 };
 
 /** Every script the context downloads, in order, with its text. */
@@ -53,6 +59,10 @@ async function firstScreenCarriesOnlyItsCode(t) {
   ) {
     throw new Error('the explore feed showed places without loading the Maps stand-in');
   }
+  for (const [family, marker] of Object.entries(wholeGlyphMaps)) {
+    const carrier = [...first, ...later].find((script) => script.text.includes(marker));
+    if (carrier) throw new Error(`the app loaded the whole ${family} glyph map (${carrier.url})`);
+  }
   await t.screenshot(page, 'explore-after-on-demand-code');
 }
 
@@ -86,7 +96,7 @@ async function tabsKeepTheirState(t) {
 
 export const tests = [
   {
-    name: 'the sign-in screen loads only its own code; the Maps stand-in comes with the feed',
+    name: 'the sign-in screen loads only its own code; the Maps stand-in comes with the feed, and no whole glyph map',
     timeoutMs: 180_000,
     run: firstScreenCarriesOnlyItsCode,
   },
