@@ -1,7 +1,8 @@
 // The first screen loads only its own code: no place data or pictures of the Maps stand-in, no
 // firebase, no icon family the app does not draw, no phone-number, image or crypto library. What
-// the signed-in app needs comes when it is first shown, the phone-number library when the user
-// starts on the form, and the hub's tabs keep their state across a switch.
+// the signed-in app needs comes when it is first shown, with only the icons it draws; the
+// phone-number library comes when the user starts on the form, and the hub's tabs keep their
+// state across a switch.
 import { signUpToHome, table, visible } from '../roads.mjs';
 
 const texts = table('en');
@@ -19,6 +20,12 @@ const notOnTheFirstScreen = {
       `"${family}"`,
     ]),
   ),
+};
+
+/** Names that stand only in an icon family's whole glyph map, of which the app bundles a few. */
+const wholeGlyphMaps = {
+  'Material Icons': '"wb-twighlight"',
+  'Material Community Icons': '"ab-testing"',
 };
 
 /** Every script the context downloads, in order, with its text. */
@@ -56,6 +63,10 @@ async function firstScreenCarriesOnlyItsCode(t) {
     )
   ) {
     throw new Error('the explore feed showed places without loading the Maps stand-in');
+  }
+  for (const [family, marker] of Object.entries(wholeGlyphMaps)) {
+    const carrier = [...first, ...later].find((script) => script.text.includes(marker));
+    if (carrier) throw new Error(`the app loaded the whole ${family} glyph map (${carrier.url})`);
   }
   await t.screenshot(page, 'explore-after-on-demand-code');
 }
@@ -129,7 +140,7 @@ async function tabsKeepTheirState(t) {
 
 export const tests = [
   {
-    name: 'the sign-in screen loads only its own code; the Maps stand-in comes with the feed',
+    name: 'the sign-in screen loads only its own code; the Maps stand-in comes with the feed, and no whole glyph map',
     timeoutMs: 180_000,
     run: firstScreenCarriesOnlyItsCode,
   },

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { floatingAppBarIconColor } from '#/widgets/components/FloatingAppBar';
+import { MaterialIcons } from '#/widgets/icons/MaterialIcons';
 
 interface GroupEventsChatButtonProps {
   unreadMessages: number;

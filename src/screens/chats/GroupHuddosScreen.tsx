@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
@@ -14,6 +13,7 @@ import { TappableAppBar } from '#/widgets/components/chat/TappableAppBar';
 import { GroupEvent } from '#/screens/events/GroupEvent';
 import { FloatingActionButton } from '#/widgets/components/FloatingActionButton';
 import { FloatingAppBar } from '#/widgets/components/FloatingAppBar';
+import { MaterialIcons } from '#/widgets/icons/MaterialIcons';
 
 import { eventCardFields } from '../events/eventCardFields';
 import { EventFormDialog } from '../events/EventFormDialog';

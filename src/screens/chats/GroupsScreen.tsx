@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
@@ -14,6 +13,7 @@ import { formatDateTimeFromTimestamp } from '#/util/format/formatDateTimeFromTim
 import { CrossFade } from '#/screens/home/CrossFade';
 import { GroupTile } from '#/widgets/components/GroupTile';
 import type { ScrollController } from '#/widgets/components/ScrollController';
+import { MaterialIcons } from '#/widgets/icons/MaterialIcons';
 
 import { unreadMessages } from './unreadMessages';
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
@@ -15,6 +14,7 @@ import { GroupEvent } from '#/screens/events/GroupEvent';
 import { KeepAliveFutureBuilder } from '#/widgets/components/KeepAliveFutureBuilder';
 import type { ScrollController } from '#/widgets/components/ScrollController';
 import { userTextDirectionStyle } from '#/widgets/components/userTextDirection';
+import { MaterialIcons } from '#/widgets/icons/MaterialIcons';
 
 import { eventCardFields, eventEditFields, type EventEditFields } from './eventCardFields';
 import { EventFormDialog } from './EventFormDialog';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
@@ -9,6 +8,7 @@ import { pageStorage } from '#/screens/home/pageStorage';
 import { elevationStyle } from '#/theme/elevation';
 import { theme } from '#/theme/theme';
 import type { ScrollController } from '#/widgets/components/ScrollController';
+import { MaterialIcons } from '#/widgets/icons/MaterialIcons';
 
 import { initializeSuggestions } from './initializeSuggestions';
 import { SuggestionsUI, suggestionRowHeight } from './SuggestionsUI';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { theme } from '#/theme/theme';
 import { DirectionalIcon } from '#/widgets/components/DirectionalIcon';
 import type { ScrollController } from '#/widgets/components/ScrollController';
 import { useDragToScroll } from '#/widgets/components/useDragToScroll';
+import { MaterialIcons } from '#/widgets/icons/MaterialIcons';
 
 import { onSuggestionsAreaPicked } from './changeSuggestionsArea';
 import {

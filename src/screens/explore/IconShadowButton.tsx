@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text } from 'react-native';
@@ -6,6 +5,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { theme } from '#/theme/theme';
 import { isHebrewLanguage } from '#/util/localization/locales';
 import { pictureTextShadow, softIconShadow } from '#/widgets/components/explore/placeCardColors';
+import { MaterialIcons } from '#/widgets/icons/MaterialIcons';
 
 export interface IconShadowButtonProps {
   icon: ComponentProps<typeof MaterialIcons>['name'];

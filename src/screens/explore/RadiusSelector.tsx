@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -8,6 +7,7 @@ import { SuggestionsRadius } from '#/models/SuggestionItem';
 import { colorWithOpacity } from '#/theme/colorWithOpacity';
 import { theme } from '#/theme/theme';
 import { DirectionalIcon } from '#/widgets/components/DirectionalIcon';
+import { MaterialIcons } from '#/widgets/icons/MaterialIcons';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

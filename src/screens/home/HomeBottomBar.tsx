@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { elevationStyle } from '#/theme/elevation';
 import { theme } from '#/theme/theme';
 import { HomeTab, type HomeTabIndex } from '#/util/hubEvents/HomeHubHandle';
+import { MaterialIcons } from '#/widgets/icons/MaterialIcons';
 
 const items: { tab: HomeTabIndex; icon: 'group' | 'explore' | 'event-note'; labelKey: string }[] = [
   { tab: HomeTab.groups, icon: 'group', labelKey: 'groups' },

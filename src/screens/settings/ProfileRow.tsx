@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
@@ -6,6 +5,7 @@ import { theme } from '#/theme/theme';
 import type { TextDirection } from '#/util/format/textDirection';
 import { useUiDirection } from '#/util/format/useUiDirection';
 import { userTextDirectionStyle } from '#/widgets/components/userTextDirection';
+import { MaterialIcons } from '#/widgets/icons/MaterialIcons';
 
 interface ProfileRowProps {
   title: string;

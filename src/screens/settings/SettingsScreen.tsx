@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
@@ -16,6 +15,7 @@ import { SettingList } from '#/widgets/components/settings/SettingList';
 import { SettingsSection } from '#/widgets/components/settings/SettingsSection';
 import { SettingTile } from '#/widgets/components/settings/SettingTile';
 import { AppDialog } from '#/widgets/components/AppDialog';
+import { MaterialIcons } from '#/widgets/icons/MaterialIcons';
 
 import { useRouteContext } from '../useRouteContext';
 

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useUiDirection } from '#/util/format/useUiDirection';
+import { MaterialIcons } from '#/widgets/icons/MaterialIcons';
 
 type DirectionalIconProps = ComponentProps<typeof MaterialIcons>;
 

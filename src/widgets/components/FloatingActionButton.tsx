@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
@@ -7,6 +6,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { elevationStyle } from '#/theme/elevation';
 import { theme } from '#/theme/theme';
 import { isHebrewLanguage } from '#/util/localization/locales';
+import { MaterialIcons } from '#/widgets/icons/MaterialIcons';
 
 interface FloatingActionButtonProps {
   testID: string;

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -13,6 +12,7 @@ import { textDirectionOf } from '#/util/format/textDirection';
 import { useOnChatOpened } from '#/util/groupScreens/groupScreenEvents';
 import { AvatarCircle, defaultGroupPicture } from '#/widgets/components/events/AvatarCircle';
 import { OptionsDialog } from '#/widgets/components/OptionsDialog';
+import { MaterialIcons } from '#/widgets/icons/MaterialIcons';
 
 export interface GroupTileProps {
   groupId: string;

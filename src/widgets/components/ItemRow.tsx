@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   isValidElement,
   useEffect,
@@ -20,6 +19,7 @@ import {
 import { debugError } from '#/platform/debugLog/debugLog';
 import { elevationStyle } from '#/theme/elevation';
 import { theme } from '#/theme/theme';
+import { MaterialIcons } from '#/widgets/icons/MaterialIcons';
 
 import { userTextDirectionStyle } from './userTextDirection';
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { debugLog } from '#/platform/debugLog/debugLog';
 import { openUrl } from '#/platform/linking/openUrl';
 import { colorWithOpacity } from '#/theme/colorWithOpacity';
 import { theme } from '#/theme/theme';
+import { MaterialIcons } from '#/widgets/icons/MaterialIcons';
 
 import { Label } from './Label';
 

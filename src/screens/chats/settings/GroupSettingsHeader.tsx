@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { useResolvedImageUri } from '#/platform/storage/useResolvedImageUri';
 import { theme } from '#/theme/theme';
 import { DirectionalIcon } from '#/widgets/components/DirectionalIcon';
 import type { ScrollController } from '#/widgets/components/ScrollController';
+import { MaterialIcons } from '#/widgets/icons/MaterialIcons';
 
 import { DynamicHorizontalPadding } from './DynamicHorizontalPadding';
 import { headerShadow } from './headerShadow';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
@@ -11,6 +10,7 @@ import { addMessage } from '#/util/database/chat';
 import { textDirectionOf } from '#/util/format/textDirection';
 import { isHebrewLanguage } from '#/util/localization/locales';
 import { showCustomToast } from '#/util/toast/showCustomToast';
+import { MaterialIcons } from '#/widgets/icons/MaterialIcons';
 
 import { growingFieldStyle } from './growingFieldStyle';
 

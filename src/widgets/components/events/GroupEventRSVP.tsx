@@ -1,5 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +7,8 @@ import { theme } from '#/theme/theme';
 import { AdjustablePopupMenuButton } from '#/widgets/components/forks/AdjustablePopupMenuButton';
 import { AdjustablePopupMenuItem } from '#/widgets/components/forks/AdjustablePopupMenuItem';
 import { userTextDirectionStyle } from '#/widgets/components/userTextDirection';
+import { MaterialCommunityIcons } from '#/widgets/icons/MaterialCommunityIcons';
+import { MaterialIcons } from '#/widgets/icons/MaterialIcons';
 
 import { ArrivalMembersPopup } from './ArrivalMembersPopup';
 import {

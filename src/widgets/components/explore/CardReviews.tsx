@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import type { SuggestionItem } from '#/models/SuggestionItem';
+import { MaterialIcons } from '#/widgets/icons/MaterialIcons';
 
 import { orangeStar, softIconShadow } from './placeCardColors';
 

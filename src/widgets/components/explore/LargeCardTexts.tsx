@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { SuggestionItem } from '#/models/SuggestionItem';
+import { MaterialIcons } from '#/widgets/icons/MaterialIcons';
 
 import { ratingText } from './CardReviews';
 import { nearWhite, orangeStar, pictureTextShadow, softIconShadow } from './placeCardColors';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   useCallback,
   useEffect,
@@ -14,6 +13,7 @@ import { Modal, Pressable, StyleSheet, type View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { theme } from '#/theme/theme';
+import { MaterialIcons } from '#/widgets/icons/MaterialIcons';
 
 import { useIconColor } from '../iconColor';
 

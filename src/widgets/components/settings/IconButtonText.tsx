@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '#/theme/theme';
+import { MaterialIcons } from '#/widgets/icons/MaterialIcons';
 
 export interface IconButtonTextProps {
   /** Caption under the button. */

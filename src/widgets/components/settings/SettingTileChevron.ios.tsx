@@ -1,5 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { I18nManager } from 'react-native';
+
+import { MaterialIcons } from '#/widgets/icons/MaterialIcons';
 
 /** The chevron at the end of iOS-style tiles, pointing to the reading direction's end. */
 export function SettingTileChevron() {

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTranslation } from 'react-i18next';
 import { Pressable } from 'react-native';
 
 import { theme } from '#/theme/theme';
+import { MaterialIcons } from '#/widgets/icons/MaterialIcons';
 
 /** The small cross that empties a date or time field. */
 export function ClearValueButton({ testID, onPress }: { testID: string; onPress(): void }) {

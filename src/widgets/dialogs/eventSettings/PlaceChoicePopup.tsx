@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -14,6 +13,7 @@ import { elevationStyle } from '#/theme/elevation';
 import { theme } from '#/theme/theme';
 import { isHebrewLanguage } from '#/util/localization/locales';
 import type { Rect, Size } from '#/widgets/components/forks/popupMenuPosition';
+import { MaterialIcons } from '#/widgets/icons/MaterialIcons';
 
 import { calculatePopupPosition } from './calculatePopupPosition';
 

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { theme } from '#/theme/theme';
+import { MaterialIcons } from '#/widgets/icons/MaterialIcons';
 
 export interface InformationRowProps {
   icon: ComponentProps<typeof MaterialIcons>['name'];

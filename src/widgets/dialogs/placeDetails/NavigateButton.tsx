@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, type ComponentProps, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -11,6 +10,7 @@ import {
 import { AdjustablePopupMenuItem } from '#/widgets/components/forks/AdjustablePopupMenuItem';
 import { usePopupMenu } from '#/widgets/components/forks/PopupMenuContext';
 import { LabelButton } from '#/widgets/components/LabelButton';
+import { MaterialIcons } from '#/widgets/icons/MaterialIcons';
 
 import { launchAddress } from './launchAddress';
 import { navigationAppLink } from './navigationAppLink';

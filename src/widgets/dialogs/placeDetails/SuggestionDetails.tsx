@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -13,6 +12,7 @@ import { isHebrewLanguage } from '#/util/localization/locales';
 import { showCustomToast } from '#/util/toast/showCustomToast';
 import { CardReviews } from '#/widgets/components/explore/CardReviews';
 import { LabelButton } from '#/widgets/components/LabelButton';
+import { MaterialIcons } from '#/widgets/icons/MaterialIcons';
 
 import { DetailsPhoto } from './DetailsPhoto';
 import { factsLine } from './factsLine';

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { elevationStyle } from '#/theme/elevation';
 import { theme } from '#/theme/theme';
 import { isHebrewLanguage } from '#/util/localization/locales';
+import { MaterialIcons } from '#/widgets/icons/MaterialIcons';
 
 import { searchInputStyle } from './searchInputStyle';
 import {

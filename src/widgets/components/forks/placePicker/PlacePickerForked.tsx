@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -7,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { theme } from '#/theme/theme';
 import { isHebrewLanguage } from '#/util/localization/locales';
+import { MaterialIcons } from '#/widgets/icons/MaterialIcons';
 
 import { AutoCompleteSearchFork } from './AutoCompleteSearchFork';
 import { backArrowIcon } from './backArrowIcon';

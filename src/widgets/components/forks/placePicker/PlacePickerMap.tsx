@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { MapView } from '#/platform/maps/MapView';
 import type { LatLng, MapViewHandle } from '#/platform/maps/types';
 import { elevationStyle } from '#/theme/elevation';
 import { theme } from '#/theme/theme';
+import { MaterialIcons } from '#/widgets/icons/MaterialIcons';
 
 import { usePlacePicker } from './PlacePickerContext';
 import type { SelectedPlaceWidgetBuilder } from './types';

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '#/theme/theme';
 import { FailureNotice } from '#/widgets/components/FailureNotice';
+import { MaterialIcons } from '#/widgets/icons/MaterialIcons';
 
 import type { Prediction } from './types';
 

@@ -1,2 +1,4 @@
+import type { MaterialIconName } from '#/widgets/icons/MaterialIcons';
+
 /** The back arrow of the picker's search bar: the chevron of Apple's platforms. */
-export const backArrowIcon = 'arrow-back-ios';
+export const backArrowIcon: MaterialIconName = 'arrow-back-ios';

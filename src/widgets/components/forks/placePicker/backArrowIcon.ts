@@ -1,2 +1,4 @@
+import type { MaterialIconName } from '#/widgets/icons/MaterialIcons';
+
 /** The back arrow of the picker's search bar. */
-export const backArrowIcon = 'arrow-back';
+export const backArrowIcon: MaterialIconName = 'arrow-back';

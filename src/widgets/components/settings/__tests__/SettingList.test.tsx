@@ -1,5 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { MaterialIcons } from '#/widgets/icons/MaterialIcons';
 
 import { SettingSectionCard as AndroidSettingSectionCard } from '../../forks/SettingSectionCard.android';
 import { SettingSectionCard } from '../../forks/SettingSectionCard';
