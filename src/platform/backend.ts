@@ -4,7 +4,7 @@ import type { BackendStart } from './backendStart';
 import { currentLocalEngine } from './firestore/local/localStore';
 import { ensureLocalConfigurationRecord } from './localConfigurationRecord';
 import { installLocalMapsService } from './maps/installLocalMapsService';
-import { installLocalAccessRules, prepareLocalAccessRules } from './rules/installLocalAccessRules';
+import { installLocalAccessRules } from './rules/installLocalAccessRules';
 
 /**
  * Installs the back end the build chose. The local back end is the default of every service and
@@ -18,7 +18,6 @@ export async function initBackend(): Promise<BackendStart> {
     return installFirebaseBackend();
   }
   installLocalAccessRules();
-  prepareLocalAccessRules();
   installLocalMapsService();
   await ensureLocalConfigurationRecord();
   return { started: true };

@@ -41,16 +41,6 @@ export function startTimer(delayMs: number, run: () => void): Timer {
   };
 }
 
-/**
- * Runs `run` at the page's next idle moment (at once after the running work where the platform
- * does not tell): for work that is needed later and may as well be done ahead.
- */
-export function whenIdle(run: () => void): void {
-  if (fakeNowMs === null && typeof requestIdleCallback === 'function') {
-    requestIdleCallback(() => run());
-  } else startTimer(0, run);
-}
-
 /** Resolves after `delayMs` on the app's clock. */
 export function delay(delayMs: number): Promise<void> {
   return new Promise((resolve) => startTimer(delayMs, resolve));
