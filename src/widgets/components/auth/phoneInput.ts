@@ -1,7 +1,6 @@
-import {
+import parsePhoneNumber, {
   AsYouType,
   getCountryCallingCode,
-  isValidPhoneNumber,
   type CountryCode,
 } from 'libphonenumber-js';
 
@@ -34,10 +33,16 @@ export function changePhoneText(
 
 /**
  * The number in international form when the typed text is a valid number of the chosen country,
- * else null (an empty field is not valid).
+ * else null (an empty field is not valid). A number dialled abroad with the country's exit code
+ * ("00 1 …" in Israel) belongs to another country, so it is not one; countries that share the
+ * chosen country's calling code keep each other's numbers.
  */
 export function checkedPhoneNumber(text: string, country: CountryCode): string | null {
   const digits = digitsOf(text);
-  if (digits === '' || !isValidPhoneNumber(digits, country)) return null;
+  if (digits === '') return null;
+  const parsed = parsePhoneNumber(digits, country);
+  if (!parsed?.isValid() || parsed.countryCallingCode !== getCountryCallingCode(country)) {
+    return null;
+  }
   return formatPhoneDigits(digits, country).number;
 }

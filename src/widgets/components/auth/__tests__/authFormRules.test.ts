@@ -82,6 +82,12 @@ describe('phone input', () => {
     ['050-123-4567', 'IL', '+972501234567'],
     ['2015550123', 'IL', null],
     ['', 'US', null],
+    // A number dialled abroad from the chosen country is another country's number.
+    ['00 1 201 555 0123', 'IL', null],
+    ['011 972 50 123 4567', 'US', null],
+    ['00 972 50 123 4567', 'GB', null],
+    // Countries that share a calling code keep each other's numbers.
+    ['6045550123', 'US', '+16045550123'],
   ] as const)('%j checked in %s gives %s', (text, country, number) => {
     expect(checkedPhoneNumber(text, country)).toBe(number);
   });
