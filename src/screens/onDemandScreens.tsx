@@ -2,6 +2,7 @@ import { Suspense, use, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { theme } from '#/theme/theme';
+import { onDemandModule } from '#/util/onDemand/onDemandModule';
 
 /**
  * The screens of one code chunk, loaded when the first of them is drawn (or on `preload`). Until
@@ -9,26 +10,15 @@ import { theme } from '#/theme/theme';
  * once it is, every screen of it is drawn in the update that shows it.
  */
 export function onDemandScreens<Screens extends object>(load: () => Promise<Screens>) {
-  let loaded: Screens | undefined;
-  let loading: Promise<Screens> | undefined;
-  const preload = (): Promise<Screens> => {
-    loading ??= load().then(
-      (screens) => (loaded = screens),
-      (error: unknown) => {
-        // A chunk that failed to arrive is asked for again by the next screen drawn.
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  // A chunk that failed to arrive is asked for again by the next screen drawn.
+  const chunk = onDemandModule(load);
 
   function screen<Name extends keyof Screens>(
     name: Name,
     Placeholder: ComponentType = BlankPage,
   ): Screens[Name] {
     function Loaded(props: object) {
-      const Screen = (loaded ?? use(preload()))[name] as ComponentType<object>;
+      const Screen = (chunk.loaded() ?? use(chunk.load()))[name] as ComponentType<object>;
       return <Screen {...props} />;
     }
     function OnDemandScreen(props: object) {
@@ -40,7 +30,7 @@ export function onDemandScreens<Screens extends object>(load: () => Promise<Scre
     }
     return OnDemandScreen as unknown as Screens[Name];
   }
-  return { preload, screen };
+  return { preload: chunk.load, screen };
 }
 
 function BlankPage() {
