@@ -89,7 +89,7 @@ export function listDocuments(
 
 /**
  * Plays a race of two users on the local back end. `held.run` runs as `held.user` until its
- * next write to the document at `held.path` is about to be sent; that write is held back while
+ * next write to the document or file at `held.path` is about to be sent; that write is held back while
  * `other.run` runs to its end as `other.user`; then the held write goes on as `held.user` (it is
  * checked against the store as it now is) and `held.run` runs to its end. Gives `held.run`'s result.
  */

@@ -145,7 +145,8 @@ export function setGroupAdmin(groupId: string, memberId: string, isAdmin: boolea
 
 /** Uploads the group photo and stores its address, or clears the address when `file` is none. */
 export function setGroupPhoto(groupId: string, file: PhotoFile | null): Promise<string | null> {
-  return uploadPhoto(groupImagePath(groupId), file, (imageUrl) =>
-    updateGroupData(groupId, { image_url: imageUrl }),
+  return uploadPhoto(
+    { path: groupImagePath(groupId), record: groupRef(groupId), copies: [] },
+    file,
   );
 }

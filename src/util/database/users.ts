@@ -194,8 +194,11 @@ export function userGroupDataFields(groupId: string, entry: UserGroupEntryUpdate
 }
 
 /** Uploads the profile photo and stores its address, or clears the address when `file` is none. */
-export async function setUserPhoto(userId: string, file: PhotoFile | null): Promise<string | null> {
-  return uploadPhoto(userImagePath(userId), file, (imageUrl) =>
-    updateUserData(userId, { image_url: imageUrl }),
-  );
+export function setUserPhoto(userId: string, file: PhotoFile | null): Promise<string | null> {
+  const photo = {
+    path: userImagePath(userId),
+    record: userRef(userId),
+    copies: [profileRef(userId)],
+  };
+  return uploadPhoto(photo, file);
 }
