@@ -15,6 +15,9 @@ import {
   signInForTest,
 } from '#/platform/testing';
 
+import { phoneNumberHash } from '#/util/database/phoneNumbers';
+import { fetchRegisteredUser } from '#/util/database/users';
+
 import en from '../../../../assets/languages/en.json';
 
 import { missingRecordWaitMs, RecordSwitch } from '../RecordSwitch';
@@ -130,6 +133,32 @@ describe('the record switch', () => {
       event_invites_invite_to_group: false,
     });
     expect(record!.last_login_date).toEqual(expect.any(Timestamp));
+  });
+
+  describe("the mark of the user's number", () => {
+    const markPath = async () => `phone_numbers/${await phoneNumberHash(user.phoneNumber)}`;
+
+    it('gets the user id when an earlier build left it without one, so contacts find the user', async () => {
+      await seedDana({ starter_group: 'existingGroupId00000' });
+      await seedDocument('profiles/dana', { username: 'Dana', phone_number: user.phoneNumber });
+      await seedDocument(await markPath(), {});
+      render(<RecordSwitch user={user} />);
+      await waitFor(async () =>
+        expect(await readDocument(await markPath())).toEqual({ user_id: 'dana' }),
+      );
+      signInForTest('omer');
+      const found = await fetchRegisteredUser(user.phoneNumber);
+      expect(found.isRegistered && found.document.id).toBe('dana');
+    });
+
+    it('is left alone when it names a user', async () => {
+      await seedDana({ starter_group: 'existingGroupId00000' });
+      await seedDocument(await markPath(), { user_id: 'olduser' });
+      render(<RecordSwitch user={user} />);
+      expect(await screen.findByTestId('IntroScreen')).toBeTruthy();
+      await settle(50);
+      expect(await readDocument(await markPath())).toEqual({ user_id: 'olduser' });
+    });
   });
 
   it('never makes a second starter group, on a redraw or a second switch for the same user', async () => {
