@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { auth } from '#/platform/auth/auth';
 import { restoreRealClock } from '#/platform/clock/clock';
 
-import { Timestamp } from '#/platform/firestore/firestore';
+import * as firestore from '#/platform/firestore/firestore';
+import { FirestoreError, Timestamp } from '#/platform/firestore/firestore';
 import {
   advanceTestClock,
   listDocuments,
@@ -100,6 +101,64 @@ describe('the record switch', () => {
       await seedDana();
       expect(await screen.findByTestId('IntroScreen')).toHaveTextContent('Welcome');
     });
+  });
+
+  describe('a record that cannot be read (offline start)', () => {
+    const realOnSnapshot = firestore.onSnapshot;
+    let offline = true;
+
+    /** While `offline`, reads of the user's record end as `fail` says. */
+    function readRecordOffline(
+      fail: (onNext: (snapshot: unknown) => void, onError: (error: FirestoreError) => void) => void,
+    ) {
+      offline = true;
+      return jest.spyOn(firestore, 'onSnapshot').mockImplementation(((
+        target: firestore.DocumentReference,
+        onNext: (snapshot: unknown) => void,
+        onError: (error: FirestoreError) => void,
+      ) => {
+        if (!offline || target.path !== 'users/dana') {
+          return (realOnSnapshot as (...args: unknown[]) => () => void)(target, onNext, onError);
+        }
+        queueMicrotask(() => fail(onNext, onError));
+        return () => {};
+      }) as typeof firestore.onSnapshot);
+    }
+
+    afterEach(() => {
+      jest.restoreAllMocks();
+      restoreRealClock();
+    });
+
+    it.each([
+      [
+        'the offline cache, which lacks the record',
+        (onNext: (snapshot: unknown) => void) =>
+          onNext({ id: 'dana', exists: () => false, metadata: { fromCache: true } }),
+      ],
+      [
+        'a read that fails as unavailable',
+        (_: unknown, onError: (error: FirestoreError) => void) =>
+          onError(new FirestoreError('unavailable', 'Failed to get document: client is offline')),
+      ],
+    ])(
+      'from %s says the app is offline, never offers to sign up, and tries again',
+      async (_, fail) => {
+        setTestNow(registered.toMillis());
+        readRecordOffline(fail);
+        render(<RecordSwitch user={user} />);
+        expect(await screen.findByText(en.offline_start_error)).toBeTruthy();
+        act(() => advanceTestClock(missingRecordWaitMs * 2));
+        await settle(20);
+        expect(screen.queryByText(en.registration_failed_error)).toBeNull();
+        expect(screen.queryByText(en.sign_up_again)).toBeNull();
+
+        await seedDana();
+        offline = false;
+        fireEvent.press(screen.getByText(en.retry));
+        expect(await screen.findByTestId('IntroScreen')).toHaveTextContent('Welcome');
+      },
+    );
   });
 
   it('creates the starter group with exactly its records and names it in the user record', async () => {
