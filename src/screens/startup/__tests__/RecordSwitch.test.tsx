@@ -120,7 +120,7 @@ describe('the record switch', () => {
         if (!offline || target.path !== 'users/dana') {
           return (realOnSnapshot as (...args: unknown[]) => () => void)(target, onNext, onError);
         }
-        queueMicrotask(() => fail(onNext, onError));
+        queueMicrotask(() => act(() => fail(onNext, onError)));
         return () => {};
       }) as typeof firestore.onSnapshot);
     }
