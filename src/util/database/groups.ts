@@ -53,7 +53,7 @@ export function addGroup(
   });
 }
 
-export type AddStarterGroupResult = AddGroupResult | { status: 'has-starter-group' };
+export type AddStarterGroupResult = AddGroupResult | { status: 'not-needed' };
 
 /**
  * Creates the user's starter group as `addGroup` does and names it in the user's `starter_group`
@@ -68,7 +68,7 @@ export function addStarterGroup(
   return runTransaction(getFirestore(), async (transaction) => {
     const creator = await transaction.get(userRef(userId));
     if (!creator.exists() || typeof creator.get('starter_group') === 'string') {
-      return { status: 'has-starter-group' };
+      return { status: 'not-needed' };
     }
     const groupId = fetchRandomDocumentId();
     return writeNewGroup(

@@ -167,7 +167,7 @@ describe('addStarterGroup', () => {
     const groupId = (created as { groupId: string }).groupId;
     expect((await stored(`users/${dana.id}`)).starter_group).toBe(groupId);
     expect(await readDocument(`groups/${groupId}`)).toBeDefined();
-    await expect(makeStarterGroup()).resolves.toEqual({ status: 'has-starter-group' });
+    await expect(makeStarterGroup()).resolves.toEqual({ status: 'not-needed' });
   });
 
   it('is made once when two devices start at the same moment', async () => {
@@ -175,7 +175,7 @@ describe('addStarterGroup', () => {
       { user: dana.id, path: `users/${dana.id}`, run: makeStarterGroup },
       { user: dana.id, run: makeStarterGroup },
     );
-    expect(held).toEqual({ status: 'has-starter-group' });
+    expect(held).toEqual({ status: 'not-needed' });
     const groups = await listDocuments('groups');
     expect(groups).toHaveLength(1);
     expect((await stored(`users/${dana.id}`)).starter_group).toBe(groups[0].id);
