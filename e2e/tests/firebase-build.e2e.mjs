@@ -5,6 +5,7 @@ import path from 'node:path';
 import { buildWeb } from '../../scripts/build-web.mjs';
 import { tmpDir } from '../../scripts/env.mjs';
 import { serveDirectory } from '../../scripts/serve.mjs';
+import { table, visible } from '../roads.mjs';
 
 const madeUpSettings = {
   EXPO_PUBLIC_BACKEND: 'firebase',
@@ -38,7 +39,98 @@ const reachesSignIn = (t, name, settings) =>
 
 const buildTimeoutMs = 600_000;
 
+/** A phone user as the sign-in client keeps it on the device between starts. */
+function keptSignIn(apiKey) {
+  const nowMs = Date.now();
+  const part = (value) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  const uid = 'offlineStarter000000000000';
+  const accessToken = [
+    part({ alg: 'RS256', typ: 'JWT' }),
+    part({
+      sub: uid,
+      user_id: uid,
+      iat: Math.floor(nowMs / 1000),
+      exp: Math.floor(nowMs / 1000) + 3600,
+    }),
+    'made-up-signature',
+  ].join('.');
+  return {
+    fbase_key: `firebase:authUser:${apiKey}:[DEFAULT]`,
+    value: {
+      uid,
+      emailVerified: false,
+      isAnonymous: false,
+      phoneNumber: '+12015550100',
+      providerData: [{ providerId: 'phone', uid: '+12015550100', phoneNumber: '+12015550100' }],
+      stsTokenManager: {
+        refreshToken: 'made-up-refresh-token',
+        accessToken,
+        expirationTime: nowMs + 3_600_000,
+      },
+      createdAt: String(nowMs),
+      lastLoginAt: String(nowMs),
+      apiKey,
+      appName: '[DEFAULT]',
+    },
+  };
+}
+
+/** Signed out at first: keeps a sign-in in the client's store, then starts the app again. */
+async function startSignedIn(page, signIn) {
+  await page.getByTestId('AuthScreen').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.evaluate(
+    (entry) =>
+      new Promise((resolve, reject) => {
+        const request = indexedDB.open('firebaseLocalStorageDb');
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const write = request.result.transaction('firebaseLocalStorage', 'readwrite');
+          write.objectStore('firebaseLocalStorage').put(entry);
+          write.oncomplete = () => resolve();
+          write.onerror = () => reject(write.error);
+        };
+      }),
+    signIn,
+  );
+  await page.reload();
+}
+
+/** With no hosted service reachable, the kept user's record cannot be read. */
+async function offlineStart(t) {
+  const outDir = path.join(tmpDir, 'firebase-build-offline-start');
+  const { server, url } = await serveDirectory(buildWeb({ outDir, env: madeUpSettings }));
+  try {
+    for (const [locale, language] of [
+      ['en-US', 'en'],
+      ['he-IL', 'he'],
+    ]) {
+      const texts = table(language);
+      const context = await t.newContext({ locale, refuseOtherHosts: true });
+      const page = await t.openPage({ context, baseUrl: url });
+      await startSignedIn(page, keptSignIn(madeUpSettings.EXPO_PUBLIC_FIREBASE_API_KEY));
+      const notice = page.getByTestId('OfflineStartScreen');
+      await notice.waitFor({ state: 'visible', timeout: 60_000 });
+      await visible(notice.getByText(texts.offline_start_error));
+      await t.screenshot(page, `offline-start-${language}`);
+      // Longer than the wait after which a record known to be missing offers sign-up.
+      await page.waitForTimeout(9_000);
+      if (await page.getByTestId('MissingRecordScreen').isVisible()) {
+        throw new Error('an offline start offered to sign up again');
+      }
+      await page.getByTestId('OfflineStartScreen.retry').click();
+      await notice.waitFor({ state: 'visible', timeout: 60_000 });
+    }
+  } finally {
+    server.close();
+  }
+}
+
 export const tests = [
+  {
+    name: 'a signed-in user starting offline is told the app is offline, not to sign up again',
+    timeoutMs: buildTimeoutMs,
+    run: offlineStart,
+  },
   {
     name: 'with made-up settings it reaches the sign-in screen',
     timeoutMs: buildTimeoutMs,

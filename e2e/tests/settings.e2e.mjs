@@ -76,28 +76,76 @@ async function sendFeedback(page, texts, uid) {
   }
 }
 
-export const tests = roads.map((road) => ({
-  name: `a new user renames themselves and sends feedback from the settings (${road.locale})`,
+/** From the groups tab shown before the rename: the starter group's chat, a message sent; its id. */
+async function sendFromGroupsTab(page, body) {
+  const tile = await visible(page.locator('[data-testid^="GroupTile."][role="button"]').first());
+  const groupId = (await tile.getAttribute('data-testid')).slice('GroupTile.'.length);
+  await tile.click();
+  await (await visible(page.getByTestId('GroupHuddosScreen.chat'))).click();
+  await visible(page.getByTestId('GroupChat'));
+  await (await visible(page.getByTestId('NewMessage.field'))).fill(body);
+  await page.getByTestId('NewMessage.send').click();
+  await visible(page.getByTestId('GroupChat').getByText(body));
+  return groupId;
+}
+
+const renameThenChat = roads.map((road) => ({
+  name: `a chat opened from the groups tab after a rename sends under the new name (${road.locale})`,
   async run(t) {
     const texts = table(road.language);
     const page = await t.openPage({ locale: road.locale });
-    await signUpToHome(page, { ...road, texts });
-    const uid = await signedInUid(page);
+    await signUpToHome(page, { ...road, phone: road.phone.replace(/7$/, '8'), texts });
+    await page.getByTestId('HomeTab.groups').click();
+    await visible(page.locator('[data-testid^="GroupTile."][role="button"]').first());
 
     await openSettings(page, texts);
-    await screenshotWithoutToast(t, page, `settings-${road.language}`);
-
     await rename(page, texts, road.newName);
-    await t.screenshot(page, `profile-${road.language}`);
-    for (const path of [`users/${uid}`, `profiles/${uid}`]) {
-      const stored = (await readStored(page, path))?.username;
-      if (stored !== road.newName) throw new Error(`${path} holds the name ${stored}`);
-    }
-
     await page.getByTestId('SettingsAppBar.back').last().click();
     await visible(page.getByTestId('SettingsScreen'));
-    await page.getByTestId('SettingsScreen.feedback').click();
-    await sendFeedback(page, texts, uid);
-    await t.screenshot(page, `feedback-sent-${road.language}`);
+    await page.getByTestId('SettingsAppBar.back').last().click();
+    await visible(page.getByTestId('GroupsScreen'));
+
+    const groupId = await sendFromGroupsTab(page, 'See you at eight');
+    await t.screenshot(page, `chat-after-rename-${road.language}`);
+    const messages = await page.evaluate(
+      (path) => globalThis.__localStore.listDocuments(path),
+      `groups/${groupId}/chat`,
+    );
+    const sent = messages.find((message) => message.fields.body === 'See you at eight');
+    if (sent?.fields.username !== road.newName) {
+      throw new Error(`the message was stored as ${JSON.stringify(sent?.fields)}`);
+    }
+    if (await page.getByText(texts.message_not_sent).isVisible()) {
+      throw new Error('the user was told the message was not sent');
+    }
   },
 }));
+
+export const tests = [
+  ...roads.map((road) => ({
+    name: `a new user renames themselves and sends feedback from the settings (${road.locale})`,
+    async run(t) {
+      const texts = table(road.language);
+      const page = await t.openPage({ locale: road.locale });
+      await signUpToHome(page, { ...road, texts });
+      const uid = await signedInUid(page);
+
+      await openSettings(page, texts);
+      await screenshotWithoutToast(t, page, `settings-${road.language}`);
+
+      await rename(page, texts, road.newName);
+      await t.screenshot(page, `profile-${road.language}`);
+      for (const path of [`users/${uid}`, `profiles/${uid}`]) {
+        const stored = (await readStored(page, path))?.username;
+        if (stored !== road.newName) throw new Error(`${path} holds the name ${stored}`);
+      }
+
+      await page.getByTestId('SettingsAppBar.back').last().click();
+      await visible(page.getByTestId('SettingsScreen'));
+      await page.getByTestId('SettingsScreen.feedback').click();
+      await sendFeedback(page, texts, uid);
+      await t.screenshot(page, `feedback-sent-${road.language}`);
+    },
+  })),
+  ...renameThenChat,
+];

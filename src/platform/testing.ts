@@ -10,7 +10,7 @@ import {
   readLocalDocument,
   writeLocalDocument,
 } from './firestore/local/localDocuments';
-import { clearCommitHolds, holdNextCommitTo } from './firestore/local/heldCommits';
+import { clearCommitHolds, holdNextCommitTo, type HeldCommit } from './firestore/local/heldCommits';
 import {
   defaultLocalFirestore,
   reloadLocalEngine,
@@ -89,7 +89,7 @@ export function listDocuments(
 
 /**
  * Plays a race of two users on the local back end. `held.run` runs as `held.user` until its
- * next write to the document at `held.path` is about to be sent; that write is held back while
+ * next write to the document or file at `held.path` is about to be sent; that write is held back while
  * `other.run` runs to its end as `other.user`; then the held write goes on as `held.user` (it is
  * checked against the store as it now is) and `held.run` runs to its end. Gives `held.run`'s result.
  */
@@ -100,14 +100,7 @@ export async function raceWithHeldWrite<T>(
   signInForTest(held.user);
   const hold = holdNextCommitTo(held.path);
   const outcome = held.run();
-  const reachedFirst = await Promise.race([
-    hold.reached.then(() => true),
-    outcome.then(
-      () => false,
-      () => false,
-    ),
-  ]);
-  if (!reachedFirst) {
+  if (!(await reachedBeforeEnd(hold, outcome))) {
     clearCommitHolds();
     throw new Error(`raceWithHeldWrite: no write to ${held.path} was sent`);
   }
@@ -115,5 +108,38 @@ export async function raceWithHeldWrite<T>(
   await other.run();
   signInForTest(held.user);
   hold.release();
+  return outcome;
+}
+
+/** Whether the hold was reached before `outcome` settled. */
+function reachedBeforeEnd(hold: HeldCommit, outcome: Promise<unknown>): Promise<boolean> {
+  return Promise.race([
+    hold.reached.then(() => true),
+    outcome.then(
+      () => false,
+      () => false,
+    ),
+  ]);
+}
+
+/**
+ * Plays a device that may stop at any moment: runs `run`, and each time one of its writes to
+ * the document or file at `path` is about to be sent, first awaits `inspect` (the store as a
+ * stop at that moment would leave it), then lets the write go on. Gives `run`'s result.
+ */
+export async function inspectBeforeEachWrite<T>(
+  path: string,
+  run: () => Promise<T>,
+  inspect: () => Promise<void>,
+): Promise<T> {
+  let hold = holdNextCommitTo(path);
+  const outcome = run();
+  while (await reachedBeforeEnd(hold, outcome)) {
+    await inspect();
+    const reached = hold;
+    hold = holdNextCommitTo(path);
+    reached.release();
+  }
+  clearCommitHolds();
   return outcome;
 }

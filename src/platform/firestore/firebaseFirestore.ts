@@ -121,6 +121,9 @@ function documentSnapshot(snapshot: client.DocumentSnapshot): DocumentSnapshot {
   return {
     id: snapshot.id,
     ref: asAppDoc(snapshot.ref),
+    get metadata() {
+      return { fromCache: snapshot.metadata.fromCache };
+    },
     exists: () => snapshot.exists(),
     data: () => {
       const data = snapshot.data();

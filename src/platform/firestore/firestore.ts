@@ -41,6 +41,7 @@ export type {
   QueryDocumentSnapshot,
   QuerySnapshot,
   SetOptions,
+  SnapshotMetadata,
   Transaction,
   TransactionOptions,
   Unsubscribe,

@@ -36,9 +36,18 @@ export interface DocumentReference {
   readonly firestore: Firestore;
 }
 
+export interface SnapshotMetadata {
+  /**
+   * The snapshot comes from the device's cache, not confirmed by the server (offline): a
+   * document it lacks may still exist. Never true on the local back end, which is its own server.
+   */
+  readonly fromCache: boolean;
+}
+
 export interface DocumentSnapshot {
   readonly id: string;
   readonly ref: DocumentReference;
+  readonly metadata: SnapshotMetadata;
   exists(): boolean;
   /** A fresh copy of the fields, or `undefined` when the document does not exist. */
   data(): DocumentData | undefined;

@@ -2,6 +2,7 @@
  * The file store of the local back end: files kept as blobs, addressed by "local-file://" URLs
  * that carry the upload's version, so a replaced photo gets a new address.
  */
+import { commitHold } from '#/platform/firestore/local/heldCommits';
 import { withLocalCollections } from '#/platform/firestore/local/localStore';
 
 import { blobAddress } from './blobAddress';
@@ -38,6 +39,11 @@ function storedResource(file: StoredFile | undefined): FileAccessRequest['resour
   );
 }
 
+/** Waits while a test holds writes to the file back (as for documents, by its path). */
+async function heldWrite(path: string): Promise<void> {
+  await commitHold([path]);
+}
+
 /** Refuses what the rules refuse, once the records they read are in memory. */
 async function checkAccess(request: Omit<FileAccessRequest, 'uid'>): Promise<void> {
   if (!(await withLocalCollections(() => fileRulesAllow(request)))) {
@@ -57,6 +63,7 @@ export function createLocalFileStore(table: LocalBlobTable): LocalFileStore {
     customMetadata?: FileMetadata,
   ): Promise<void> {
     const path = ref.fullPath;
+    await heldWrite(path);
     const existing = await table.get(path);
     await checkAccess({
       path,
@@ -90,6 +97,7 @@ export function createLocalFileStore(table: LocalBlobTable): LocalFileStore {
       return localFileUrl({ path: ref.fullPath, version: file.version });
     },
     async deleteFile(ref) {
+      await heldWrite(ref.fullPath);
       const file = await table.get(ref.fullPath);
       await checkAccess({
         path: ref.fullPath,

@@ -1,16 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ChatRouteParams, RootNavigation, RootStackParamList } from '#/util/navigation/routes';
 import { RouteNames } from '#/util/navigation/routeNames';
-import { readText } from '#/models/storedFields';
 import { debugError } from '#/platform/debugLog/debugLog';
 import { theme } from '#/theme/theme';
 import { removeUserFromGroup } from '#/util/database/groupMembership';
-import { fetchUserData } from '#/util/database/users';
+import { followOwnUsername } from '#/util/database/users';
 import { useGroupName } from '#/util/groupScreens/groupScreenEvents';
 import { isHebrewLanguage } from '#/util/localization/locales';
 import { ChatMenu, type ChatMenuEntry } from '#/widgets/components/chat/ChatMenu';
@@ -30,42 +29,23 @@ export interface ChatScreenProps extends ChatRouteParams {
   userId: string;
 }
 
-/** The composer, once the user's name is known. */
-function Composer({
-  groupId,
-  userId,
-  username,
-}: {
-  groupId: string;
-  userId: string;
-  username?: string;
-}) {
-  const [readName, setReadName] = useState<string | undefined>(undefined);
-  useEffect(() => {
-    if (username !== undefined) return;
-    let shown = true;
-    fetchUserData(userId)
-      .then((snapshot) => {
-        if (shown) setReadName(readText(snapshot.data() ?? {}, 'username') ?? '');
-      })
-      .catch((error) => debugError('Reading the user record for the composer failed', error));
-    return () => {
-      shown = false;
-    };
-  }, [userId, username]);
-  const name = username ?? readName;
+/**
+ * The composer, once the user's name is known. The name follows the user's profile while the
+ * chat is open, so a message always carries the name the user has now.
+ */
+function Composer({ groupId, userId }: { groupId: string; userId: string }) {
+  const [name, setName] = useState<string | undefined>(undefined);
+  useEffect(
+    () =>
+      followOwnUsername(
+        userId,
+        (username) => setName(username ?? ''),
+        (error) => debugError('Following the user name for the composer failed', error),
+      ),
+    [userId],
+  );
   if (name === undefined) return null;
-  const composer = <NewMessage groupId={groupId} author={userId} username={name} />;
-  return username === undefined ? <FadeIn durationMs={100}>{composer}</FadeIn> : composer;
-}
-
-/** Fades its content in once, when it first appears. */
-function FadeIn({ durationMs, children }: { durationMs: number; children: ReactNode }) {
-  const opacity = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: durationMs, useNativeDriver: false }).start();
-  }, [durationMs, opacity]);
-  return <Animated.View style={{ opacity }}>{children}</Animated.View>;
+  return <NewMessage groupId={groupId} author={userId} username={name} />;
 }
 
 /** A group's chat: the title with its menu, the live message list and the composer. */
@@ -73,7 +53,6 @@ export function ChatScreen({
   groupId,
   groupName,
   userId,
-  username,
   testID = RouteNames.GroupChat,
 }: ChatScreenProps & { testID?: string }) {
   const navigation = useNavigation<RootNavigation>();
@@ -120,7 +99,7 @@ export function ChatScreen({
         scrollController={scrollController}
         onQueryFailed={closeChat}
       />
-      <Composer groupId={groupId} userId={userId} username={username} />
+      <Composer groupId={groupId} userId={userId} />
     </View>
   );
 }

@@ -134,7 +134,6 @@ export function GroupHuddosScreen(props: GroupHuddosScreenProps & { testID?: str
           request={state.form}
           groupId={groupId}
           userId={userId}
-          username={props.username ?? null}
           addEventDefaultLocation={props.addEventDefaultLocation ?? null}
           onSaved={state.refresh}
           onClose={state.closeForm}

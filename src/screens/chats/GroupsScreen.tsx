@@ -112,7 +112,6 @@ interface GroupListProps {
 }
 
 function GroupList({ state, userId, scrollController }: GroupListProps) {
-  const username = readText(state.userRecord ?? {}, 'username') ?? '';
   return (
     <FlatList
       data={state.groups}
@@ -122,7 +121,6 @@ function GroupList({ state, userId, scrollController }: GroupListProps) {
           groupId={item.id}
           name={readText(item.data, 'name') ?? ''}
           userId={userId}
-          username={username}
           imageUrl={readText(item.data, 'image_url')}
           lastUpdatedAt={formatDateTimeFromTimestamp(readTimestamp(item.data, 'updated_at'))}
           nextHuddoSetup={readBoolean(item.data, 'next_huddo_setup')}

@@ -134,7 +134,7 @@ export function useGroupHuddosScreenState(props: GroupHuddosScreenProps) {
     if (shown.current) setUnreadMessages(0);
   }, []);
 
-  const chat = { groupId, groupName, username: props.username ?? undefined };
+  const chat = { groupId, groupName };
   const pushChat = () => navigation.push(RouteNames.GroupChat, chat);
 
   const openChat = () => {

@@ -11,8 +11,6 @@ export interface EventFormDialogProps {
   request: EventFormRequest;
   groupId: string;
   userId: string;
-  /** None: the save reads it from the user's profile. */
-  username: string | null;
   /** A place preset in a new event. */
   addEventDefaultLocation?: SuggestionItem | null;
   /** Runs once the save has written the group's next-event summary. */
@@ -26,7 +24,6 @@ export function EventFormDialog(props: EventFormDialogProps) {
   const common = {
     currentUserId: props.userId,
     groupId: props.groupId,
-    currentUsername: props.username,
     updateEventDataCallback: props.onSaved,
     onClose: props.onClose,
     placeLaunchers: eventPlaceLaunchers,

@@ -165,7 +165,6 @@ export function EventsScreen({ user, scrollController, currentPositionFuture }: 
           request={{ editEvent: true, event: edit.event }}
           groupId={edit.groupId}
           userId={user.uid}
-          username={null}
           onSaved={() => state.forceUpdateGroupData(edit.groupId)}
           onClose={() => setEdit(null)}
         />

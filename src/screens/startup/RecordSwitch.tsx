@@ -9,9 +9,10 @@ import { SplashScreen } from '#/screens/SplashScreen';
 import { isHebrewInEffect } from '#/util/localization/i18n';
 
 import { MissingRecordScreen } from './MissingRecordScreen';
-import { useRecordDecision } from './useRecordDecision';
+import { OfflineStartScreen } from './OfflineStartScreen';
+import { useRecordState } from './useRecordState';
 
-/** How long the splash waits for the user's record before offering to sign up again. */
+/** How long the splash waits for a missing record to be written before offering to sign up again. */
 export const missingRecordWaitMs = 8000;
 
 /** Becomes true once the record has been waited for `missingRecordWaitMs`. */
@@ -31,13 +32,18 @@ interface RecordSwitchProps {
 
 /**
  * The splash until the user's record exists, then the welcome slides, the feedback slide or the
- * hub. A record still missing after a short wait gets the offer to sign up again.
+ * hub. A record the store says is still missing after a short wait gets the offer to sign up
+ * again; a record that cannot be read (offline) gets the notice and a new try.
  */
 export function RecordSwitch({ user }: RecordSwitchProps) {
   const isHebrew = isHebrewInEffect();
-  const decision = useRecordDecision(user.uid, isHebrew);
-  const waitedLong = useWaitedLong(decision === null);
-  if (decision === null) return waitedLong ? <MissingRecordScreen /> : <SplashScreen />;
+  const state = useRecordState(user.uid, isHebrew);
+  const waitedLong = useWaitedLong(state.status === 'missing');
+  if (state.status === 'unreachable') return <OfflineStartScreen onRetry={state.retry} />;
+  if (state.status !== 'decided') {
+    return state.status === 'missing' && waitedLong ? <MissingRecordScreen /> : <SplashScreen />;
+  }
+  const { decision } = state;
   if (decision.screen === 'home') {
     return <HomeScreen user={user} currentPositionFuture={decision.currentPositionFuture} />;
   }

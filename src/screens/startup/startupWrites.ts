@@ -1,6 +1,8 @@
+import { auth } from '#/platform/auth/auth';
 import { nowMs } from '#/platform/clock/clock';
 import { debugWarn } from '#/platform/debugLog/debugLog';
 import { Timestamp, type DocumentData } from '#/platform/firestore/firestore';
+import { repairOwnPhoneNumberMark } from '#/util/database/phoneNumbers';
 import { updateUserData } from '#/util/database/users';
 
 import {
@@ -30,6 +32,10 @@ export function runStartupWrites(userId: string, record: DocumentData, isHebrew:
     const token =
       typeof record.notifications_token === 'string' ? record.notifications_token : null;
     inBackground('starter group', setNewStarterGroup(username, userId, token, isHebrew));
+  }
+  const signedInNumber = auth.currentUser()?.phoneNumber;
+  if (typeof record.phone_number === 'string' && record.phone_number === signedInNumber) {
+    inBackground('number mark repair', repairOwnPhoneNumberMark(userId, signedInNumber));
   }
 }
 

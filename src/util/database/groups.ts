@@ -17,8 +17,10 @@ import {
   runTransaction,
   Timestamp,
   updateDoc,
+  type DocumentData,
   type DocumentSnapshot,
   type FieldValue,
+  type Transaction,
 } from '#/platform/firestore/firestore';
 
 import { lastMessageOf } from './chat';
@@ -39,45 +41,84 @@ export type AddGroupResult = { status: 'created'; groupId: string } | { status: 
  * Creates a group: its record, its admin record, the "new_group_created" message (read by the
  * creator) and the creator's `opened_groups`, all in one transaction with the creation-limit
  * check, so quick repeats cannot pass the limit and no half-made group is left behind.
- * `options.groupId`: an id the caller already chose with `fetchRandomDocumentId`.
  */
 export function addGroup(
   groupData: NewGroupData,
   adminData: NewGroupAdminData,
   userId: string,
-  options: { groupId?: string } = {},
 ): Promise<AddGroupResult> {
-  const groupId = options.groupId ?? fetchRandomDocumentId();
-  const creator = userRef(userId);
   return runTransaction(getFirestore(), async (transaction) => {
-    const user = userDataFromMap((await transaction.get(creator)).data() ?? {});
-    if (!mayCreateGroup(user.opened_groups, nowMs())) return { status: 'limit-reached' };
-    const message = systemMessage(newGroupCreatedBody, Timestamp.now());
-    const members = [...new Set(groupData.members)];
-    transaction.set(groupRef(groupId), {
-      ...groupData,
-      members,
-      members_notification_tokens: withCreatorToken(
-        uniqueTokens(groupData.members_notification_tokens),
-        user.notifications_token,
-        members.length,
-      ),
-      updated_at: message.timestamp,
-      messages: groupData.messages + 1,
-      last_message: lastMessageOf(message),
-    });
-    transaction.set(groupAdminDataRef(groupId), { ...adminData });
-    transaction.set(newChatMessageRef(groupId), chatMessageToMap(message));
-    transaction.set(
-      creator,
-      {
-        ...userGroupDataFields(groupId, { messages_read: 1 }),
-        opened_groups: { last_opened: message.timestamp, group_ids: arrayUnion(groupId) },
-      },
-      { merge: true },
-    );
-    return { status: 'created', groupId };
+    const creator = await transaction.get(userRef(userId));
+    return writeNewGroup(transaction, creator, groupData, adminData, {});
   });
+}
+
+export type AddStarterGroupResult = AddGroupResult | { status: 'not-needed' };
+
+/**
+ * Creates the user's starter group as `addGroup` does and names it in the user's `starter_group`
+ * in the same transaction, so the record never names a group that does not exist. Makes none
+ * when the record is missing or names a starter group already (another device made it).
+ */
+export function addStarterGroup(
+  groupData: NewGroupData,
+  adminData: NewGroupAdminData,
+  userId: string,
+): Promise<AddStarterGroupResult> {
+  return runTransaction(getFirestore(), async (transaction) => {
+    const creator = await transaction.get(userRef(userId));
+    if (!creator.exists() || typeof creator.get('starter_group') === 'string') {
+      return { status: 'not-needed' };
+    }
+    const groupId = fetchRandomDocumentId();
+    return writeNewGroup(
+      transaction,
+      creator,
+      groupData,
+      adminData,
+      { starter_group: groupId },
+      groupId,
+    );
+  });
+}
+
+/** The writes of a new group, within the limit; `creatorFields` join the creator's record. */
+function writeNewGroup(
+  transaction: Transaction,
+  creator: DocumentSnapshot,
+  groupData: NewGroupData,
+  adminData: NewGroupAdminData,
+  creatorFields: DocumentData,
+  groupId: string = fetchRandomDocumentId(),
+): AddGroupResult {
+  const user = userDataFromMap(creator.data() ?? {});
+  if (!mayCreateGroup(user.opened_groups, nowMs())) return { status: 'limit-reached' };
+  const message = systemMessage(newGroupCreatedBody, Timestamp.now());
+  const members = [...new Set(groupData.members)];
+  transaction.set(groupRef(groupId), {
+    ...groupData,
+    members,
+    members_notification_tokens: withCreatorToken(
+      uniqueTokens(groupData.members_notification_tokens),
+      user.notifications_token,
+      members.length,
+    ),
+    updated_at: message.timestamp,
+    messages: groupData.messages + 1,
+    last_message: lastMessageOf(message),
+  });
+  transaction.set(groupAdminDataRef(groupId), { ...adminData });
+  transaction.set(newChatMessageRef(groupId), chatMessageToMap(message));
+  transaction.set(
+    creator.ref,
+    {
+      ...userGroupDataFields(groupId, { messages_read: 1 }),
+      opened_groups: { last_opened: message.timestamp, group_ids: arrayUnion(groupId) },
+      ...creatorFields,
+    },
+    { merge: true },
+  );
+  return { status: 'created', groupId };
 }
 
 /**
@@ -145,7 +186,8 @@ export function setGroupAdmin(groupId: string, memberId: string, isAdmin: boolea
 
 /** Uploads the group photo and stores its address, or clears the address when `file` is none. */
 export function setGroupPhoto(groupId: string, file: PhotoFile | null): Promise<string | null> {
-  return uploadPhoto(groupImagePath(groupId), file, (imageUrl) =>
-    updateGroupData(groupId, { image_url: imageUrl }),
+  return uploadPhoto(
+    { path: groupImagePath(groupId), record: groupRef(groupId), copies: [] },
+    file,
   );
 }

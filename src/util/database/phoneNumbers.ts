@@ -13,6 +13,7 @@ import {
   doc,
   getDoc,
   getFirestore,
+  setDoc,
   type DocumentReference,
   type DocumentSnapshot,
 } from '#/platform/firestore/firestore';
@@ -37,6 +38,18 @@ export function phoneNumberMarkOf(userId: string) {
 export function registeredUserIdOf(mark: DocumentSnapshot): string | null {
   const userId = readText(mark.data() ?? {}, 'user_id');
   return isValidDocumentId(userId) ? userId : null;
+}
+
+/**
+ * Makes the mark of the signed-in user's own number name them when it names nobody: marks
+ * written by earlier builds hold no fields, so their users are never found from contacts. Only
+ * the owner may write it, for the number both their record and their sign-in hold; a mark that
+ * names another user is left alone.
+ */
+export async function repairOwnPhoneNumberMark(userId: string, phoneNumber: string): Promise<void> {
+  const mark = await phoneNumberIndexRef(phoneNumber);
+  if (registeredUserIdOf(await getDoc(mark)) !== null) return;
+  await setDoc(mark, phoneNumberMarkOf(userId));
 }
 
 /** Whether a user has registered with this number. Failures reach the caller. */

@@ -12,13 +12,16 @@ import { debugLog } from '#/platform/debugLog/debugLog';
 import {
   getDoc,
   getFirestore,
+  onSnapshot,
   runTransaction,
   setDoc,
   writeBatch,
   type DocumentData,
   type DocumentSnapshot,
   type FieldValue,
+  type FirestoreError,
   type Timestamp,
+  type Unsubscribe,
 } from '#/platform/firestore/firestore';
 
 import { phoneNumberIndexRef, phoneNumberMarkOf, registeredUserIdOf } from './phoneNumbers';
@@ -90,6 +93,23 @@ export async function fetchUsername(userId: string): Promise<string | null> {
   const data = (await fetchUserProfile(userId)).data();
   if (data === undefined) throw new Error(`No user ${userId}`);
   return userProfileFromMap(data).username ?? null;
+}
+
+/**
+ * Follows the user's own name as others see it in the profile, the name the store checks on
+ * everything the user sends: once now, then after every rename, on this device or another.
+ * None while the profile has no name.
+ */
+export function followOwnUsername(
+  userId: string,
+  onName: (username: string | null) => void,
+  onError: (error: FirestoreError) => void,
+): Unsubscribe {
+  return onSnapshot(
+    profileRef(userId),
+    (snapshot) => onName(userProfileFromMap(snapshot.data() ?? {}).username ?? null),
+    onError,
+  );
 }
 
 export interface FetchUsersOptions {
@@ -194,8 +214,11 @@ export function userGroupDataFields(groupId: string, entry: UserGroupEntryUpdate
 }
 
 /** Uploads the profile photo and stores its address, or clears the address when `file` is none. */
-export async function setUserPhoto(userId: string, file: PhotoFile | null): Promise<string | null> {
-  return uploadPhoto(userImagePath(userId), file, (imageUrl) =>
-    updateUserData(userId, { image_url: imageUrl }),
-  );
+export function setUserPhoto(userId: string, file: PhotoFile | null): Promise<string | null> {
+  const photo = {
+    path: userImagePath(userId),
+    record: userRef(userId),
+    copies: [profileRef(userId)],
+  };
+  return uploadPhoto(photo, file);
 }

@@ -13,6 +13,7 @@ import {
 import { openCacheStore } from './cacheStore';
 import type { CacheStore, DisplayAddress } from './cacheStoreTypes';
 import { validUntilMs } from './cacheValidity';
+import { isMapsRefusal } from './mapsRefusal';
 import { withMapsKey } from './withMapsKey';
 
 const dayMs = 24 * 60 * 60 * 1000;
@@ -49,11 +50,22 @@ export interface CachedFile {
   displayAddress(): Promise<DisplayAddress | null>;
 }
 
+/** A downloaded answer handed over without being kept; it is never shown as a picture. */
+function uncachedFile(url: string, contentType: string, body: Uint8Array): CachedFile {
+  return {
+    url,
+    contentType,
+    read: () => Promise.resolve(body),
+    displayAddress: () => Promise.resolve(null),
+  };
+}
+
 /**
  * The app's cache of downloaded files (web-service answers and pictures), keyed by the address
  * asked for. A cached file is served even when stale, while a new download replaces it in the
  * background; files not used for the stale period, and the least recently used beyond the
- * maximum number, are removed.
+ * maximum number, are removed. A Maps answer that refuses the request is handed to its caller
+ * but never kept, and never replaces a kept answer.
  */
 export class CustomCacheManager {
   private static shared: CustomCacheManager | null = null;
@@ -67,7 +79,7 @@ export class CustomCacheManager {
   }
 
   private loadedIndex: Promise<Map<string, CacheEntry>> | null = null;
-  private readonly downloads = new Map<string, Promise<CacheEntry>>();
+  private readonly downloads = new Map<string, Promise<CachedFile>>();
   private queuedIndexWrite: Promise<void> | null = null;
   private lastIndexWrite: Promise<void> = Promise.resolve();
 
@@ -86,7 +98,7 @@ export class CustomCacheManager {
       if (cached.validTillMs < nowMs()) this.refreshInBackground(url);
       return this.fileOf(cached);
     }
-    return this.fileOf(await this.download(url));
+    return this.download(url);
   }
 
   /** Starts reading the index ahead of the first file asked for. */
@@ -134,7 +146,7 @@ export class CustomCacheManager {
   }
 
   /** One download per address at a time; callers asking meanwhile share it. */
-  private download(url: string): Promise<CacheEntry> {
+  private download(url: string): Promise<CachedFile> {
     const running = this.downloads.get(url);
     if (running) return running;
     const download = this.downloadAndStore(url);
@@ -144,12 +156,13 @@ export class CustomCacheManager {
     return download;
   }
 
-  private async downloadAndStore(url: string): Promise<CacheEntry> {
+  private async downloadAndStore(url: string): Promise<CachedFile> {
     const response = await httpGet(withMapsKey(url));
     if (response.status < 200 || response.status > 299) {
       throw new CacheDownloadError(url, response.status);
     }
     const contentType = response.headers['content-type'] ?? 'application/octet-stream';
+    if (isMapsRefusal(url, response.body)) return uncachedFile(url, contentType, response.body);
     const file = randomUUID();
     await this.store.writeFile(file, response.body, contentType);
     const receivedMs = nowMs();
@@ -166,7 +179,7 @@ export class CustomCacheManager {
     if (replaced) await this.store.deleteFile(replaced.file);
     await this.cleanUp(entries);
     await this.writeIndex();
-    return entry;
+    return this.fileOf(entry);
   }
 
   private async cleanUp(entries: Map<string, CacheEntry>): Promise<void> {

@@ -1,7 +1,7 @@
 import { config } from '#/config';
 
 /** The parsed address when it is an https address of the Maps web-service host itself. */
-function mapsAddress(address: string): URL | null {
+export function mapsAddress(address: string): URL | null {
   try {
     const url = new URL(address);
     const isMaps = url.protocol === 'https:' && url.host === config.mapsHost.toLowerCase();

@@ -34,10 +34,8 @@ export interface GroupRouteParams {
   groupName: string;
 }
 
-export interface ChatRouteParams extends GroupRouteParams {
-  /** The signed-in user's name; when absent, the composer reads it from the user record. */
-  username?: string;
-}
+/** The composer follows the user's own name; no opener hands one in. */
+export type ChatRouteParams = GroupRouteParams;
 
 export interface GroupEventsRouteParams extends GroupRouteParams {
   /** None when the opener does not know them. */
@@ -48,7 +46,6 @@ export interface GroupEventsRouteParams extends GroupRouteParams {
   addEventOnNavigate?: boolean;
   /** None to compute it on the screen. */
   unreadMessages?: number | null;
-  username?: string | null;
 }
 
 export type GroupSettingsRouteParams = GroupRouteParams;

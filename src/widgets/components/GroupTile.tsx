@@ -18,7 +18,6 @@ export interface GroupTileProps {
   groupId: string;
   name: string;
   userId: string;
-  username: string;
   imageUrl?: string | null;
   /** The group's last update, already formatted. */
   lastUpdatedAt: string;
@@ -58,7 +57,7 @@ function LeaveGroupDialog({
 
 /** A group in the group list: its photo, name and last update, bold while it has unread messages. */
 export function GroupTile(props: GroupTileProps) {
-  const { groupId, name, userId, username, imageUrl, lastUpdatedAt, nextHuddoSetup } = props;
+  const { groupId, name, userId, imageUrl, lastUpdatedAt, nextHuddoSetup } = props;
   const navigation = useNavigation<RootNavigation>();
   const [unreadMessages, setUnreadMessages] = useState(props.unreadMessages);
   const [leaving, setLeaving] = useState(false);
@@ -72,7 +71,6 @@ export function GroupTile(props: GroupTileProps) {
       groupId,
       groupMembers: props.members,
       groupName: name,
-      username,
       unreadMessages,
     });
 

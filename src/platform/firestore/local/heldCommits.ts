@@ -1,6 +1,7 @@
 /**
- * Test seam: commits held back before they reach the sequencer, so that a test can let another
- * user's write land first and then release the held one, as a slow device would.
+ * Test seam: commits held back before they reach the sequencer (and file-store writes before
+ * they reach the local file store), so that a test can let another user's write land first and
+ * then release the held one, as a slow device would.
  */
 
 interface Hold {

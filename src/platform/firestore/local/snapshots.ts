@@ -5,6 +5,7 @@ import type {
   DocumentSnapshot,
   QueryDocumentSnapshot,
   QuerySnapshot,
+  SnapshotMetadata,
 } from '../types';
 
 import type { StoredDocument } from './engine';
@@ -12,8 +13,11 @@ import { parseFieldPath, valueAt } from './fieldPaths';
 import { LocalDocumentReference, type LocalFirestore, type LocalQuery } from './references';
 import { copyMapOut, copyOut } from './storedValues';
 
+const serverMetadata: SnapshotMetadata = Object.freeze({ fromCache: false });
+
 export class LocalDocumentSnapshot implements DocumentSnapshot {
   readonly id: string;
+  readonly metadata = serverMetadata;
 
   constructor(
     readonly ref: LocalDocumentReference,

@@ -15,6 +15,7 @@ import {
   signInForTest,
 } from '#/platform/testing';
 import * as chat from '#/util/database/chat';
+import { updateUserData } from '#/util/database/users';
 import type { ChatRow } from '#/widgets/components/chat/chatRows';
 import { setFormattingLocale } from '#/util/format/dateSkeletons';
 import { currentToast } from '#/util/toast/toastQueue';
@@ -34,7 +35,7 @@ import {
 } from '../testFixtures/chatFixtures';
 import { renderInStack } from '../testFixtures/chatTestNavigator';
 
-const chatParams = { groupId, groupName: 'Hikers', userId: me, username: 'Me' };
+const chatParams = { groupId, groupName: 'Hikers', userId: me };
 
 beforeEach(async () => {
   resetLocalBackend();
@@ -297,13 +298,26 @@ describe('NewMessage', () => {
     }
   });
 
-  it('reads the user name from the user record when none is given', async () => {
-    await openChat({ username: undefined });
-    fireEvent.changeText(await screen.findByTestId('NewMessage.field'), 'hello');
-    fireEvent.press(screen.getByTestId('NewMessage.send'));
-    await screen.findByText('hello');
-    const [stored] = await listDocuments(`groups/${groupId}/chat`);
-    expect(stored.fields.username).toBe('Me');
+  it('sends under the name the user has now, also after a rename while the chat is open', async () => {
+    await openChat();
+    const send = async (body: string) => {
+      fireEvent.changeText(await screen.findByTestId('NewMessage.field'), body);
+      fireEvent.press(screen.getByTestId('NewMessage.send'));
+      await screen.findByText(body);
+    };
+    await send('hello');
+    await act(() => updateUserData(me, { username: 'Mia' }));
+    await send('hello again');
+    const names = (await listDocuments(`groups/${groupId}/chat`)).map((message) => [
+      message.fields.body,
+      message.fields.username,
+    ]);
+    expect(names).toEqual(
+      expect.arrayContaining([
+        ['hello', 'Me'],
+        ['hello again', 'Mia'],
+      ]),
+    );
   });
 
   it('puts a message that could not be sent back into the field and says so', async () => {

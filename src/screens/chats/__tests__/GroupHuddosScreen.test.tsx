@@ -35,7 +35,6 @@ function showList(props: Partial<GroupHuddosScreenProps> = {}) {
       groupId={hikers}
       groupName="Hikers"
       userId={props.userId ?? dana.id}
-      username="Dana"
       {...props}
     />
   ));
@@ -219,14 +218,14 @@ describe('GroupHuddosScreen app bar', () => {
   });
 
   it('has the members screen give way to the chat once members were added', async () => {
-    showList({ unreadMessages: 0, username: 'Dana' });
+    showList({ unreadMessages: 0 });
     fireEvent.press(await screen.findByTestId('GroupEventsMenu'));
     fireEvent.press(await screen.findByTestId('GroupEventsMenu.add'));
     await screen.findByTestId('AddGroupMembersScreen');
     const members = screen.UNSAFE_getByType(GroupAddMembersRoute).props;
     expect(members.route.params).toEqual({
       groupId: hikers,
-      chatWhenAdded: { groupId: hikers, groupName: 'Hikers', username: 'Dana' },
+      chatWhenAdded: { groupId: hikers, groupName: 'Hikers' },
     });
   });
 

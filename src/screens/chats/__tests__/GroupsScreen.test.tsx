@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Timestamp } from '#/platform/firestore/firestore';
 import {
   advanceTestClock,
+  listDocuments,
   readDocument,
   resetLocalBackend,
   seedDocument,
@@ -11,6 +12,7 @@ import {
   signInForTest,
 } from '#/platform/testing';
 import { theme } from '#/theme/theme';
+import { updateUserData } from '#/util/database/users';
 
 import { GroupsScreen } from '../GroupsScreen';
 
@@ -169,5 +171,23 @@ describe('GroupsScreen', () => {
     fireEvent.press(await screen.findByTestId('LeaveGroupDialog.barrier'));
     expect(screen.queryByTestId('LeaveGroupDialog.leave')).toBeNull();
     expect((await readDocument(`groups/${hikers}`))?.members).toEqual([me, 'ben']);
+  });
+});
+
+describe('a chat opened from the groups tab', () => {
+  it('sends under the name the user chose in the profile after the list was shown', async () => {
+    await seedUser(me);
+    await seedGroup({ name: 'Hikers' }, [me], hikers);
+    showGroups();
+    await screen.findByTestId(`GroupTile.${hikers}`);
+    await act(() => updateUserData(me, { username: 'Mia' }));
+
+    fireEvent.press(screen.getByTestId(`GroupTile.${hikers}`));
+    fireEvent.press(await screen.findByTestId('GroupHuddosScreen.chat'));
+    fireEvent.changeText(await screen.findByTestId('NewMessage.field'), 'hello');
+    fireEvent.press(screen.getByTestId('NewMessage.send'));
+    await screen.findByText('hello');
+    const [message] = await listDocuments(`groups/${hikers}/chat`);
+    expect(message.fields).toMatchObject({ body: 'hello', username: 'Mia' });
   });
 });

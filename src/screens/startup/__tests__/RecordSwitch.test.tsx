@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { auth } from '#/platform/auth/auth';
 import { restoreRealClock } from '#/platform/clock/clock';
 
-import { Timestamp } from '#/platform/firestore/firestore';
+import * as firestore from '#/platform/firestore/firestore';
+import { FirestoreError, Timestamp } from '#/platform/firestore/firestore';
 import {
   advanceTestClock,
   listDocuments,
@@ -14,6 +15,9 @@ import {
   setTestNow,
   signInForTest,
 } from '#/platform/testing';
+
+import { phoneNumberHash } from '#/util/database/phoneNumbers';
+import { fetchRegisteredUser } from '#/util/database/users';
 
 import en from '../../../../assets/languages/en.json';
 
@@ -99,6 +103,64 @@ describe('the record switch', () => {
     });
   });
 
+  describe('a record that cannot be read (offline start)', () => {
+    const realOnSnapshot = firestore.onSnapshot;
+    let offline = true;
+
+    /** While `offline`, reads of the user's record end as `fail` says. */
+    function readRecordOffline(
+      fail: (onNext: (snapshot: unknown) => void, onError: (error: FirestoreError) => void) => void,
+    ) {
+      offline = true;
+      return jest.spyOn(firestore, 'onSnapshot').mockImplementation(((
+        target: firestore.DocumentReference,
+        onNext: (snapshot: unknown) => void,
+        onError: (error: FirestoreError) => void,
+      ) => {
+        if (!offline || target.path !== 'users/dana') {
+          return (realOnSnapshot as (...args: unknown[]) => () => void)(target, onNext, onError);
+        }
+        queueMicrotask(() => act(() => fail(onNext, onError)));
+        return () => {};
+      }) as typeof firestore.onSnapshot);
+    }
+
+    afterEach(() => {
+      jest.restoreAllMocks();
+      restoreRealClock();
+    });
+
+    it.each([
+      [
+        'the offline cache, which lacks the record',
+        (onNext: (snapshot: unknown) => void) =>
+          onNext({ id: 'dana', exists: () => false, metadata: { fromCache: true } }),
+      ],
+      [
+        'a read that fails as unavailable',
+        (_: unknown, onError: (error: FirestoreError) => void) =>
+          onError(new FirestoreError('unavailable', 'Failed to get document: client is offline')),
+      ],
+    ])(
+      'from %s says the app is offline, never offers to sign up, and tries again',
+      async (_, fail) => {
+        setTestNow(registered.toMillis());
+        readRecordOffline(fail);
+        render(<RecordSwitch user={user} />);
+        expect(await screen.findByText(en.offline_start_error)).toBeTruthy();
+        act(() => advanceTestClock(missingRecordWaitMs * 2));
+        await settle(20);
+        expect(screen.queryByText(en.registration_failed_error)).toBeNull();
+        expect(screen.queryByText(en.sign_up_again)).toBeNull();
+
+        await seedDana();
+        offline = false;
+        fireEvent.press(screen.getByText(en.retry));
+        expect(await screen.findByTestId('IntroScreen')).toHaveTextContent('Welcome');
+      },
+    );
+  });
+
   it('creates the starter group with exactly its records and names it in the user record', async () => {
     await seedDana({ notifications_token: 'token-1' });
     render(<RecordSwitch user={user} />);
@@ -130,6 +192,32 @@ describe('the record switch', () => {
       event_invites_invite_to_group: false,
     });
     expect(record!.last_login_date).toEqual(expect.any(Timestamp));
+  });
+
+  describe("the mark of the user's number", () => {
+    const markPath = async () => `phone_numbers/${await phoneNumberHash(user.phoneNumber)}`;
+
+    it('gets the user id when an earlier build left it without one, so contacts find the user', async () => {
+      await seedDana({ starter_group: 'existingGroupId00000' });
+      await seedDocument('profiles/dana', { username: 'Dana', phone_number: user.phoneNumber });
+      await seedDocument(await markPath(), {});
+      render(<RecordSwitch user={user} />);
+      await waitFor(async () =>
+        expect(await readDocument(await markPath())).toEqual({ user_id: 'dana' }),
+      );
+      signInForTest('omer');
+      const found = await fetchRegisteredUser(user.phoneNumber);
+      expect(found.isRegistered && found.document.id).toBe('dana');
+    });
+
+    it('is left alone when it names a user', async () => {
+      await seedDana({ starter_group: 'existingGroupId00000' });
+      await seedDocument(await markPath(), { user_id: 'olduser' });
+      render(<RecordSwitch user={user} />);
+      expect(await screen.findByTestId('IntroScreen')).toBeTruthy();
+      await settle(50);
+      expect(await readDocument(await markPath())).toEqual({ user_id: 'olduser' });
+    });
   });
 
   it('never makes a second starter group, on a redraw or a second switch for the same user', async () => {

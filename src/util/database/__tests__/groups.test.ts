@@ -2,10 +2,17 @@ import { newGroupAdminData } from '#/models/GroupAdminData';
 import { newGroupData } from '#/models/GroupData';
 import { Timestamp } from '#/platform/firestore/firestore';
 import { deleteFile, getDownloadUrl, storageRef } from '#/platform/storage/storage';
-import { advanceTestClock, listDocuments, readDocument, signInForTest } from '#/platform/testing';
+import {
+  advanceTestClock,
+  listDocuments,
+  raceWithHeldWrite,
+  readDocument,
+  signInForTest,
+} from '#/platform/testing';
 
 import {
   addGroup,
+  addStarterGroup,
   fetchGroupAdminData,
   fetchGroupData,
   fetchRandomDocumentId,
@@ -145,6 +152,33 @@ describe('addGroup', () => {
     );
     expect(results.filter((result) => result.status === 'created')).toHaveLength(1);
     expect(await listDocuments('groups')).toHaveLength(1);
+  });
+});
+
+describe('addStarterGroup', () => {
+  beforeEach(() => seedUser(dana));
+
+  const makeStarterGroup = () =>
+    addStarterGroup(newGroup([dana]), newGroupAdminData(dana.id, secret), dana.id);
+
+  it('names the group in the creator record in the same write', async () => {
+    const created = await makeStarterGroup();
+    expect(created).toEqual({ status: 'created', groupId: expect.any(String) });
+    const groupId = (created as { groupId: string }).groupId;
+    expect((await stored(`users/${dana.id}`)).starter_group).toBe(groupId);
+    expect(await readDocument(`groups/${groupId}`)).toBeDefined();
+    await expect(makeStarterGroup()).resolves.toEqual({ status: 'not-needed' });
+  });
+
+  it('is made once when two devices start at the same moment', async () => {
+    const held = await raceWithHeldWrite(
+      { user: dana.id, path: `users/${dana.id}`, run: makeStarterGroup },
+      { user: dana.id, run: makeStarterGroup },
+    );
+    expect(held).toEqual({ status: 'not-needed' });
+    const groups = await listDocuments('groups');
+    expect(groups).toHaveLength(1);
+    expect((await stored(`users/${dana.id}`)).starter_group).toBe(groups[0].id);
   });
 });
 

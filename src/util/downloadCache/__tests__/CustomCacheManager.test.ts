@@ -96,6 +96,59 @@ describe('fetchData', () => {
   });
 });
 
+describe('Maps answers that refuse or failed (status 200, the refusal in the body)', () => {
+  const refusals = ['OVER_QUERY_LIMIT', 'REQUEST_DENIED', 'INVALID_REQUEST', 'UNKNOWN_ERROR'];
+  const urls = [
+    place,
+    'https://maps.googleapis.com/maps/api/place/nearbysearch/json?location=32.1,34.8&radius=500&type=park',
+    'https://maps.googleapis.com/maps/api/geocode/json?latlng=32.1,34.8&language=en&result_type=locality',
+  ];
+  const cases = refusals.flatMap((status) => urls.map((url) => ({ status, url })));
+
+  it.each(cases)(
+    'hands over $status once and never serves it again for $url',
+    async ({ status, url }) => {
+      installFakeHttp(() => jsonResponse({ status }));
+      expect(await fetchData(url)).toEqual({ found: true, data: { status } });
+      sent = installFakeHttp(() => jsonResponse({ status: 'OK', answer: 'later' }));
+      expect(await fetchData(url)).toEqual({
+        found: true,
+        data: { status: 'OK', answer: 'later' },
+      });
+      expect(await fetchData(url)).toEqual({
+        found: true,
+        data: { status: 'OK', answer: 'later' },
+      });
+      expect(sent).toHaveLength(1);
+    },
+  );
+
+  it('never replaces a kept answer with a refusal from the background download', async () => {
+    installFakeHttp(() => jsonResponse({ status: 'OK' }, 200, { 'cache-control': 'max-age=60' }));
+    await fetchData(place);
+    advanceTestClock(61 * 1000);
+    sent = installFakeHttp(() => jsonResponse({ status: 'OVER_QUERY_LIMIT' }));
+    expect(await fetchData(place)).toEqual({ found: true, data: { status: 'OK' } });
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(await fetchData(place)).toEqual({ found: true, data: { status: 'OK' } });
+    expect(sent.length).toBeGreaterThan(0);
+  });
+
+  it('keeps the normal answers OK and ZERO_RESULTS, and bodies of other hosts', async () => {
+    for (const [url, status] of [
+      [place, 'OK'],
+      [urls[1], 'ZERO_RESULTS'],
+      ['https://example.com/data/json', 'REQUEST_DENIED'],
+    ]) {
+      installFakeHttp(() => jsonResponse({ status }));
+      await fetchData(url);
+      sent = installFakeHttp(() => jsonResponse({ status: 'changed' }));
+      expect(await fetchData(url)).toEqual({ found: true, data: { status } });
+      expect(sent).toHaveLength(0);
+    }
+  });
+});
+
 describe('the cache index', () => {
   const store = () => openCacheStore('testCache');
   const small = () =>

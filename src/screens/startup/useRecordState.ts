@@ -29,30 +29,55 @@ function decide(userId: string, record: DocumentData, isHebrew: boolean): Record
   return { screen, currentPositionFuture: startSharedPositionRequest() };
 }
 
+/** Where the read of the user's record stands. */
+export type RecordState =
+  | { status: 'reading' }
+  /** The store says the record does not exist (yet: registration may still write it). */
+  | { status: 'missing' }
+  /** The record could not be read: the device is offline, or the read failed. */
+  | { status: 'unreachable'; retry(): void }
+  | { status: 'decided'; decision: RecordDecision };
+
 /**
  * Reads the signed-in user's record and decides, once, where it leads. The read stays live until
- * the record exists (right after sign-up the sign-in completes before the record is written);
- * then it stops, so the start-up writes run once for the read and never on a redraw.
- * Pending, failed or missing record: null.
+ * the record exists (right after sign-up the sign-in completes before the record is written, and
+ * an offline device gets its record once it is back online); then it stops, so the start-up
+ * writes run once for the read and never on a redraw. A record is missing only when the store
+ * says so: a snapshot from the offline cache that lacks it, or a failed read, is unreachable,
+ * and `retry` reads again.
  */
-export function useRecordDecision(userId: string, isHebrew: boolean): RecordDecision | null {
-  const [decision, setDecision] = useState<RecordDecision | null>(null);
+export function useRecordState(userId: string, isHebrew: boolean): RecordState {
+  const [attempt, setAttempt] = useState(0);
+  const [state, setState] = useState<RecordState>({ status: 'reading' });
   useEffect(() => {
     let done = false;
+    const retry = () => {
+      setState({ status: 'reading' });
+      setAttempt((count) => count + 1);
+    };
     const unsubscribe = onSnapshot(
       userRef(userId),
       (snapshot) => {
-        if (done || !snapshot.exists()) return;
+        if (done) return;
+        if (!snapshot.exists()) {
+          setState(
+            snapshot.metadata.fromCache ? { status: 'unreachable', retry } : { status: 'missing' },
+          );
+          return;
+        }
         done = true;
         unsubscribe();
-        setDecision(decide(userId, snapshot.data() ?? {}, isHebrew));
+        setState({ status: 'decided', decision: decide(userId, snapshot.data() ?? {}, isHebrew) });
       },
-      (error) => debugWarn('user record read failed', error.code),
+      (error) => {
+        debugWarn('user record read failed', error.code);
+        if (!done) setState({ status: 'unreachable', retry });
+      },
     );
     return () => {
       done = true;
       unsubscribe();
     };
-  }, [userId, isHebrew]);
-  return decision;
+  }, [userId, isHebrew, attempt]);
+  return state;
 }
