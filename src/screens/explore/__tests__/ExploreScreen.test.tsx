@@ -212,7 +212,7 @@ describe('change of area', () => {
     expect(areaName.fetchAreaName).toHaveBeenLastCalledWith(1, 2, true);
   });
 
-  it('keeps the progress indicator until the next refresh when the search fails', async () => {
+  it('says the search failed, in place of the progress indicator, until the next refresh', async () => {
     await renderHub(places(2));
     expect(feedRows()).toHaveLength(1);
 
@@ -221,14 +221,15 @@ describe('change of area', () => {
     fireEvent.press(screen.getByText('Select'));
     await failed.finished();
     await act(async () => {});
-    expect(screen.getByTestId('ExploreProgress')).toBeOnTheScreen();
+    expect(screen.getByTestId('ExploreFeed.failed')).toBeOnTheScreen();
+    expect(screen.queryByTestId('ExploreProgress')).toBeNull();
     expect(feedRows()).toEqual([]);
 
     const next = await pickArea(haifa);
     fireEvent.press(screen.getByText('Select'));
     await next.finished();
     await act(async () => {});
-    expect(screen.queryByTestId('ExploreProgress')).toBeNull();
+    expect(screen.queryByTestId('ExploreFeed.failed')).toBeNull();
     expect(feedRows()).toEqual([['double', ['p0', 'p1']]]);
   });
 });
