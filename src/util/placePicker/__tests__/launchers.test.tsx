@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { setHttpTransport } from '#/platform/http/http';
@@ -16,6 +16,7 @@ import { renderApp } from '#/screens/testFixtures/hubTestApp';
 import { initLocalization } from '#/util/localization/i18n';
 import { fallbackLocale, supportedLocales } from '#/util/localization/locales';
 import { rootNavigation } from '#/util/navigation/rootNavigation';
+import * as favorites from '#/util/database/favorites';
 import * as details from '#/widgets/components/explore/showSuggestionDetailsDialog';
 import {
   dragMap,
@@ -119,7 +120,7 @@ describe('navigatePlacePicker', () => {
 });
 
 describe('the details of the selection', () => {
-  it('show a place the user saved with the filled heart', async () => {
+  async function openDetailsOfPicked(saved: () => Promise<unknown>) {
     const { sent } = installMapsServices();
     await renderLauncherApp();
     await open(() =>
@@ -137,10 +138,57 @@ describe('the details of the selection', () => {
     await flush();
     advance(2000);
     await flush();
-    const placeId = sent.details[0].get('place_id');
+    const placeId = sent.details[0].get('place_id') ?? '';
     await seedDocument(`users/${userId}/favorites/${placeId}`, { place_id: placeId });
+    await saved();
     fireEvent.press(screen.getByTestId('SuggestionCard.tap'));
+  }
+
+  it('show a place the user saved with the filled heart', async () => {
+    await openDetailsOfPicked(async () => {});
     expect(await screen.findByTestId('FavoritesButton.filled')).toBeTruthy();
+  });
+
+  it('open all the same, as not saved, when the favourite check fails', async () => {
+    await openDetailsOfPicked(async () =>
+      jest.spyOn(favorites, 'fetchLocationFavoriteExists').mockRejectedValue(new Error('offline')),
+    );
+    expect(await screen.findByTestId('SuggestionDetails')).toBeTruthy();
+    expect(screen.getByTestId('FavoritesButton.outlined')).toBeTruthy();
+  });
+});
+
+describe('a picked place whose details cannot be had', () => {
+  it('says so in place of the progress, and shows the place once a retry gets its details', async () => {
+    const answers: { details?: unknown } = { details: new Error('offline') };
+    installMapsServices(answers);
+    await renderLauncherApp();
+    await open(() =>
+      navigatePlacePicker({
+        navigation: rootNavigation,
+        currentPositionFuture: noPosition,
+        userId,
+        usage: 'ExploreSearchBar',
+      }),
+    );
+    typeText('Morning Grind');
+    advance(500);
+    await flush();
+    fireEvent.press(screen.getAllByTestId('PlacePicker.prediction')[0]);
+    await flush();
+    advance(2000);
+    await flush();
+    const failed = screen.getByTestId('PlacePicker.lookUpFailed');
+    expect(within(failed).getByText("The place's details couldn't be loaded")).toBeTruthy();
+    expect(screen.queryByTestId('PlacePicker.lookingUp')).toBeNull();
+
+    delete answers.details;
+    fireEvent.press(screen.getByTestId('PlacePicker.lookUpFailed.retry'));
+    await flush();
+    advance(2000);
+    await flush();
+    expect(screen.queryByTestId('PlacePicker.lookUpFailed')).toBeNull();
+    expect(screen.getByTestId('SuggestionCard')).toBeTruthy();
   });
 });
 
