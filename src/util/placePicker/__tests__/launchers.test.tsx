@@ -85,14 +85,7 @@ describe('navigatePlacePicker', () => {
     const { sent } = installMapsServices();
     await renderLauncherApp();
     const showDetails = jest.spyOn(details, 'showSuggestionDetailsDialog').mockResolvedValue(true);
-    await open(() =>
-      navigatePlacePicker({
-        navigation: rootNavigation,
-        currentPositionFuture: noPosition,
-        userId,
-        usage: 'ExploreSearchBar',
-      }),
-    );
+    await openExploreSearch();
     expect(screen.getByTestId('ExploreSearchBar')).toBeTruthy();
     expect(screen.getByPlaceholderText('Search for places')).toBeTruthy();
     expect(await predictionQuery(sent)).toEqual(
@@ -119,25 +112,35 @@ describe('navigatePlacePicker', () => {
   });
 });
 
+/** Opens the picker of the explore search bar. */
+function openExploreSearch() {
+  return open(() =>
+    navigatePlacePicker({
+      navigation: rootNavigation,
+      currentPositionFuture: noPosition,
+      userId,
+      usage: 'ExploreSearchBar',
+    }),
+  );
+}
+
+/** Opens the explore search, types a café's name and picks its first prediction. */
+async function pickFromExploreSearch() {
+  await renderLauncherApp();
+  await openExploreSearch();
+  typeText('Morning Grind');
+  advance(500);
+  await flush();
+  fireEvent.press(screen.getAllByTestId('PlacePicker.prediction')[0]);
+  await flush();
+  advance(2000);
+  await flush();
+}
+
 describe('the details of the selection', () => {
   async function openDetailsOfPicked(saved: () => Promise<unknown>) {
     const { sent } = installMapsServices();
-    await renderLauncherApp();
-    await open(() =>
-      navigatePlacePicker({
-        navigation: rootNavigation,
-        currentPositionFuture: noPosition,
-        userId,
-        usage: 'ExploreSearchBar',
-      }),
-    );
-    typeText('Morning Grind');
-    advance(500);
-    await flush();
-    fireEvent.press(screen.getAllByTestId('PlacePicker.prediction')[0]);
-    await flush();
-    advance(2000);
-    await flush();
+    await pickFromExploreSearch();
     const placeId = sent.details[0].get('place_id') ?? '';
     await seedDocument(`users/${userId}/favorites/${placeId}`, { place_id: placeId });
     await saved();
@@ -162,22 +165,7 @@ describe('a picked place whose details cannot be had', () => {
   it('says so in place of the progress, and shows the place once a retry gets its details', async () => {
     const answers: { details?: unknown } = { details: new Error('offline') };
     installMapsServices(answers);
-    await renderLauncherApp();
-    await open(() =>
-      navigatePlacePicker({
-        navigation: rootNavigation,
-        currentPositionFuture: noPosition,
-        userId,
-        usage: 'ExploreSearchBar',
-      }),
-    );
-    typeText('Morning Grind');
-    advance(500);
-    await flush();
-    fireEvent.press(screen.getAllByTestId('PlacePicker.prediction')[0]);
-    await flush();
-    advance(2000);
-    await flush();
+    await pickFromExploreSearch();
     const failed = screen.getByTestId('PlacePicker.lookUpFailed');
     expect(within(failed).getByText("The place's details couldn't be loaded")).toBeTruthy();
     expect(screen.queryByTestId('PlacePicker.lookingUp')).toBeNull();
