@@ -3,12 +3,15 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import type { SuggestionItem } from '#/models/SuggestionItem';
 import type { DevicePosition } from '#/platform/location/location';
+import { setLocationSource } from '#/platform/location/location';
 import { resetLocalBackend, signInForTest } from '#/platform/testing';
 import { HomeScreen } from '#/screens/HomeScreen';
 import { place, renderApp } from '#/screens/testFixtures/hubTestApp';
+import { translate } from '#/util/localization/i18n';
 import * as areaName from '#/util/places/fetchAreaName';
 import * as nearby from '#/util/places/fetchSuggestionBlocks';
 import type { PickedPlace } from '#/util/places/PickedPlace';
+import { currentToast } from '#/util/toast/toastQueue';
 
 import { SuggestionCard } from '#/widgets/components/explore/SuggestionCard';
 
@@ -69,7 +72,10 @@ beforeEach(() => {
   search = jest.spyOn(nearby, 'fetchSuggestionBlocks');
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  setLocationSource(null);
+});
 
 describe('ExploreFeed rows', () => {
   const single = (...names: string[]) => ['single', names];
@@ -159,6 +165,20 @@ describe('ExploreHeader', () => {
       userId: 'user1',
       currentPositionFuture: expect.any(Promise),
     });
+  });
+
+  it('ExploreSearchBar opens the search when the location state cannot be read, and says so', async () => {
+    setLocationSource({
+      isServiceEnabled: () => Promise.reject(new Error('no service')),
+      permission: async () => 'granted',
+      requestPermission: async () => 'granted',
+      currentPosition: () => new Promise(() => {}),
+      lastKnownPosition: async () => null,
+    });
+    await renderHub();
+    fireEvent.press(screen.getByTestId('ExploreSearchBar'));
+    expect(await screen.findByTestId('PlacePicker.search')).toBeOnTheScreen();
+    expect(currentToast()?.text).toBe(translate('location_state_unknown_warning'));
   });
 
   it('ExploreHeader.favorites leads to openFavoritesScreen', async () => {

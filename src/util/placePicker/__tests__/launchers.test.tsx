@@ -13,7 +13,7 @@ import {
 } from '#/platform/testing';
 import { openEventPlacePicker } from '#/screens/events/eventPlaceLaunchers';
 import { renderApp } from '#/screens/testFixtures/hubTestApp';
-import { initLocalization } from '#/util/localization/i18n';
+import { initLocalization, translate } from '#/util/localization/i18n';
 import { fallbackLocale, supportedLocales } from '#/util/localization/locales';
 import { rootNavigation } from '#/util/navigation/rootNavigation';
 import * as favorites from '#/util/database/favorites';
@@ -236,7 +236,7 @@ describe('navigatePlacePickerCallback', () => {
     expect(screen.getByTestId('SuggestionsAreaChange')).toBeTruthy();
   });
 
-  it('opens no page when the location state cannot be read', async () => {
+  it('opens the page all the same when the location state cannot be read, and says so', async () => {
     setLocationSource({
       isServiceEnabled: () => Promise.reject(new Error('no service')),
       permission: async () => 'granted',
@@ -245,8 +245,10 @@ describe('navigatePlacePickerCallback', () => {
       lastKnownPosition: async () => null,
     });
     await renderLauncherApp();
-    await expect(chooseArea()).rejects.toThrow('no service');
-    expect(screen.queryByTestId('SuggestionsAreaChange')).toBeNull();
+    await open(() => chooseArea(jest.fn(), 'Pick an area'));
+    expect(screen.getByTestId('SuggestionsAreaChange')).toBeTruthy();
+    expect(screen.getAllByTestId('CustomToast')).toHaveLength(1);
+    expect(screen.getByText(translate('location_state_unknown_warning'))).toBeTruthy();
   });
 
   it('shows progress while the pin looks up, and nothing while the user types', async () => {
