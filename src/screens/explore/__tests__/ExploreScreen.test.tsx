@@ -4,7 +4,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import type { SuggestionItem } from '#/models/SuggestionItem';
 import type { DevicePosition } from '#/platform/location/location';
 import { setLocationSource } from '#/platform/location/location';
-import { resetLocalBackend, signInForTest } from '#/platform/testing';
+import { resetLocalBackend, setTestDeviceLocation, signInForTest } from '#/platform/testing';
 import { HomeScreen } from '#/screens/HomeScreen';
 import { place, renderApp } from '#/screens/testFixtures/hubTestApp';
 import { translate } from '#/util/localization/i18n';
@@ -168,13 +168,7 @@ describe('ExploreHeader', () => {
   });
 
   it('ExploreSearchBar opens the search when the location state cannot be read, and says so', async () => {
-    setLocationSource({
-      isServiceEnabled: () => Promise.reject(new Error('no service')),
-      permission: async () => 'granted',
-      requestPermission: async () => 'granted',
-      currentPosition: () => new Promise(() => {}),
-      lastKnownPosition: async () => null,
-    });
+    setTestDeviceLocation({ serviceStateFails: true, current: 'never' });
     await renderHub();
     fireEvent.press(screen.getByTestId('ExploreSearchBar'));
     expect(await screen.findByTestId('PlacePicker.search')).toBeOnTheScreen();

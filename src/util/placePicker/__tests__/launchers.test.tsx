@@ -237,13 +237,7 @@ describe('navigatePlacePickerCallback', () => {
   });
 
   it('opens the page all the same when the location state cannot be read, and says so', async () => {
-    setLocationSource({
-      isServiceEnabled: () => Promise.reject(new Error('no service')),
-      permission: async () => 'granted',
-      requestPermission: async () => 'granted',
-      currentPosition: () => new Promise(() => {}),
-      lastKnownPosition: async () => null,
-    });
+    setTestDeviceLocation({ serviceStateFails: true, current: 'never' });
     await renderLauncherApp();
     await open(() => chooseArea(jest.fn(), 'Pick an area'));
     expect(screen.getByTestId('SuggestionsAreaChange')).toBeTruthy();
