@@ -103,6 +103,7 @@ export function HomeScreen({ user, currentPositionFuture }: HomeScreenProps) {
           user={user}
           scrollController={tabController}
           suggestions={state.suggestions}
+          retrySuggestions={state.retrySuggestions}
           updateDiscoverySuggestions={state.updateDiscoverySuggestions}
           customPositionName={state.customPositionName}
           currentPositionFuture={currentPositionFuture}

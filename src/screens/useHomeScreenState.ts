@@ -1,5 +1,5 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import {
@@ -74,6 +74,8 @@ export function useHomeScreenState({ user, currentPositionFuture }: HomeScreenSt
   const [selectedTabIndex, setSelectedTabIndex] = useState<HomeTabIndex>(HomeTab.discover);
   const [suggestions, setSuggestions] = useState<SuggestionItem[] | null>(null);
   const [customPositionName, setCustomPositionName] = useState<string | null>('');
+  /** What the newest refresh was given, when it failed; none while it runs or once it is done. */
+  const [failedRefresh, setFailedRefresh] = useState<DiscoveryArguments | null>(null);
   /** The number of the newest refresh started; none once the hub has closed. */
   const newestRefresh = useRef<number | null>(0);
   const scrollControllers = useScrollControllers();
@@ -105,6 +107,7 @@ export function useHomeScreenState({ user, currentPositionFuture }: HomeScreenSt
   const updateDiscoverySuggestions = useCallback(
     async (args: DiscoveryArguments = {}): Promise<void> => {
       setSuggestions(null);
+      setFailedRefresh(null);
       // Only the newest refresh started stores its area name and its places.
       const refresh = (newestRefresh.current ?? 0) + 1;
       newestRefresh.current = refresh;
@@ -113,11 +116,17 @@ export function useHomeScreenState({ user, currentPositionFuture }: HomeScreenSt
         const list = await discoverySuggestions(args, isNewest);
         if (isNewest()) setSuggestions(list);
       } catch (error) {
-        // The discover tab keeps its pending state until the next refresh.
         debugWarn('Explore refresh failed', error);
+        if (isNewest()) setFailedRefresh(args);
       }
     },
     [discoverySuggestions],
+  );
+
+  /** Runs the failed refresh again, for the same area and radius; none while none failed. */
+  const retrySuggestions = useMemo(
+    () => (failedRefresh ? () => void updateDiscoverySuggestions(failedRefresh) : null),
+    [failedRefresh, updateDiscoverySuggestions],
   );
 
   const selectTab = useCallback((index: HomeTabIndex) => setSelectedTabIndex(index), []);
@@ -191,6 +200,7 @@ export function useHomeScreenState({ user, currentPositionFuture }: HomeScreenSt
     selectedTabIndex,
     selectTab,
     suggestions,
+    retrySuggestions,
     customPositionName,
     scrollControllers,
     updateDiscoverySuggestions,

@@ -18,6 +18,8 @@ export interface TestDeviceLocation {
   lastKnown?: LatLng | null | { error: Error };
   /** Makes the permission request itself fail. */
   requestFails?: boolean;
+  /** Makes the question whether the location service is on fail. */
+  serviceStateFails?: boolean;
 }
 
 const origin: LatLng = { latitude: 0, longitude: 0 };
@@ -35,7 +37,10 @@ export function testLocationSource(device: TestDeviceLocation): LocationSource {
     return null;
   };
   return {
-    isServiceEnabled: async () => state.serviceEnabled,
+    isServiceEnabled: async () => {
+      if (state.serviceStateFails) throw new Error('The location service did not answer');
+      return state.serviceEnabled;
+    },
     permission: async () => state.permission,
     requestPermission: async () => {
       if (state.requestFails) throw new Error('Permission request failed');

@@ -308,11 +308,31 @@ describe('HomeScreen explore refresh', () => {
     expect(screen.queryByText('Brooklyn')).toBeNull();
   });
 
-  it('keeps the progress state when the search fails', async () => {
-    jest.spyOn(nearby, 'fetchSuggestionBlocks').mockRejectedValue(new Error('offline'));
+  it('says the search failed, in place of the progress state, and searches the same area again on retry', async () => {
+    jest.spyOn(areaName, 'fetchAreaName').mockResolvedValue('Brooklyn');
+    const search = jest.spyOn(nearby, 'fetchSuggestionBlocks').mockResolvedValue([place('a')]);
     renderHub();
+    await screen.findAllByTestId('SuggestionCard');
+    const explore = () => screen.UNSAFE_getByType(ExploreScreen).props;
 
-    await act(async () => {});
-    expect(screen.getByTestId('ExploreProgress')).toBeOnTheScreen();
+    search.mockRejectedValueOnce(new Error('offline'));
+    await act(() =>
+      explore().updateDiscoverySuggestions({
+        customPosition: { latitude: 32.8, longitude: 35 },
+        customPositionName: 'Haifa',
+        suggestionsRadius: 'shortWalk',
+      }),
+    );
+    const failed = await screen.findByTestId('ExploreFeed.failed');
+    expect(within(failed).getByText("Nearby places couldn't be loaded")).toBeOnTheScreen();
+    expect(screen.queryByTestId('ExploreProgress')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('ExploreFeed.failed.retry'));
+    expect(await screen.findAllByTestId('SuggestionCard')).toHaveLength(1);
+    expect(search.mock.calls.slice(1)).toEqual([
+      [32.8, 35, 'en', 'shortWalk'],
+      [32.8, 35, 'en', 'shortWalk'],
+    ]);
+    expect(screen.getByText('Haifa')).toBeOnTheScreen();
   });
 });

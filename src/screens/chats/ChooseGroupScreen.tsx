@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { readText } from '#/models/storedFields';
 import type {
@@ -22,6 +22,7 @@ import {
 } from '#/platform/firestore/firestore';
 import { CrossFade } from '#/screens/home/CrossFade';
 import { collections } from '#/util/database/paths';
+import { FailureNotice } from '#/widgets/components/FailureNotice';
 import { ItemRow } from '#/widgets/components/ItemRow';
 
 import { useRouteContext } from '../useRouteContext';
@@ -44,39 +45,52 @@ interface GroupRowData {
   imageUrl: string | null;
 }
 
-/** The user's groups, most recently updated first, read once; none until they are read. */
-function useChooseGroupScreenState(userId: string): GroupRowData[] | null {
-  const [groups, setGroups] = useState<GroupRowData[] | null>(null);
+type GroupsRead =
+  { status: 'pending' } | { status: 'failed' } | { status: 'read'; groups: GroupRowData[] };
+
+function readUsersGroups(userId: string): Promise<GroupRowData[]> {
+  const usersGroups = query(
+    collection(getFirestore(), collections.groups),
+    where('members', 'array-contains', userId),
+    orderBy('updated_at', 'desc'),
+  );
+  return getDocs(usersGroups).then((snapshot) =>
+    snapshot.docs.map((doc) => {
+      const fields = doc.data();
+      return {
+        id: doc.id,
+        name: readText(fields, 'name') ?? '',
+        imageUrl: readText(fields, 'image_url') ?? null,
+      };
+    }),
+  );
+}
+
+/**
+ * The user's groups, most recently updated first, read once when the screen opens; a read that
+ * failed is read again on `retry`.
+ */
+function useChooseGroupScreenState(userId: string) {
+  const [read, setRead] = useState<GroupsRead>({ status: 'pending' });
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let shown = true;
-    const usersGroups = query(
-      collection(getFirestore(), collections.groups),
-      where('members', 'array-contains', userId),
-      orderBy('updated_at', 'desc'),
-    );
-    getDocs(usersGroups)
-      .then((snapshot) =>
-        snapshot.docs.map((doc) => {
-          const fields = doc.data();
-          return {
-            id: doc.id,
-            name: readText(fields, 'name') ?? '',
-            imageUrl: readText(fields, 'image_url') ?? null,
-          };
-        }),
-      )
-      .catch((error: unknown) => {
+    readUsersGroups(userId).then(
+      (groups) => shown && setRead({ status: 'read', groups }),
+      (error: unknown) => {
         debugError('Reading the groups for the chooser failed', error);
-        return [];
-      })
-      .then((rows) => {
-        if (shown) setGroups(rows);
-      });
+        if (shown) setRead({ status: 'failed' });
+      },
+    );
     return () => {
       shown = false;
     };
-  }, [userId]);
-  return groups;
+  }, [userId, attempt]);
+  const retry = useCallback(() => {
+    setRead({ status: 'pending' });
+    setAttempt((count) => count + 1);
+  }, []);
+  return { read, retry };
 }
 
 /** Lists the user's groups once and hands the tapped one to the caller. */
@@ -89,29 +103,28 @@ export function ChooseGroupScreen({
 }: ChooseGroupScreenProps) {
   const { t } = useTranslation();
   const navigation = useNavigation<RootNavigation>();
-  const groups = useChooseGroupScreenState(userId);
+  const { read, retry } = useChooseGroupScreenState(userId);
+  const newGroupRow = onNewGroup ? (
+    <ItemRow
+      testID="ChooseGroupScreen.newGroup"
+      name={t('new_group')}
+      icon="group-add"
+      onTap={() => onNewGroup(navigation)}
+    />
+  ) : null;
   return (
     <ItemListScreen
       testID="ChooseGroupScreen"
       title={title}
       subtitle={subtitle ?? t('select_one_group')}
       body={
-        <CrossFade contentKey={groups === null ? 'pending' : 'groups'} durationMs={100}>
-          {groups === null ? null : (
+        <CrossFade contentKey={read.status} durationMs={100}>
+          {read.status === 'read' ? (
             <FlatList<GroupRowData>
               testID="ChooseGroupScreen.list"
-              data={groups}
+              data={read.groups}
               keyExtractor={(group) => group.id}
-              ListHeaderComponent={
-                onNewGroup ? (
-                  <ItemRow
-                    testID="ChooseGroupScreen.newGroup"
-                    name={t('new_group')}
-                    icon="group-add"
-                    onTap={() => onNewGroup(navigation)}
-                  />
-                ) : null
-              }
+              ListHeaderComponent={newGroupRow}
               renderItem={({ item }) => (
                 <ItemRow
                   testID={`GroupRow.${item.id}`}
@@ -124,7 +137,18 @@ export function ChooseGroupScreen({
               )}
               contentContainerStyle={styles.listContent}
             />
-          )}
+          ) : null}
+          {read.status === 'failed' ? (
+            <View>
+              {newGroupRow}
+              <FailureNotice
+                testID="ChooseGroupScreen.failed"
+                message={t('groups_not_loaded_error')}
+                onRetry={retry}
+                style={styles.failed}
+              />
+            </View>
+          ) : null}
         </CrossFade>
       }
     />
@@ -151,4 +175,7 @@ export function ChooseGroupRoute({
   return <ChooseGroupOnRoute {...route.params} />;
 }
 
-const styles = StyleSheet.create({ listContent: { paddingBottom: 24 } });
+const styles = StyleSheet.create({
+  listContent: { paddingBottom: 24 },
+  failed: { paddingHorizontal: 24, paddingVertical: 32 },
+});

@@ -67,7 +67,7 @@ export function GroupHuddosScreen(props: GroupHuddosScreenProps & { testID?: str
       <GroupEvent
         key={event.documentID}
         {...eventCardFields(event)}
-        groupName={props.groupName}
+        groupName={state.groupName}
         groupId={groupId}
         userId={userId}
         currentPositionFuture={currentPositionFuture}
@@ -75,6 +75,7 @@ export function GroupHuddosScreen(props: GroupHuddosScreenProps & { testID?: str
         showExtendedInfo
         showDate={false}
         customOnTapCallback={state.editor ? () => state.showEditEventDialog(event) : undefined}
+        updateEventData={state.refresh}
       />
     </View>
   );

@@ -4,21 +4,21 @@ import type { AsyncSnapshot } from '#/widgets/components/KeepAliveFutureBuilder'
 
 const waiting: AsyncSnapshot<never> = { state: 'waiting' };
 
-/** The state of a pending result; a new `future` starts out waiting. */
+/**
+ * The state of a pending result. A new `future` keeps the last one's result on screen until it
+ * settles itself, so that reading again does not empty what is shown.
+ */
 export function useFutureSnapshot<T>(future: Promise<T>): AsyncSnapshot<T> {
-  const [entry, setEntry] = useState<{ future: Promise<T>; snapshot: AsyncSnapshot<T> }>({
-    future,
-    snapshot: waiting,
-  });
+  const [snapshot, setSnapshot] = useState<AsyncSnapshot<T>>(waiting);
   useEffect(() => {
     let active = true;
     future.then(
-      (data) => active && setEntry({ future, snapshot: { state: 'done', data } }),
-      (error: unknown) => active && setEntry({ future, snapshot: { state: 'error', error } }),
+      (data) => active && setSnapshot({ state: 'done', data }),
+      (error: unknown) => active && setSnapshot({ state: 'error', error }),
     );
     return () => {
       active = false;
     };
   }, [future]);
-  return entry.future === future ? entry.snapshot : waiting;
+  return snapshot;
 }

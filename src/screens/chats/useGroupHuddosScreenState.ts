@@ -152,7 +152,7 @@ export function useGroupHuddosScreenState(props: GroupHuddosScreenProps) {
     if (entry === 'updates') pushChat();
     else if (entry === 'settings') openSettings();
     else if (entry === 'add') addMembers();
-    else void shareGroupInvite(groupId, props.groupName, t);
+    else void shareGroupInvite(groupId, groupName, t);
   };
 
   const showAddEventDialog = useCallback(() => setForm({ editEvent: false }), []);

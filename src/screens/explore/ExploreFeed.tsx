@@ -7,6 +7,7 @@ import type { DevicePosition } from '#/platform/location/location';
 import { pageStorage } from '#/screens/home/pageStorage';
 import { elevationStyle } from '#/theme/elevation';
 import { theme } from '#/theme/theme';
+import { FailureNotice } from '#/widgets/components/FailureNotice';
 import type { ScrollController } from '#/widgets/components/ScrollController';
 import { MaterialIcons } from '#/widgets/icons/MaterialIcons';
 
@@ -16,8 +17,10 @@ import { SuggestionsUI, suggestionRowHeight } from './SuggestionsUI';
 export interface ExploreFeedProps {
   scrollController: ScrollController;
   screenSize: { width: number; height: number };
-  /** None while the hub's search is pending (or failed). */
+  /** None while the hub's search is pending or when it failed. */
   suggestions: SuggestionItem[] | null;
+  /** Set when the hub's search failed: runs it again. */
+  retrySuggestions: (() => void) | null;
   userId: string;
   currentPositionFuture: Promise<DevicePosition | null>;
 }
@@ -56,6 +59,9 @@ function entryKey(entry: FeedEntry): string {
 
 /** The list of nearby places under the explore header, in rows of two, two and one. */
 function ExploreFeedView(props: ExploreFeedProps) {
+  if (props.suggestions === null && props.retrySuggestions) {
+    return <SearchFailed onRetry={props.retrySuggestions} />;
+  }
   if (props.suggestions === null) {
     return (
       <View testID="ExploreFeed.pending" style={styles.pending}>
@@ -137,6 +143,21 @@ function SuggestionList({
       onContentSizeChange={restoreOffset}
       {...scrollController.scrollProps}
     />
+  );
+}
+
+function SearchFailed({ onRetry }: { onRetry: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.pending}>
+      <View style={[styles.emptyCard, elevationStyle(4)]}>
+        <FailureNotice
+          testID="ExploreFeed.failed"
+          message={t('suggestions_not_loaded_error')}
+          onRetry={onRetry}
+        />
+      </View>
+    </View>
   );
 }
 

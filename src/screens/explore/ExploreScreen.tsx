@@ -20,6 +20,8 @@ export interface ExploreScreenProps {
   scrollController: ScrollController;
   /** None while the hub's search is pending. */
   suggestions: SuggestionItem[] | null;
+  /** Set when the hub's search failed: runs it again. */
+  retrySuggestions?: (() => void) | null;
   updateDiscoverySuggestions: (args: DiscoveryArguments) => Promise<void>;
   customPositionName: string | null;
   currentPositionFuture: Promise<DevicePosition | null>;
@@ -33,6 +35,7 @@ export function ExploreScreen({
   user,
   scrollController,
   suggestions,
+  retrySuggestions = null,
   updateDiscoverySuggestions,
   customPositionName,
   currentPositionFuture,
@@ -50,6 +53,7 @@ export function ExploreScreen({
           scrollController={scrollController}
           screenSize={screenSize}
           suggestions={suggestions}
+          retrySuggestions={retrySuggestions}
           userId={user.uid}
           currentPositionFuture={currentPositionFuture}
         />

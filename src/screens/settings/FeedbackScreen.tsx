@@ -9,6 +9,7 @@ import { showErrorSnackBar, showSnackBar } from '#/widgets/components/snackBars'
 
 import { FeedbackField } from './FeedbackField';
 import {
+  afterFeedbackSent,
   emptyFeedbackValues,
   feedbackRecordOf,
   maxContentLength,
@@ -27,7 +28,8 @@ export interface FeedbackScreenProps {
 
 /**
  * A free-text message to the app's makers, with an optional contact name and address. Each send
- * adds one record; the form empties once it is stored and keeps its values when it is not.
+ * adds one record; once it is stored the form empties, but for what the user typed while it was
+ * on its way, and it keeps its values when it is not stored.
  */
 export function FeedbackScreen({ userId }: FeedbackScreenProps) {
   const { t } = useTranslation();
@@ -46,7 +48,7 @@ export function FeedbackScreen({ userId }: FeedbackScreenProps) {
     setSending(true);
     try {
       await addFeedback(feedbackRecordOf(userId, values));
-      setValues(emptyFeedbackValues);
+      setValues((current) => afterFeedbackSent(current, values));
       showSnackBar({ message: t('feedback_sent'), tone: 'success', floating: true });
     } catch (error) {
       debugWarn('Could not send the feedback', error);

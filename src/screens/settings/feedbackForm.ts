@@ -42,6 +42,18 @@ export function validateFeedback(values: FeedbackValues): FeedbackErrors {
   return errors;
 }
 
+/**
+ * The form once `sent` is stored: each field the user has not changed since is empty again and
+ * untouched; what they typed meanwhile stays.
+ */
+export function afterFeedbackSent(current: FeedbackValues, sent: FeedbackValues): FeedbackValues {
+  const next = { ...current };
+  for (const name of Object.keys(current) as FeedbackFieldName[]) {
+    if (current[name] === sent[name]) next[name] = null;
+  }
+  return next;
+}
+
 /** The record of a valid form, its texts exactly as typed. */
 export function feedbackRecordOf(userId: string, values: FeedbackValues): FeedbackRecord {
   return {

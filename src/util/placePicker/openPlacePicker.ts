@@ -101,19 +101,35 @@ export function placePickerSettings(
   };
 }
 
+/** Whether location is on and allowed; none when the device could not say. */
+async function locationState(): Promise<boolean | null> {
+  try {
+    return await locationServicesAndPermissions();
+  } catch (error) {
+    debugLog(`The location state could not be read: ${String(error)}`);
+    return null;
+  }
+}
+
+/** Tells the user what the picker can do with their location. */
+function showLocationNotice(located: boolean | null, customToast: string | undefined): void {
+  if (located === null)
+    showCustomToast(translate('location_state_unknown_warning'), noLocationToastMs);
+  else if (!located) showCustomToast(translate('no_location_warning'), noLocationToastMs);
+  else if (customToast !== undefined) showCustomToast(customToast, customToastMs);
+}
+
 /**
- * Warns when location is off (or shows `customToast` when it is on), then opens the picker on
- * the route `usage` and resolves once it has closed. A failure to read the location state
- * reaches the caller, and no page opens.
+ * Warns when location is off or its state cannot be read (or shows `customToast` when it is
+ * on), then opens the picker on the route `usage` and resolves once it has closed. The picker
+ * opens in every case: without location it starts at `initialPickerPosition`.
  */
 export async function openPlacePicker(
   usage: PlacePickerUsage,
   { navigation, settings, card, userId, currentPositionFuture }: PlacePickerOptions,
   customToast?: string,
 ): Promise<void> {
-  const located = await locationServicesAndPermissions();
-  if (!located) showCustomToast(translate('no_location_warning'), noLocationToastMs);
-  else if (customToast !== undefined) showCustomToast(customToast, customToastMs);
+  showLocationNotice(await locationState(), customToast);
   if (!navigation.isReady()) {
     debugLog(`${usage} cannot open before the navigation is ready`);
     return;

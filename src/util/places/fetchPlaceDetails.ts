@@ -1,9 +1,8 @@
 import type { SuggestionItem } from '#/models/SuggestionItem';
 import { isStoredMap, type StoredMap } from '#/models/storedFields';
-import { debugLog } from '#/platform/debugLog/debugLog';
-import { fetchLocationFavoriteExists } from '#/util/database/favorites';
 import { fetchData } from '#/util/downloadCache/fetchData';
 
+import { isSavedPlace } from './isSavedPlace';
 import { isOkAnswer, requireMapsAnswer } from './mapsAnswer';
 import { placeDetailsUrl, type PlaceDetailsFields } from './mapsAddresses';
 import {
@@ -11,16 +10,6 @@ import {
   suggestionItemFromPlaceDetails,
   type ExtraPlaceDetails,
 } from './suggestionItemSources';
-
-/** Whether the user saved the place; a check that fails counts as not saved. */
-async function isSavedPlace(userId: string, placeId: string): Promise<boolean> {
-  try {
-    return await fetchLocationFavoriteExists(userId, placeId);
-  } catch (error) {
-    debugLog(`Favourite check failed: ${String(error)}`);
-    return false;
-  }
-}
 
 /**
  * The details answer's `result` and whether the user saved the place, asked for together;

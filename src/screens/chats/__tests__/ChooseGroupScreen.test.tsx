@@ -5,6 +5,7 @@ import { Image } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '#/util/navigation/routes';
+import * as firestore from '#/platform/firestore/firestore';
 import { Timestamp } from '#/platform/firestore/firestore';
 import { resetLocalBackend, seedDocument, signInForTest } from '#/platform/testing';
 import { translate } from '#/util/localization/i18n';
@@ -35,7 +36,7 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-async function showChooser(props: Partial<ChooseGroupScreenProps> = {}) {
+async function showChooser(props: Partial<ChooseGroupScreenProps> = {}, shown = 'list') {
   const onGroupSelected = jest.fn();
   const Chooser = () => (
     <ChooseGroupScreen userId={me} title="New event" onGroupSelected={onGroupSelected} {...props} />
@@ -49,7 +50,7 @@ async function showChooser(props: Partial<ChooseGroupScreenProps> = {}) {
       </NavigationContainer>
     </SafeAreaProvider>,
   );
-  await screen.findByTestId('ChooseGroupScreen.list');
+  await screen.findByTestId(`ChooseGroupScreen.${shown}`);
   return onGroupSelected;
 }
 
@@ -62,6 +63,8 @@ beforeEach(() => {
   resetLocalBackend();
   signInForTest(me);
 });
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('ChooseGroupScreen', () => {
   it('lists the user’s groups once, most recently updated first, and hands on the tapped one', async () => {
@@ -99,4 +102,23 @@ describe('ChooseGroupScreen', () => {
       expect(onNewGroup).toHaveBeenCalledTimes(1);
     }
   });
+
+  it.each([
+    ['without a new-group row', false, []],
+    ['with the new-group row', true, ['ChooseGroupScreen.newGroup']],
+  ])(
+    'says so when the groups cannot be read, %s, and lists them on retry',
+    async (_case, withNewGroup, rows) => {
+      await seedGroup(trip, 'Trip', noon);
+      jest.spyOn(firestore, 'getDocs').mockRejectedValueOnce(new Error('unavailable'));
+      await showChooser(withNewGroup ? { onNewGroup: jest.fn() } : {}, 'failed');
+      expect(screen.getByText(translate('groups_not_loaded_error'))).toBeOnTheScreen();
+      expect(rowIds()).toEqual(rows);
+
+      fireEvent.press(screen.getByTestId('ChooseGroupScreen.failed.retry'));
+      await screen.findByTestId(`GroupRow.${trip}`);
+      expect(rowIds()).toEqual([...rows, `GroupRow.${trip}`]);
+      expect(screen.queryByTestId('ChooseGroupScreen.failed')).toBeNull();
+    },
+  );
 });

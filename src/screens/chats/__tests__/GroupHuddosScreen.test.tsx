@@ -12,6 +12,7 @@ import {
   at,
   dana,
   hikers,
+  lior,
   noPosition,
   omer,
   seedEventAt,
@@ -120,6 +121,32 @@ describe('GroupHuddosScreen for a member who is no editor', () => {
     fireEvent.press(await screen.findByTestId(`GroupEvent.${picnic}.card`));
     expect(await screen.findByTestId('EventDetails')).toBeOnTheScreen();
     expect(screen.queryByTestId('EventSettings')).toBeNull();
+  });
+
+  it('shows on the card what is stored once the user answered in the details', async () => {
+    const picnic = await seedEventAt(hikers, 'Picnic', at(1, 10));
+    showList({ userId: omer.id });
+    const card = within(await screen.findByTestId(`GroupEvent.${picnic}.picture`));
+    expect(await card.findByTestId('GroupEventRSVP.ownAvatar')).not.toBeChecked();
+    // Another member answers meanwhile.
+    const eventPath = `groups/${hikers}/events/${picnic}`;
+    await seedDocument(eventPath, {
+      ...(await readDocument(eventPath)),
+      arriving_members: [lior.id],
+    });
+
+    fireEvent.press(card.getByTestId(`GroupEvent.${picnic}.card`));
+    const details = within(await screen.findByTestId('EventDetails'));
+    fireEvent.press(details.getByTestId('GroupEventRSVP.ownAvatar'));
+    await waitFor(async () =>
+      expect((await readDocument(eventPath))?.arriving_members).toEqual([lior.id, omer.id]),
+    );
+    await waitFor(() => expect(details.getByTestId('GroupEventRSVP.ownAvatar')).toBeEnabled());
+    fireEvent.press(screen.getByTestId('EventDetailsDialog.barrier'));
+
+    const refreshed = within(await screen.findByTestId(`GroupEvent.${picnic}.picture`));
+    await waitFor(() => expect(refreshed.getByTestId('GroupEventRSVP.ownAvatar')).toBeChecked());
+    expect(refreshed.getByTestId(`GroupEventRSVP.photo.${lior.id}`)).toBeOnTheScreen();
   });
 
   it('shows "no_event_permissions_error" instead of the form when asked to add an event', async () => {
@@ -250,6 +277,25 @@ describe('GroupHuddosScreen app bar', () => {
     expect(share).toHaveBeenCalledWith(
       `${text('share_group_message_1')}Hikers${text('share_group_message_2')}${invite.link}${text('share_group_message_3')}`,
     );
+    share.mockRestore();
+  });
+
+  it.each([
+    ['in the settings on this device', true],
+    ['by another member', false],
+  ])('names the group by its stored name in the invite after a rename %s', async (_, here) => {
+    const share = jest.spyOn(sharing, 'shareText').mockResolvedValue('shared');
+    showList({ unreadMessages: 0 });
+    await screen.findByText(`${isolated('Hikers')}' events`);
+    await seedDocument(`groups/${hikers}`, {
+      ...(await readDocument(`groups/${hikers}`)),
+      name: 'Trail crew',
+    });
+    if (here) act(() => groupScreenEvents.announceGroupRenamed(hikers, 'Trail crew'));
+    fireEvent.press(await screen.findByTestId('GroupEventsMenu'));
+    fireEvent.press(await screen.findByTestId('GroupEventsMenu.invite'));
+    await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
+    expect(share.mock.calls[0][0]).toContain(`${text('share_group_message_1')}Trail crew`);
     share.mockRestore();
   });
 

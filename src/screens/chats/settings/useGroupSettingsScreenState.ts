@@ -19,6 +19,14 @@ import { announceGroupRenamed, useOnMembersAdded } from '#/util/groupScreens/gro
 import { showErrorSnackBar, showSnackBar } from '#/widgets/components/snackBars';
 
 import {
+  readLanded,
+  renameBegun,
+  renameEnded,
+  shownName,
+  startGroupNameSync,
+  type GroupNameSync,
+} from './groupNameSync';
+import {
   notificationTokenMoves,
   type NotificationMode,
   type TokenCopies,
@@ -110,8 +118,8 @@ export function useGroupSettingsScreenState({
   /** Empty text until the group is read: nothing is drawn; none: the default picture. */
   const [headerImageUrl, setHeaderImageUrl] = useState<string | null>('');
   const [saving, setSaving] = useState<SavingSwitch>(null);
-  /** The stored name, against which a rename is compared. */
-  const storedName = useRef(groupName);
+  /** The stored name and the rename under way, against which a new rename is compared. */
+  const names = useRef(startGroupNameSync(groupName));
   const shown = useRef(true);
   useEffect(
     () => () => {
@@ -127,12 +135,17 @@ export function useGroupSettingsScreenState({
     [],
   );
 
+  const showNames = useCallback((next: GroupNameSync) => {
+    names.current = next;
+    if (shown.current) setHeaderName(shownName(next));
+  }, []);
+
   const getDisplayData = useCallback(async () => {
+    const renamesBefore = names.current.renames;
     try {
       const { data, name, imageUrl } = await readDisplayData(groupId, userId);
       if (!shown.current) return;
-      storedName.current = name;
-      setHeaderName(name);
+      showNames(readLanded(names.current, renamesBefore, name));
       setHeaderImageUrl(imageUrl);
       setLoad({ status: 'loaded', data });
     } catch (error) {
@@ -141,7 +154,7 @@ export function useGroupSettingsScreenState({
       setLoad({ status: 'failed' });
       showErrorSnackBar(translate('group_settings_not_loaded_error'));
     }
-  }, [groupId, userId]);
+  }, [groupId, showNames, userId]);
 
   useEffect(() => {
     void getDisplayData();
@@ -165,22 +178,22 @@ export function useGroupSettingsScreenState({
   const rename = useCallback(
     async (typed: string): Promise<boolean> => {
       const name = typed.trim();
-      const before = storedName.current;
-      if (name === before) return true;
-      setHeaderName(name);
+      const begun = renameBegun(names.current, name);
+      if (begun === null) return true;
+      showNames(begun.sync);
       try {
         await updateGroupData(groupId, { name });
       } catch (error) {
         debugError('Renaming the group failed', error);
-        if (shown.current) setHeaderName(before);
+        showNames(renameEnded(names.current, begun.rename, name, false));
         return false;
       }
-      storedName.current = name;
+      showNames(renameEnded(names.current, begun.rename, name, true));
       announceGroupRenamed(groupId, name);
       void refreshInvitePreviews(groupId);
       return true;
     },
-    [groupId],
+    [groupId, showNames],
   );
 
   const setAdminSwitch = useCallback(

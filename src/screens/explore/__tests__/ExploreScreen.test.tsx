@@ -3,12 +3,15 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import type { SuggestionItem } from '#/models/SuggestionItem';
 import type { DevicePosition } from '#/platform/location/location';
-import { resetLocalBackend, signInForTest } from '#/platform/testing';
+import { setLocationSource } from '#/platform/location/location';
+import { resetLocalBackend, setTestDeviceLocation, signInForTest } from '#/platform/testing';
 import { HomeScreen } from '#/screens/HomeScreen';
 import { place, renderApp } from '#/screens/testFixtures/hubTestApp';
+import { translate } from '#/util/localization/i18n';
 import * as areaName from '#/util/places/fetchAreaName';
 import * as nearby from '#/util/places/fetchSuggestionBlocks';
 import type { PickedPlace } from '#/util/places/PickedPlace';
+import { currentToast } from '#/util/toast/toastQueue';
 
 import { SuggestionCard } from '#/widgets/components/explore/SuggestionCard';
 
@@ -69,7 +72,10 @@ beforeEach(() => {
   search = jest.spyOn(nearby, 'fetchSuggestionBlocks');
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  setLocationSource(null);
+});
 
 describe('ExploreFeed rows', () => {
   const single = (...names: string[]) => ['single', names];
@@ -161,6 +167,14 @@ describe('ExploreHeader', () => {
     });
   });
 
+  it('ExploreSearchBar opens the search when the location state cannot be read, and says so', async () => {
+    setTestDeviceLocation({ serviceStateFails: true, current: 'never' });
+    await renderHub();
+    fireEvent.press(screen.getByTestId('ExploreSearchBar'));
+    expect(await screen.findByTestId('PlacePicker.search')).toBeOnTheScreen();
+    expect(currentToast()?.text).toBe(translate('location_state_unknown_warning'));
+  });
+
   it('ExploreHeader.favorites leads to openFavoritesScreen', async () => {
     const open = jest.spyOn(routes, 'openFavoritesScreen').mockReturnValue();
     await renderHub();
@@ -212,7 +226,7 @@ describe('change of area', () => {
     expect(areaName.fetchAreaName).toHaveBeenLastCalledWith(1, 2, true);
   });
 
-  it('keeps the progress indicator until the next refresh when the search fails', async () => {
+  it('says the search failed, in place of the progress indicator, until the next refresh', async () => {
     await renderHub(places(2));
     expect(feedRows()).toHaveLength(1);
 
@@ -221,14 +235,15 @@ describe('change of area', () => {
     fireEvent.press(screen.getByText('Select'));
     await failed.finished();
     await act(async () => {});
-    expect(screen.getByTestId('ExploreProgress')).toBeOnTheScreen();
+    expect(screen.getByTestId('ExploreFeed.failed')).toBeOnTheScreen();
+    expect(screen.queryByTestId('ExploreProgress')).toBeNull();
     expect(feedRows()).toEqual([]);
 
     const next = await pickArea(haifa);
     fireEvent.press(screen.getByText('Select'));
     await next.finished();
     await act(async () => {});
-    expect(screen.queryByTestId('ExploreProgress')).toBeNull();
+    expect(screen.queryByTestId('ExploreFeed.failed')).toBeNull();
     expect(feedRows()).toEqual([['double', ['p0', 'p1']]]);
   });
 });

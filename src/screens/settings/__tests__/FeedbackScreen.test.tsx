@@ -6,6 +6,8 @@ import { localAnalytics } from '#/platform/analytics/localAnalytics';
 import { Timestamp } from '#/platform/firestore/firestore';
 import { listDocuments, signInForTest } from '#/platform/testing';
 import { freshStore, startMs } from '#/util/database/__fixtures__/fixtures';
+import * as feedback from '#/util/database/feedback';
+import { holdNextResult } from '#/util/testFixtures/heldResult';
 import { currentSnackBar, hideSnackBar } from '#/widgets/components/snackBars';
 
 import en from '../../../../assets/languages/en.json';
@@ -21,6 +23,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  jest.restoreAllMocks();
   act(() => hideSnackBar());
   setAnalyticsBackend(localAnalytics);
   restoreRealClock();
@@ -102,6 +105,26 @@ describe('FeedbackScreen', () => {
       user_name: null,
       user_email: null,
     });
+  });
+
+  it('keeps what was typed while a send was on its way, and empties only what was sent', async () => {
+    await openFeedback();
+    type('contact_name', 'Dana');
+    type('content', 'More parks');
+    const write = holdNextResult(feedback, 'addFeedback');
+    fireEvent.press(screen.getByText(en.send_feedback_capitalized));
+    await write.called;
+    type('content', 'More parks, and benches');
+    type('email', 'dana@example.com');
+    await write.release();
+
+    expect(await sent()).toEqual([
+      expect.objectContaining({ user_name: 'Dana', user_email: null, content: 'More parks' }),
+    ]);
+    expect(screen.getByTestId('SnackBar')).toHaveTextContent(en.feedback_sent);
+    expect(field('contact_name')).toHaveDisplayValue('');
+    expect(field('content')).toHaveDisplayValue('More parks, and benches');
+    expect(field('email')).toHaveDisplayValue('dana@example.com');
   });
 
   it('refuses an empty message and writes nothing; a message of blanks is sent as typed', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { setHttpTransport } from '#/platform/http/http';
@@ -13,9 +13,10 @@ import {
 } from '#/platform/testing';
 import { openEventPlacePicker } from '#/screens/events/eventPlaceLaunchers';
 import { renderApp } from '#/screens/testFixtures/hubTestApp';
-import { initLocalization } from '#/util/localization/i18n';
+import { initLocalization, translate } from '#/util/localization/i18n';
 import { fallbackLocale, supportedLocales } from '#/util/localization/locales';
 import { rootNavigation } from '#/util/navigation/rootNavigation';
+import * as favorites from '#/util/database/favorites';
 import * as details from '#/widgets/components/explore/showSuggestionDetailsDialog';
 import {
   dragMap,
@@ -84,14 +85,7 @@ describe('navigatePlacePicker', () => {
     const { sent } = installMapsServices();
     await renderLauncherApp();
     const showDetails = jest.spyOn(details, 'showSuggestionDetailsDialog').mockResolvedValue(true);
-    await open(() =>
-      navigatePlacePicker({
-        navigation: rootNavigation,
-        currentPositionFuture: noPosition,
-        userId,
-        usage: 'ExploreSearchBar',
-      }),
-    );
+    await openExploreSearch();
     expect(screen.getByTestId('ExploreSearchBar')).toBeTruthy();
     expect(screen.getByPlaceholderText('Search for places')).toBeTruthy();
     expect(await predictionQuery(sent)).toEqual(
@@ -118,29 +112,71 @@ describe('navigatePlacePicker', () => {
   });
 });
 
+/** Opens the picker of the explore search bar. */
+function openExploreSearch() {
+  return open(() =>
+    navigatePlacePicker({
+      navigation: rootNavigation,
+      currentPositionFuture: noPosition,
+      userId,
+      usage: 'ExploreSearchBar',
+    }),
+  );
+}
+
+/** Opens the explore search, types a café's name and picks its first prediction. */
+async function pickFromExploreSearch() {
+  await renderLauncherApp();
+  await openExploreSearch();
+  typeText('Morning Grind');
+  advance(500);
+  await flush();
+  fireEvent.press(screen.getAllByTestId('PlacePicker.prediction')[0]);
+  await flush();
+  advance(2000);
+  await flush();
+}
+
 describe('the details of the selection', () => {
-  it('show a place the user saved with the filled heart', async () => {
+  async function openDetailsOfPicked(saved: () => Promise<unknown>) {
     const { sent } = installMapsServices();
-    await renderLauncherApp();
-    await open(() =>
-      navigatePlacePicker({
-        navigation: rootNavigation,
-        currentPositionFuture: noPosition,
-        userId,
-        usage: 'ExploreSearchBar',
-      }),
+    await pickFromExploreSearch();
+    const placeId = sent.details[0].get('place_id') ?? '';
+    await seedDocument(`users/${userId}/favorites/${placeId}`, { place_id: placeId });
+    await saved();
+    fireEvent.press(screen.getByTestId('SuggestionCard.tap'));
+  }
+
+  it('show a place the user saved with the filled heart', async () => {
+    await openDetailsOfPicked(async () => {});
+    expect(await screen.findByTestId('FavoritesButton.filled')).toBeTruthy();
+  });
+
+  it('open all the same, as not saved, when the favourite check fails', async () => {
+    await openDetailsOfPicked(async () =>
+      jest.spyOn(favorites, 'fetchLocationFavoriteExists').mockRejectedValue(new Error('offline')),
     );
-    typeText('Morning Grind');
-    advance(500);
-    await flush();
-    fireEvent.press(screen.getAllByTestId('PlacePicker.prediction')[0]);
+    expect(await screen.findByTestId('SuggestionDetails')).toBeTruthy();
+    expect(screen.getByTestId('FavoritesButton.outlined')).toBeTruthy();
+  });
+});
+
+describe('a picked place whose details cannot be had', () => {
+  it('says so in place of the progress, and shows the place once a retry gets its details', async () => {
+    const answers: { details?: unknown } = { details: new Error('offline') };
+    installMapsServices(answers);
+    await pickFromExploreSearch();
+    const failed = screen.getByTestId('PlacePicker.lookUpFailed');
+    expect(within(failed).getByText("The place's details couldn't be loaded")).toBeTruthy();
+    expect(screen.queryByTestId('PlacePicker.lookingUp')).toBeNull();
+
+    delete answers.details;
+    fireEvent.press(screen.getByTestId('PlacePicker.lookUpFailed.retry'));
     await flush();
     advance(2000);
     await flush();
-    const placeId = sent.details[0].get('place_id');
-    await seedDocument(`users/${userId}/favorites/${placeId}`, { place_id: placeId });
-    fireEvent.press(screen.getByTestId('SuggestionCard.tap'));
-    expect(await screen.findByTestId('FavoritesButton.filled')).toBeTruthy();
+    expect(screen.queryByTestId('PlacePicker.lookUpFailed')).toBeNull();
+    expect(screen.getByTestId('SuggestionCard')).toBeTruthy();
   });
 });
 
@@ -200,17 +236,13 @@ describe('navigatePlacePickerCallback', () => {
     expect(screen.getByTestId('SuggestionsAreaChange')).toBeTruthy();
   });
 
-  it('opens no page when the location state cannot be read', async () => {
-    setLocationSource({
-      isServiceEnabled: () => Promise.reject(new Error('no service')),
-      permission: async () => 'granted',
-      requestPermission: async () => 'granted',
-      currentPosition: () => new Promise(() => {}),
-      lastKnownPosition: async () => null,
-    });
+  it('opens the page all the same when the location state cannot be read, and says so', async () => {
+    setTestDeviceLocation({ serviceStateFails: true, current: 'never' });
     await renderLauncherApp();
-    await expect(chooseArea()).rejects.toThrow('no service');
-    expect(screen.queryByTestId('SuggestionsAreaChange')).toBeNull();
+    await open(() => chooseArea(jest.fn(), 'Pick an area'));
+    expect(screen.getByTestId('SuggestionsAreaChange')).toBeTruthy();
+    expect(screen.getAllByTestId('CustomToast')).toHaveLength(1);
+    expect(screen.getByText(translate('location_state_unknown_warning'))).toBeTruthy();
   });
 
   it('shows progress while the pin looks up, and nothing while the user types', async () => {

@@ -1,9 +1,9 @@
 import type { SuggestionItem } from '#/models/SuggestionItem';
 import { debugWarn } from '#/platform/debugLog/debugLog';
 import type { DevicePosition } from '#/platform/location/location';
-import { fetchLocationFavoriteExists } from '#/util/database/favorites';
 import { isHebrewInEffect } from '#/util/localization/i18n';
 import { fetchAllPlaceDetails, fetchExtraPlaceDetails } from '#/util/places/fetchPlaceDetails';
+import { isSavedPlace } from '#/util/places/isSavedPlace';
 
 import { openSuggestionDetails } from './openSuggestionDetails';
 
@@ -22,7 +22,7 @@ export interface ShowSuggestionDetailsOptions {
 /**
  * The place to show once the details asked for have arrived; none when there is none. Without
  * the details, whether the user saved the place is read all the same, so the heart is right
- * wherever the details open from.
+ * wherever the details open from (a check that fails shows it as not saved).
  */
 async function placeToShow({
   currentUserId,
@@ -31,7 +31,7 @@ async function placeToShow({
   suggestionItemData: place,
 }: ShowSuggestionDetailsOptions): Promise<SuggestionItem | null> {
   if (!requiresExtraData) {
-    place.isFavorite = await fetchLocationFavoriteExists(currentUserId, place.placeId);
+    place.isFavorite = await isSavedPlace(currentUserId, place.placeId);
     return place;
   }
   if (requiresAllData) {

@@ -11,9 +11,11 @@ import {
   testRecordId,
   testUser,
 } from '#/util/database/__fixtures__/fixtures';
+import * as groups from '#/util/database/groups';
 import * as groupScreenEvents from '#/util/groupScreens/groupScreenEvents';
 import { hashInviteSecret } from '#/util/inviteLinks/inviteLinks';
 import { translate } from '#/util/localization/i18n';
+import { holdNextResult } from '#/util/testFixtures/heldResult';
 import { currentSnackBar, hideSnackBar } from '#/widgets/components/snackBars';
 
 import { defaultGroupPicture } from '../GroupSettingsHeader';
@@ -273,6 +275,52 @@ describe('GroupSettingsScreen rename', () => {
     expect(onNameChanged).not.toHaveBeenCalled();
     act(() => currentSnackBar()?.actions[0].onPress());
     expect(await screen.findByTestId('GroupNameDialog.field')).toHaveProp('value', 'Trail crew');
+  });
+});
+
+describe('GroupSettingsScreen rename while the group is still being read', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  const title = () => screen.getByTestId('DynamicHorizontalPadding.title');
+
+  it('keeps the new name when the read that started first lands after it, and can go back', async () => {
+    await seedUser(dana);
+    await seedGroup(groupId, [dana, omer], { admins: [dana.id] });
+    const read = holdNextResult(groups, 'fetchGroupData');
+    renderGroupSettings({ groupId, groupName: 'Hikers' });
+    await read.called;
+
+    await rename('Trail crew');
+    await waitFor(() => expect(onNameChanged).toHaveBeenCalledWith(groupId, 'Trail crew'));
+    await read.release();
+    await screen.findByTestId(`MemberRow.${dana.id}`);
+    expect(title()).toHaveTextContent('Trail crew');
+    expect((await stored(groupPath)).name).toBe('Trail crew');
+
+    await rename('Hikers');
+    await waitFor(async () => expect((await stored(groupPath)).name).toBe('Hikers'));
+    expect(title()).toHaveTextContent('Hikers');
+  });
+
+  it('shows the name of the read once a rename begun before it lands is refused', async () => {
+    await seedUser(dana);
+    await seedGroup(groupId, [dana, omer], { admins: [dana.id] });
+    await seedDocument(groupPath, { ...(await stored(groupPath)), name: 'Hikers club' });
+    const read = holdNextResult(groups, 'fetchGroupData');
+    const write = holdNextResult(groups, 'updateGroupData');
+    renderGroupSettings({ groupId, groupName: 'Hikers' });
+    await read.called;
+
+    // The user is removed from the group meanwhile: the rename is refused.
+    await seedDocument(groupPath, { ...(await stored(groupPath)), members: [omer.id] });
+    await rename('Trail crew');
+    await write.called;
+    await read.release();
+    expect(title()).toHaveTextContent('Trail crew');
+    await write.release();
+    await waitFor(() => expect(snackBarText()).toBe(translate('group_name_not_saved_error')));
+    expect(title()).toHaveTextContent('Hikers club');
+    expect((await stored(groupPath)).name).toBe('Hikers club');
   });
 });
 

@@ -106,14 +106,15 @@ describe('showSuggestionDetailsDialog', () => {
     },
   );
 
-  it('rejects before any dialog when reading whether the place is saved fails', async () => {
+  it('opens the place as not saved when reading whether it is saved fails', async () => {
     isSaved.mockRejectedValue(new Error('offline'));
-    await expect(
-      showSuggestionDetailsDialog(
-        request(cafe(), { requiresAllData: false, requiresExtraData: false }),
-      ),
-    ).rejects.toThrow('offline');
-    expect(open).not.toHaveBeenCalled();
+    const place = { ...cafe(), isFavorite: true };
+    await showSuggestionDetailsDialog(
+      request(place, { requiresAllData: false, requiresExtraData: false }),
+    );
+    expect(open).toHaveBeenCalledWith(
+      expect.objectContaining({ suggestionItemData: { ...place, isFavorite: false } }),
+    );
   });
 
   it('opens the place as it is when the service has no extra details for it', async () => {

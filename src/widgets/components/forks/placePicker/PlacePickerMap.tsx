@@ -69,6 +69,7 @@ export function PlacePickerMap({
             selectedPlace,
             searchingState: placeSearchingState,
             isSearchBarFocused,
+            retryLookUp: placeSearchingState === 'failed' ? () => picker.retryPick() : undefined,
           })}
         </View>
       )}

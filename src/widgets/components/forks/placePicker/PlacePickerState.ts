@@ -57,6 +57,8 @@ export class PlacePickerState {
   /** Set while the camera moves to a picked prediction, whose rest looks nothing up. */
   isAutoCompleteSearching = false;
 
+  /** The prediction whose details could not be had, while the search state is failed. */
+  private failedPick: Prediction | null = null;
   private debounceTimer: Timer | null = null;
   private cooldownTimer: Timer | null = null;
   private readonly listeners = new Set<Listener>();
@@ -135,6 +137,7 @@ export class PlacePickerState {
     this.cancelDebounce();
     this.lookUp += 1;
     this.pinState = 'dragging';
+    this.failedPick = null;
     this.placeSearchingState = 'searching';
     this.options.searchBar.reset();
     this.changed();
@@ -176,16 +179,19 @@ export class PlacePickerState {
   }
 
   /**
-   * Selects the details of a picked prediction and moves the camera to it. A failed request
-   * keeps the search state searching until the next pin look-up.
+   * Selects the details of a picked prediction and moves the camera to it. A refused or failed
+   * request sets the search state failed, from which `retryPick` asks again.
    */
   async pickPrediction(prediction: Prediction): Promise<void> {
+    this.failedPick = null;
     this.setSearchingState('searching');
     const lookUp = ++this.lookUp;
     const picked = await this.fetchPickResult(prediction.placeId);
     if (lookUp !== this.lookUp || this.disposed) return;
     if (picked.kind !== 'ok') {
       debugLog(`AutoCompleteSearch Error: ${errorMessageOf(picked)}`);
+      this.failedPick = prediction;
+      this.setSearchingState('failed');
       return;
     }
     const place = picked.value;
@@ -194,6 +200,11 @@ export class PlacePickerState {
     this.changed();
     await this.moveTo({ latitude: place.location.lat, longitude: place.location.lng });
     this.setSearchingState('idle');
+  }
+
+  /** Asks again for the details of the prediction whose look-up failed. */
+  retryPick(): void {
+    if (this.failedPick) void this.pickPrediction(this.failedPick);
   }
 
   /** The details of `placeId` as a picked place; a result without a position is refused. */

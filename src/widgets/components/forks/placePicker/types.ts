@@ -4,8 +4,8 @@ import type { LatLng } from '#/platform/maps/types';
 import type { AutocompleteComponent } from '#/util/placePicker/autocompleteSettings';
 import type { PickedPlace } from '#/util/places/PickedPlace';
 
-/** Whether a look-up for the selected place is under way. */
-export type SearchingState = 'idle' | 'searching';
+/** Whether a look-up for the selected place is under way, or the details of a pick failed. */
+export type SearchingState = 'idle' | 'searching' | 'failed';
 
 /** What the predictions of a place search are limited to. */
 export interface AutocompleteSettings {
@@ -30,6 +30,8 @@ export interface SelectedPlaceArea {
   selectedPlace: PickedPlace | null;
   searchingState: SearchingState;
   isSearchBarFocused: boolean;
+  /** While the search state is failed: asks for the picked place's details again. */
+  retryLookUp?: () => void;
 }
 
 export type SelectedPlaceWidgetBuilder = (area: SelectedPlaceArea) => ReactNode;

@@ -196,8 +196,12 @@ describe('picking a prediction', () => {
     });
   });
 
-  it('keeps searching when the details are refused', async () => {
-    installMapsServices({ details: { status: 'NOT_FOUND', html_attributions: [] } });
+  it.each([
+    ['not found', { status: 'NOT_FOUND', html_attributions: [] }],
+    ['refused', { status: 'REQUEST_DENIED', error_message: 'The key is wrong' }],
+    ['not answered', new Error('offline')],
+  ])('stops searching and says so when the details are %s', async (_case, answer) => {
+    installMapsServices({ details: answer });
     await renderPicker();
     typeText('Haifa');
     advance(500);
@@ -207,7 +211,7 @@ describe('picking a prediction', () => {
     advance(2000);
     expect(shownArea()).toEqual({
       selectedPlace: null,
-      searchingState: 'searching',
+      searchingState: 'failed',
       isSearchBarFocused: false,
     });
   });
