@@ -30,7 +30,7 @@ export function EventFormField({
   testID,
   children,
 }: EventFormFieldProps) {
-  const color = error ? theme.colors.error : theme.colors.black45;
+  const color = error ? theme.colors.error : theme.colors.black60;
   return (
     <View style={styles.field}>
       <View
@@ -82,7 +82,7 @@ function OpensControl({
 
 export const fieldTextStyles = StyleSheet.create({
   value: { fontSize: 16, color: theme.colors.black87, paddingVertical: 6 },
-  hint: { fontSize: 16, color: theme.colors.black45, paddingVertical: 6 },
+  hint: { fontSize: 16, color: theme.colors.black60, paddingVertical: 6 },
 });
 
 const styles = StyleSheet.create({

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { DevicePosition } from '#/platform/location/location';
 import { theme } from '#/theme/theme';
@@ -10,6 +10,7 @@ import { suggestionItemFromPickedPlace } from '#/util/places/suggestionItemSourc
 import { SuggestionCard } from '#/widgets/components/explore/SuggestionCard';
 
 import type { SelectedPlaceArea } from './types';
+import { ProgressIndicator } from '#/widgets/components/ProgressIndicator';
 
 export interface SelectedPlaceCardProps {
   area: SelectedPlaceArea;
@@ -28,7 +29,7 @@ export function SelectedPlaceCard({ area, ...card }: SelectedPlaceCardProps) {
   if (area.searchingState === 'searching' || area.selectedPlace === null) {
     return (
       <View pointerEvents="none" style={[styles.bottom, styles.progress]}>
-        <ActivityIndicator
+        <ProgressIndicator
           testID="PlacePicker.lookingUp"
           size="large"
           color={theme.colors.primary}

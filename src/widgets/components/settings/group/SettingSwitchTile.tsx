@@ -69,5 +69,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginEnd: 12 },
   title: { fontSize: 16, color: theme.colors.black87 },
   disabled: { color: theme.colors.disabled },
-  subtitle: { marginTop: 2, fontSize: 14, color: theme.colors.black54 },
+  subtitle: { marginTop: 2, fontSize: 14, color: theme.colors.black60 },
 });
