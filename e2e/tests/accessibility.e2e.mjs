@@ -151,6 +151,21 @@ async function groupEventsAndChat(page, road, texts, audit) {
   await page.getByTestId('TappableAppBar').click({ position: { x: 200, y: 20 } });
   await visible(page.getByTestId('GroupSettings'));
   await audit.stop('group settings and members');
+  await page.getByTestId('GroupSettingsHeader.edit').click();
+  await visible(page.getByTestId('GroupNameDialog'));
+  await audit.stop('group name dialog');
+  await page.getByTestId('GroupNameDialog.cancel').click();
+  await page
+    .getByTestId('GroupNameDialog')
+    .waitFor({ state: 'detached', timeout: screenTimeoutMs });
+  await page.getByTestId('GroupSettingsHeader.addMembers').click();
+  await visible(page.getByTestId('AddGroupMembersScreen'));
+  await page
+    .getByTestId('AddGroupMembersScreen.loading')
+    .waitFor({ state: 'detached', timeout: screenTimeoutMs });
+  await audit.stop('adding members');
+  await page.goBack();
+  await visible(page.getByTestId('GroupSettings'));
   await page.getByTestId('GroupSettingsHeader.back').click();
   await visible(page.getByTestId('GroupEvents'));
   await page.getByTestId('GroupHuddosScreen.back').click();
@@ -179,6 +194,11 @@ async function settings(page, texts, audit) {
   await page.getByTestId('SettingsScreen.profile').click();
   await visible(page.getByTestId('ProfileScreen.name'));
   await audit.stop('profile');
+  await page.getByTestId('ProfileScreen.name').click();
+  await visible(page.getByTestId('RenameDialog'));
+  await audit.stop('rename dialog');
+  await page.getByTestId('RenameDialog.cancel').click();
+  await page.getByTestId('RenameDialog').waitFor({ state: 'detached', timeout: screenTimeoutMs });
   await page.getByTestId('SettingsAppBar.back').last().click();
   await visible(page.getByTestId('SettingsScreen'));
   await page.getByTestId('SettingsScreen.feedback').click();
@@ -190,7 +210,7 @@ async function settings(page, texts, audit) {
 async function recordPickerOpenings(page) {
   await page.evaluate(() => {
     globalThis.__pickersOpened = [];
-    HTMLInputElement.prototype.showPicker = function showPicker() {
+    globalThis.HTMLInputElement.prototype.showPicker = function showPicker() {
       globalThis.__pickersOpened.push(this.dataset.testid);
     };
   });
