@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useMemo, type ComponentType } from 'react';
 
 import { LazySuggestionDetailsHost } from '#/widgets/dialogs/placeDetails/LazySuggestionDetailsHost';
 
@@ -30,15 +29,6 @@ import { createScreenViewReporter } from './screenViews';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** Each screen is the page's main landmark, where assistive technology finds its content. */
-function MainLandmark({ children }: { children: ReactNode }) {
-  return (
-    <View role="main" style={styles.main}>
-      {children}
-    </View>
-  );
-}
-
 interface AppNavigatorProps {
   /** What the root route shows: the start-up switch, or the sign-in screen. */
   root: ComponentType;
@@ -56,7 +46,7 @@ export function AppNavigator({ root, signedIn }: AppNavigatorProps) {
       onReady={() => reportScreenView(rootNavigation.getRootState())}
       onStateChange={reportScreenView}
     >
-      <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={MainLandmark}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name={RouteNames.Root} component={root} />
         <Stack.Screen name={RouteNames.Home} component={HomeScreenRoute} />
         <Stack.Screen name={RouteNames.IntroToHome} component={HomeScreenRoute} />
@@ -85,5 +75,3 @@ export function AppNavigator({ root, signedIn }: AppNavigatorProps) {
     </NavigationContainer>
   );
 }
-
-const styles = StyleSheet.create({ main: { flex: 1 } });
