@@ -18,13 +18,17 @@ export async function visible(locator) {
   return locator;
 }
 
-/** Submits the sign-in form, then types the code that the local notice shows. */
-export async function submitAndTypeCode(page) {
+/**
+ * Submits the sign-in form, then types the code that the local notice shows; `onCodeDialog` runs
+ * once the code dialog is shown, before the code is typed.
+ */
+export async function submitAndTypeCode(page, { onCodeDialog } = {}) {
   await page.getByTestId('AuthSubmit').click();
   const notice = await visible(page.getByTestId('LocalCodeNotice'));
   const code = (await notice.innerText()).match(/\b(\d{6})\b/)?.[1];
   if (!code) throw new Error(`no code in the local notice: ${await notice.innerText()}`);
   await visible(page.getByTestId('CodeDialog'));
+  await onCodeDialog?.();
   await page.getByTestId('CodeInput').fill(code);
   await page.getByTestId('CodeDialogDone').click();
 }

@@ -20,8 +20,19 @@ import { ToastHost } from '#/util/toast/ToastHost';
 import { PopupMenuHost } from '#/widgets/components/forks/PopupMenuHost';
 import { SnackBarHost } from '#/widgets/components/SnackBarHost';
 
-/** The app root: the splash while the app starts, then the sign-in switch. */
+/**
+ * The app root: the splash while the app starts, then the sign-in switch. All of it, with the
+ * layers drawn over the screens, is the page's main landmark.
+ */
 export function MyApp() {
+  return (
+    <View role="main" style={styles.main}>
+      <AppStages />
+    </View>
+  );
+}
+
+function AppStages() {
   useEffect(followInviteLinks, []);
   const startup = useStartupWait();
   if (startup.phase === 'misconfigured')
@@ -64,4 +75,7 @@ export function main() {
   return MyLocalizedApp;
 }
 
-const styles = StyleSheet.create({ preloader: { flex: 1, backgroundColor: '#ffffff' } });
+const styles = StyleSheet.create({
+  main: { flex: 1 },
+  preloader: { flex: 1, backgroundColor: '#ffffff' },
+});

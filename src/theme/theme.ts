@@ -6,10 +6,10 @@ export const theme = {
   colors: {
     primary: '#1569ED',
     /** The user's own chat bubbles, dialog buttons and other highlights. */
-    accent: '#327CF0',
-    /** Standard material blue; also the colour of buttons. */
-    background: '#2196F3',
-    button: '#2196F3',
+    accent: '#1165E9',
+    /** Material blue, dark enough for white text; also the colour of buttons. */
+    background: '#0B74C6',
+    button: '#0B74C6',
     error: '#D32F2F',
     canvas: '#FAFAFA',
     card: '#FFFFFF',
@@ -21,13 +21,13 @@ export const theme = {
     divider: 'rgba(0, 0, 0, 0.12)',
     disabled: 'rgba(0, 0, 0, 0.38)',
     black87: 'rgba(0, 0, 0, 0.87)',
-    black54: 'rgba(0, 0, 0, 0.54)',
-    black45: 'rgba(0, 0, 0, 0.45)',
+    /** Secondary text, hints and field labels: at least 4.5:1 on every light background here. */
+    black60: 'rgba(0, 0, 0, 0.6)',
     black26: 'rgba(0, 0, 0, 0.26)',
     avatarBackground: '#BDBDBD',
-    cyan: '#00BCD4',
-    green: '#4CAF50',
-    deepOrange: '#FF5722',
+    cyan: '#00717F',
+    green: '#347937',
+    deepOrange: '#C63000',
     red: '#F44336',
   },
   buttonRadius: 20,

@@ -2,6 +2,8 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { theme } from '#/theme/theme';
+
 import type { DateTimePickerDialogProps } from './types';
 
 /** A bottom sheet holding the system's wheel picker (24-hour clock), with cancel and confirm. */
@@ -47,5 +49,5 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16 },
   action: { paddingHorizontal: 12, paddingVertical: 8 },
   cancel: { fontSize: 17, color: 'rgba(0, 0, 0, 0.54)' },
-  confirm: { fontSize: 17, color: '#327CF0', fontWeight: '600' },
+  confirm: { fontSize: 17, color: theme.colors.accent, fontWeight: '600' },
 });

@@ -10,6 +10,8 @@ import {
   setTestDeviceLocation,
   signInForTest,
 } from '#/platform/testing';
+import { initLocalization } from '#/util/localization/i18n';
+import { fallbackLocale, supportedLocales } from '#/util/localization/locales';
 import * as nearby from '#/util/places/fetchSuggestionBlocks';
 
 import { IntroScreen, SlidesType } from '../IntroScreen';
@@ -46,6 +48,19 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('IntroScreen welcome slides', () => {
+  it.each([
+    { locale: fallbackLocale, name: 'Next' },
+    { locale: supportedLocales[1], name: 'הבא' },
+  ])('names the next arrow in words of the $locale.tag UI', async ({ locale, name }) => {
+    await act(() => initLocalization(locale));
+    try {
+      renderSlides(SlidesType.Welcome, locale.languageCode === 'he');
+      expect(screen.getByTestId('IntroNext')).toHaveAccessibleName(name);
+    } finally {
+      await act(() => initLocalization(fallbackLocale));
+    }
+  });
+
   it('ends on "lets_start": confirms the welcome, reports IntroToHome and opens the hub', async () => {
     const { screenViews } = renderSlides(SlidesType.Welcome);
     expect(screen.getByTestId('IntroDots')).toBeOnTheScreen();

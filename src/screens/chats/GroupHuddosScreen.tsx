@@ -43,7 +43,7 @@ function EmptyEvents({ editor }: { editor: boolean }) {
           <Text testID="GroupHuddosScreen.emptyHint" style={styles.emptyHint}>
             {'\n'}
             {t('empty_group_events_2')}
-            <MaterialIcons name="add" size={18} color={theme.colors.black45} />
+            <MaterialIcons name="add" size={18} color={theme.colors.black60} />
             {t('empty_group_events_3')}
           </Text>
         ) : null}
@@ -167,7 +167,7 @@ const styles = StyleSheet.create({
   dayHeader: {
     fontSize: 15,
     fontWeight: theme.fontWeights.semiBold,
-    color: theme.colors.black54,
+    color: theme.colors.black60,
     paddingHorizontal: 16,
     paddingTop: 16,
     paddingBottom: 4,
@@ -175,5 +175,5 @@ const styles = StyleSheet.create({
   lastCard: { paddingBottom: lastCardSpace },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 36 },
   emptyText: { fontSize: 18, color: theme.colors.black87, textAlign: 'center' },
-  emptyHint: { fontSize: 16, color: theme.colors.black54 },
+  emptyHint: { fontSize: 16, color: theme.colors.black60 },
 });

@@ -57,6 +57,6 @@ const styles = StyleSheet.create({
   },
   titles: { flex: 1, paddingEnd: 16, paddingVertical: 6 },
   title: { fontSize: 20, fontWeight: '500', color: theme.colors.black87 },
-  subtitle: { marginTop: 2, fontSize: 14, fontWeight: '400', color: theme.colors.black54 },
+  subtitle: { marginTop: 2, fontSize: 14, fontWeight: '400', color: theme.colors.black60 },
   body: { flex: 1 },
 });

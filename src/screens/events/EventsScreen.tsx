@@ -47,7 +47,7 @@ function EmptyEvents() {
         <Text style={styles.emptyHint}>
           {'\n'}
           {t('empty_events_2')}
-          <MaterialIcons name="add" size={18} color={theme.colors.black45} />
+          <MaterialIcons name="add" size={18} color={theme.colors.black60} />
           {t('empty_events_3')}
         </Text>
       </Text>
@@ -183,5 +183,5 @@ const styles = StyleSheet.create({
   listEnd: { height: listEndSpace },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 36 },
   emptyText: { fontSize: 18, color: theme.colors.black87, textAlign: 'center' },
-  emptyHint: { fontSize: 16, color: theme.colors.black54 },
+  emptyHint: { fontSize: 16, color: theme.colors.black60 },
 });

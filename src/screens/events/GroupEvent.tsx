@@ -93,7 +93,8 @@ export function GroupEvent(props: GroupEventProps) {
       >
         <Pressable
           testID={`GroupEvent.${props.eventId}.card`}
-          accessibilityRole="button"
+          // An article rather than a button: the card holds controls of its own.
+          role="article"
           onPress={props.customOnTapCallback ?? showEventDetailsDialog}
           onLongPress={props.customOnLongPress}
           style={styles.card}
@@ -196,7 +197,7 @@ const styles = StyleSheet.create({
     color: theme.colors.black87,
   },
   dateChip: { paddingHorizontal: 8, paddingVertical: 2, marginStart: 8 },
-  address: { marginTop: 4, color: theme.colors.black54 },
+  address: { marginTop: 4, color: theme.colors.black60 },
   description: { marginTop: 8 },
   whenRow: {
     marginTop: 8,

@@ -1,6 +1,6 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { SuggestionBlock, SuggestionItem } from '#/models/SuggestionItem';
 import type { DevicePosition } from '#/platform/location/location';
@@ -13,6 +13,7 @@ import { MaterialIcons } from '#/widgets/icons/MaterialIcons';
 
 import { initializeSuggestions } from './initializeSuggestions';
 import { SuggestionsUI, suggestionRowHeight } from './SuggestionsUI';
+import { ProgressIndicator } from '#/widgets/components/ProgressIndicator';
 
 export interface ExploreFeedProps {
   scrollController: ScrollController;
@@ -65,7 +66,7 @@ function ExploreFeedView(props: ExploreFeedProps) {
   if (props.suggestions === null) {
     return (
       <View testID="ExploreFeed.pending" style={styles.pending}>
-        <ActivityIndicator testID="ExploreProgress" size="large" color={theme.colors.primary} />
+        <ProgressIndicator testID="ExploreProgress" size="large" color={theme.colors.primary} />
       </View>
     );
   }
@@ -174,7 +175,7 @@ function EmptySuggestions({ screenHeight }: { screenHeight: number }) {
           <Text style={styles.emptyHint}>
             {'\n'}
             {t('empty_suggestions_2')}
-            <MaterialIcons name="location-on" size={18} color={theme.colors.black54} />
+            <MaterialIcons name="location-on" size={18} color={theme.colors.black60} />
             {t('empty_suggestions_3')}
           </Text>
         </Text>
@@ -193,5 +194,5 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.card,
   },
   emptyText: { textAlign: 'center', color: theme.colors.black87, fontSize: 18 },
-  emptyHint: { color: theme.colors.black54, fontSize: 17 },
+  emptyHint: { color: theme.colors.black60, fontSize: 17 },
 });

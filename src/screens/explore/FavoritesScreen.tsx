@@ -211,7 +211,7 @@ const styles = StyleSheet.create({
   empty: { flex: 1, justifyContent: 'center', paddingHorizontal: 36 },
   emptyText: { textAlign: 'center' },
   empty1: { color: theme.colors.black87, fontSize: 18 },
-  empty2: { color: theme.colors.black54, fontSize: 17 },
+  empty2: { color: theme.colors.black60, fontSize: 17 },
   list: { paddingHorizontal: 12, paddingBottom: 10 },
   header: {
     fontSize: 18,

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { theme } from '#/theme/theme';
+import { nameWithVisibleText } from '#/util/format/nameWithVisibleText';
 import { isHebrewLanguage } from '#/util/localization/locales';
 import { pictureTextShadow, softIconShadow } from '#/widgets/components/explore/placeCardColors';
 import { MaterialIcons } from '#/widgets/icons/MaterialIcons';
@@ -12,7 +13,7 @@ export interface IconShadowButtonProps {
   onTap: () => void;
   text?: string;
   iconFirst: boolean;
-  /** Spoken and shown as the button's tooltip. */
+  /** Shown as the button's tooltip, and spoken after its caption. */
   tooltip: string;
   testID?: string;
 }
@@ -44,7 +45,7 @@ export function IconShadowButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={tooltip}
+      accessibilityLabel={nameWithVisibleText(text, tooltip)}
       onPress={onTap}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

@@ -29,7 +29,7 @@ export function HomeBottomBar({ selected, onSelect }: HomeBottomBarProps) {
     >
       {items.map(({ tab, icon, labelKey }) => {
         const isSelected = tab === selected;
-        const color = isSelected ? theme.colors.primary : theme.colors.black54;
+        const color = isSelected ? theme.colors.primary : theme.colors.black60;
         return (
           <Pressable
             key={tab}

@@ -1,4 +1,5 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   Animated,
   PanResponder,
@@ -30,6 +31,7 @@ const swipeShare = 0.2;
  * are enough slides, and a done button on the last one. No skip and no back button.
  */
 export function IntroPager({ pages, doneLabel, onDone, rtl }: IntroPagerProps) {
+  const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
   /** The page shown, animated between whole pages. */
@@ -109,7 +111,7 @@ export function IntroPager({ pages, doneLabel, onDone, rtl }: IntroPagerProps) {
             <Pressable
               onPress={() => turnTo(index + 1)}
               accessibilityRole="button"
-              accessibilityLabel="next"
+              accessibilityLabel={t('next_slide')}
               testID="IntroNext"
               style={styles.next}
             >

@@ -56,7 +56,13 @@ function SuggestionDetailsDialog({
   };
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={() => close(null)}>
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={() => close(null)}
+      aria-label={props.suggestionItemData.name}
+    >
       <View style={styles.scrim}>
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
           <Pressable

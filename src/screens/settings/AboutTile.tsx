@@ -37,5 +37,5 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: theme.colors.divider },
   title: { fontSize: 16, color: theme.colors.black87 },
-  subtitle: { marginTop: 2, fontSize: 14, color: theme.colors.black54 },
+  subtitle: { marginTop: 2, fontSize: 14, color: theme.colors.black60 },
 });

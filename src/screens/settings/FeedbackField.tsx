@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
   boxInvalid: { borderColor: theme.colors.error },
   input: { fontSize: 19, color: theme.colors.black87, paddingVertical: 8, lineHeight },
   longInput: { minHeight: minContentLines * lineHeight + 16 },
-  counter: { alignSelf: 'flex-end', fontSize: 12, color: theme.colors.black54, paddingBottom: 4 },
+  counter: { alignSelf: 'flex-end', fontSize: 12, color: theme.colors.black60, paddingBottom: 4 },
   error: { marginTop: 4, fontSize: 12, color: theme.colors.error },
-  optional: { marginTop: 4, alignSelf: 'flex-start', fontSize: 12, color: theme.colors.black54 },
+  optional: { marginTop: 4, alignSelf: 'flex-start', fontSize: 12, color: theme.colors.black60 },
 });

@@ -62,6 +62,6 @@ const styles = StyleSheet.create({
     minHeight: 64,
   },
   texts: { flex: 1, marginHorizontal: 32 },
-  title: { fontSize: 14, color: theme.colors.black54 },
+  title: { fontSize: 14, color: theme.colors.black60 },
   value: { fontSize: 18, color: theme.colors.black87 },
 });

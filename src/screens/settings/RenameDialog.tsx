@@ -61,6 +61,7 @@ export function RenameDialog({ initialText, save, onClose }: RenameDialogProps) 
     >
       <DialogTextField
         testID="RenameDialog.field"
+        label={t('user_name')}
         value={text}
         invalid={invalid}
         onChangeText={edit}

@@ -134,5 +134,5 @@ export function SettingsRoute({ route }: Props) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: theme.colors.settingsBackground },
   leftToRight: { direction: 'ltr' },
-  credit: { marginTop: 16, fontSize: 16, color: theme.colors.black54 },
+  credit: { marginTop: 16, fontSize: 16, color: theme.colors.black60 },
 });

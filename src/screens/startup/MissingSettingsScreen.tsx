@@ -33,5 +33,5 @@ const styles = StyleSheet.create({
     fontFamily: 'monospace',
     color: theme.colors.black87,
   },
-  problem: { fontSize: 14, color: theme.colors.black54 },
+  problem: { fontSize: 14, color: theme.colors.black60 },
 });

@@ -15,6 +15,8 @@ export interface DialogAction {
 interface AppDialogProps {
   testID: string;
   title?: string;
+  /** The dialog's name for assistive technology; its title when it has one. */
+  label?: string;
   children?: ReactNode;
   /** The buttons along the bottom, from the start to the end. */
   actions?: readonly DialogAction[];
@@ -35,6 +37,7 @@ interface AppDialogProps {
 export function AppDialog({
   testID,
   title,
+  label = title,
   children,
   actions,
   largeActionLabels = false,
@@ -45,7 +48,13 @@ export function AppDialog({
   overlay,
 }: AppDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onRequestClose}
+      aria-label={label}
+    >
       <View style={styles.scrim}>
         {barrier ? (
           <Pressable

@@ -16,7 +16,7 @@ export interface IconTextProps {
 export function IconText({ icon, text, testID }: IconTextProps) {
   return (
     <View testID={testID} style={styles.row}>
-      <MaterialIcons name={icon} size={20} color={theme.colors.black45} />
+      <MaterialIcons name={icon} size={20} color={theme.colors.black60} />
       <Text
         style={[styles.text, { writingDirection: userTextDirectionStyle(text).writingDirection }]}
       >
@@ -30,7 +30,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
   text: {
     marginStart: 4,
-    color: theme.colors.black45,
+    color: theme.colors.black60,
     fontWeight: theme.fontWeights.semiBold,
   },
 });

@@ -21,6 +21,7 @@ export interface LabelButtonProps {
   isEnglish?: boolean | null;
   /** An address to open on tap, in place of `onTap`. */
   launchUrl?: string | null;
+  /** Without it and without `launchUrl`, the label is the face of an enclosing control. */
   onTap?: () => void;
   onLongPress?: () => void;
   testID?: string;
@@ -51,34 +52,43 @@ export function LabelButton({
     if (launchUrl != null) void launch(launchUrl);
     else onTap?.();
   };
+  const face = (
+    <View
+      testID={testID && `${testID}.row`}
+      style={[styles.row, { direction: isEnglish === false ? 'rtl' : 'ltr' }]}
+    >
+      <MaterialIcons name={iconData} size={18} color={accentColor} />
+      <Text
+        style={[styles.caption, { color: accentColor, width: severalWords ? 88 : 68 }]}
+        numberOfLines={severalWords ? 2 : 1}
+        adjustsFontSizeToFit
+        minimumFontScale={minimumCaptionFontSize / captionFontSize}
+      >
+        {text}
+      </Text>
+    </View>
+  );
   return (
     <Label
       testID={testID && `${testID}.label`}
       color={colorWithOpacity(backgroundColor, backgroundOpacity)}
       child={
-        <Pressable
-          testID={testID}
-          accessibilityRole={launchUrl != null ? 'link' : 'button'}
-          onPress={onPress}
-          onLongPress={onLongPress}
-          android_ripple={{ color: colorWithOpacity(accentColor, 0.2) }}
-          style={styles.ink}
-        >
-          <View
-            testID={testID && `${testID}.row`}
-            style={[styles.row, { direction: isEnglish === false ? 'rtl' : 'ltr' }]}
-          >
-            <MaterialIcons name={iconData} size={18} color={accentColor} />
-            <Text
-              style={[styles.caption, { color: accentColor, width: severalWords ? 88 : 68 }]}
-              numberOfLines={severalWords ? 2 : 1}
-              adjustsFontSizeToFit
-              minimumFontScale={minimumCaptionFontSize / captionFontSize}
-            >
-              {text}
-            </Text>
+        onTap === undefined && launchUrl == null ? (
+          <View testID={testID} style={styles.ink}>
+            {face}
           </View>
-        </Pressable>
+        ) : (
+          <Pressable
+            testID={testID}
+            accessibilityRole={launchUrl != null ? 'link' : 'button'}
+            onPress={onPress}
+            onLongPress={onLongPress}
+            android_ripple={{ color: colorWithOpacity(accentColor, 0.2) }}
+            style={styles.ink}
+          >
+            {face}
+          </Pressable>
+        )
       }
     />
   );

@@ -6,15 +6,18 @@ import { userTextDirectionStyle } from '#/widgets/components/userTextDirection';
 
 interface DialogTextFieldProps extends Omit<TextInputProps, 'style'> {
   value: string;
+  /** What the field holds, for assistive technology (the dialog's title, as a rule). */
+  label: string;
   /** Marks the field while its text is refused. */
   invalid: boolean;
 }
 
 /** A dialog's one-line text field, laid out in the direction of what is typed. */
-export function DialogTextField({ value, invalid, ...inputProps }: DialogTextFieldProps) {
+export function DialogTextField({ value, label, invalid, ...inputProps }: DialogTextFieldProps) {
   return (
     <TextInput
       {...inputProps}
+      aria-label={label}
       value={value}
       style={[styles.field, invalid && styles.fieldInvalid, userTextDirectionStyle(value)]}
     />

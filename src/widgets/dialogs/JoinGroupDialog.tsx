@@ -32,5 +32,5 @@ export function JoinGroupDialog({ groupName, onAnswer }: JoinGroupDialogProps) {
 }
 
 const styles = StyleSheet.create({
-  content: { marginTop: 16, fontSize: 16, color: theme.colors.black54 },
+  content: { marginTop: 16, fontSize: 16, color: theme.colors.black60 },
 });

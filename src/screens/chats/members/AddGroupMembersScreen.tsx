@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { CrossFade } from '#/screens/home/CrossFade';
 import { theme } from '#/theme/theme';
@@ -15,6 +15,7 @@ import {
   type AddGroupMembersScreenProps,
   type ContactsState,
 } from './useAddGroupMembersScreenState';
+import { ProgressIndicator } from '#/widgets/components/ProgressIndicator';
 
 // Bundled pictures are loaded with require, which the bundler resolves.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -78,7 +79,7 @@ function ContactsBody({
   if (contacts.status === 'loading') {
     return (
       <View style={styles.centred}>
-        <ActivityIndicator testID="AddGroupMembersScreen.loading" color={theme.colors.accent} />
+        <ProgressIndicator testID="AddGroupMembersScreen.loading" color={theme.colors.accent} />
       </View>
     );
   }
@@ -126,7 +127,7 @@ function ContactsBody({
 const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyArea: { paddingBottom: 100 },
-  emptyText: { fontSize: 17, color: theme.colors.black54, textAlign: 'center' },
+  emptyText: { fontSize: 17, color: theme.colors.black60, textAlign: 'center' },
   listContent: { paddingBottom: 128 },
   next: { bottom: 56 },
 });

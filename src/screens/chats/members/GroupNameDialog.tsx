@@ -39,6 +39,7 @@ export function GroupNameDialog({ initialText, onDone }: GroupNameDialogProps) {
     >
       <DialogTextField
         testID="GroupNameDialog.field"
+        label={t('group_name')}
         value={text}
         invalid={invalid}
         onChangeText={setText}

@@ -11,7 +11,7 @@ describe('IconText', () => {
     await renderWithIcons(<IconText icon="place" text={text} />);
     expect(screen.getByText(text)).toHaveStyle({
       writingDirection,
-      color: 'rgba(0, 0, 0, 0.45)',
+      color: 'rgba(0, 0, 0, 0.6)',
     });
   });
 });

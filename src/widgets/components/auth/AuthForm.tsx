@@ -1,13 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { theme } from '#/theme/theme';
 import { elevationStyle } from '#/theme/elevation';
@@ -19,6 +11,7 @@ import { signInCountries } from './signInCountries';
 import { useAuthFormState } from './useAuthFormState';
 import { preloadPhoneFormatting } from './usePhoneFormatting';
 import { UserImagePicker } from './UserImagePicker';
+import { ProgressIndicator } from '#/widgets/components/ProgressIndicator';
 
 /** The sign-up and log-in card: photo and name at sign-up, the phone number, the two buttons. */
 export function AuthForm() {
@@ -59,7 +52,7 @@ export function AuthForm() {
         />
         <View style={styles.gap} />
         {form.isLoading ? (
-          <ActivityIndicator testID="AuthFormProgress" size="large" color={theme.colors.accent} />
+          <ProgressIndicator testID="AuthFormProgress" size="large" color={theme.colors.accent} />
         ) : (
           <>
             <Pressable

@@ -40,7 +40,8 @@ export function CodeDialog({ onDone }: CodeDialogProps) {
           maxLength={codeLength}
           keyboardType="number-pad"
           inputMode="numeric"
-          autoComplete="sms-otp"
+          autoComplete="one-time-code"
+          aria-label={t('manual_otp_entry')}
           textContentType="oneTimeCode"
           autoFocus
           caretHidden

@@ -22,7 +22,13 @@ export function CountryPickerSheet({
 }: CountryPickerSheetProps) {
   const { t, i18n } = useTranslation();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label={t('choose_country')}
+    >
       <Pressable style={styles.scrim} onPress={onClose} accessibilityLabel={t('close')} />
       <View style={styles.sheet} testID="CountryPickerSheet">
         <Text style={styles.title}>{t('choose_country')}</Text>
@@ -66,5 +72,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   flag: { fontSize: 24, marginEnd: 16 },
   name: { flex: 1, fontSize: 16, color: theme.colors.black87 },
-  code: { fontSize: 16, color: theme.colors.black54, writingDirection: 'ltr' },
+  code: { fontSize: 16, color: theme.colors.black60, writingDirection: 'ltr' },
 });

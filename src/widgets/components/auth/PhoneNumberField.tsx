@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { theme } from '#/theme/theme';
+import { nameWithVisibleText } from '#/util/format/nameWithVisibleText';
 
 import { CountryPickerSheet } from './CountryPickerSheet';
 import { countryFlag } from './countryFlag';
@@ -80,7 +81,10 @@ export function PhoneNumberField({
         <Pressable
           testID="CountrySelector"
           accessibilityRole="button"
-          accessibilityLabel={t('choose_country')}
+          accessibilityLabel={nameWithVisibleText(
+            callingCodeOf(value.country),
+            t('choose_country'),
+          )}
           onPress={openCountries}
           style={styles.country}
         >

@@ -4,7 +4,6 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { locationDataFromMap } from '#/models/ChatMessage';
 import { MessageType } from '#/models/MessageType';
-import { colorWithOpacity } from '#/theme/colorWithOpacity';
 import { elevationStyle } from '#/theme/elevation';
 import { theme } from '#/theme/theme';
 import { formatDate } from '#/util/format/dateSkeletons';
@@ -212,12 +211,12 @@ const styles = StyleSheet.create({
   ownBody: { color: theme.colors.white },
   otherBody: { color: theme.colors.black },
   time: { fontSize: 12, marginStart: 8, flexShrink: 1 },
-  ownTime: { color: 'rgba(255, 255, 255, 0.7)' },
-  otherTime: { color: '#9E9E9E' },
+  ownTime: { color: 'rgba(255, 255, 255, 0.92)' },
+  otherTime: { color: '#757575' },
   centredRow: { alignItems: 'center', marginVertical: 8 },
   centredBubble: { borderRadius: 12, paddingHorizontal: 12, paddingVertical: 6, maxWidth: '90%' },
   chip: { backgroundColor: 'rgba(255, 255, 255, 0.7)', ...elevationStyle(1) },
-  system: { backgroundColor: colorWithOpacity(theme.colors.accent, 0.8) },
+  system: { backgroundColor: theme.colors.accent },
   chipText: { fontSize: 14, color: theme.colors.black87, textAlign: 'center' },
   systemText: { fontSize: 15, color: theme.colors.white, textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { now } from '#/platform/clock/clock';
 import { debugError } from '#/platform/debugLog/debugLog';
@@ -21,6 +21,7 @@ import { buildChatRows, type ChatDocument, type ChatRow } from './chatRows';
 import { copyMessage } from './copyMessage';
 import { MessageRow } from './MessageRow';
 import type { ScrollController } from '../ScrollController';
+import { ProgressIndicator } from '#/widgets/components/ProgressIndicator';
 
 /** The chat shows the newest messages only; there is no loading of older ones. */
 export const chatQueryLimit = 128;
@@ -66,7 +67,7 @@ function useChatQuery(groupId: string): ChatQueryState {
 export function getCenteredCPI() {
   return (
     <View style={styles.centred}>
-      <ActivityIndicator color={theme.colors.accent} />
+      <ProgressIndicator color={theme.colors.accent} />
     </View>
   );
 }

@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     lineHeight,
     borderBottomWidth: 1,
-    borderBottomColor: theme.colors.black45,
+    borderBottomColor: theme.colors.black60,
     color: theme.colors.black87,
   },
   send: { padding: 12 },

@@ -26,7 +26,7 @@ export function EventButtons({ opacity, gap, onShare, onPlaceDetails, style }: E
           testID="EventButtons.share"
           accentColor={theme.colors.white}
           backgroundColor={theme.colors.cyan}
-          backgroundOpacity={0.8}
+          backgroundOpacity={1}
           iconData="share"
           text={t('send_invitation')}
           onTap={onShare}

@@ -38,5 +38,5 @@ export function EventTimeColumn({ time, gap, style }: WhenColumnProps & { time: 
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 13, color: theme.colors.black54, fontWeight: theme.fontWeights.semiBold },
+  label: { fontSize: 13, color: theme.colors.black60, fontWeight: theme.fontWeights.semiBold },
 });

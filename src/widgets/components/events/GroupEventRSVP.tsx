@@ -100,6 +100,7 @@ function OwnAvatar({
       accessibilityRole="switch"
       accessibilityLabel={t(state.isArriving ? 'confirmed_arriving' : 'not_arriving')}
       accessibilityState={{ checked: state.isArriving, disabled: state.saving }}
+      aria-checked={state.isArriving}
       disabled={state.saving}
       onPress={() => void state.toggleArrival()}
       style={[styles.ownSlot, { end: circleStep * index }]}

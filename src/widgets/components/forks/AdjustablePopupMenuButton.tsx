@@ -14,6 +14,7 @@ import { useTranslation } from 'react-i18next';
 
 import { theme } from '#/theme/theme';
 import { MaterialIcons } from '#/widgets/icons/MaterialIcons';
+import { nameWithVisibleText } from '#/util/format/nameWithVisibleText';
 
 import { useIconColor } from '../iconColor';
 
@@ -40,6 +41,8 @@ export interface AdjustablePopupMenuButtonProps<T> {
   padding?: number;
   /** Shown instead of the icon. */
   child?: ReactNode;
+  /** The words `child` shows, which the button's accessible name holds before the tooltip. */
+  childText?: string;
   icon?: ComponentProps<typeof MaterialIcons>['name'];
   /** Where the menu's top-left corner goes, from the button's top-left corner. */
   offset?: { x: number; y: number };
@@ -61,6 +64,7 @@ export function AdjustablePopupMenuButton<T>({
   tooltip,
   padding = 8,
   child,
+  childText,
   icon = defaultMenuIcon,
   offset = { x: 0, y: 0 },
   shape = { borderRadius: theme.menuRadius },
@@ -125,7 +129,7 @@ export function AdjustablePopupMenuButton<T>({
       ref={button}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={nameWithVisibleText(childText, label)}
       focusable
       onPress={() => void showButtonMenu()}
       android_ripple={{ color: theme.colors.divider, borderless: false }}

@@ -27,7 +27,7 @@ export function SettingTile({ title, leading, onTap, testID }: SettingTileProps)
     >
       {leading !== undefined && (
         <View style={styles.leading}>
-          <IconColorContext.Provider value={theme.colors.black54}>
+          <IconColorContext.Provider value={theme.colors.black60}>
             {leading}
           </IconColorContext.Provider>
         </View>

@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
   headRow: { flexDirection: 'row', alignItems: 'flex-start' },
   headTexts: { flex: 1 },
   title: { fontSize: 20, fontWeight: '800', color: theme.colors.black87 },
-  address: { marginTop: 6, color: theme.colors.black54 },
+  address: { marginTop: 6, color: theme.colors.black60 },
   buttons: { marginStart: 12 },
   description: { marginTop: 14 },
   whenRow: { marginTop: 22, flexDirection: 'row', flexWrap: 'wrap', rowGap: 12 },

@@ -7,6 +7,8 @@ import { EnclosingDialogContext } from '#/widgets/components/events/enclosingDia
 interface EventDetailsDialogProps {
   /** A tap beside the dialog, the back action, or a control inside that moves on. */
   onClose(): void;
+  /** The dialog's name for assistive technology: the event's title. */
+  label: string;
   children?: ReactNode;
 }
 
@@ -14,9 +16,9 @@ interface EventDetailsDialogProps {
  * The modal frame of an event's details: a dimmed backdrop that closes it when tapped. Toasts
  * shown while it is open are drawn on it, above the backdrop.
  */
-export function EventDetailsDialog({ onClose, children }: EventDetailsDialogProps) {
+export function EventDetailsDialog({ onClose, label, children }: EventDetailsDialogProps) {
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible transparent animationType="fade" onRequestClose={onClose} aria-label={label}>
       <EnclosingDialogContext.Provider value={onClose}>
         <View style={styles.scrim}>
           <ScrollView contentContainerStyle={styles.content}>

@@ -30,7 +30,7 @@ export interface GroupEventDetailsDialogProps extends EventDetailsFields, EventA
 export function GroupEventDetailsDialog(props: GroupEventDetailsDialogProps) {
   const data = useArrivalData(props.arrivingMembersIds, props.userId, props.currentUser);
   return (
-    <EventDetailsDialog onClose={props.onClose}>
+    <EventDetailsDialog onClose={props.onClose} label={props.title}>
       {data && (
         <FadeIn durationMs={100}>
           <EventDetails

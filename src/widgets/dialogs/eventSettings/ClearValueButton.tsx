@@ -15,7 +15,7 @@ export function ClearValueButton({ testID, onPress }: { testID: string; onPress(
       onPress={onPress}
       hitSlop={8}
     >
-      <MaterialIcons name="close" size={20} color={theme.colors.black45} />
+      <MaterialIcons name="close" size={20} color={theme.colors.black60} />
     </Pressable>
   );
 }

@@ -25,7 +25,13 @@ export function DateTimeField(props: DateTimeFieldProps) {
     if (result.picked) onChange(mode === 'date' ? startOfDay(result.value) : result.value);
   };
   return (
-    <EventFormField icon={icon} label={label} error={error} testID={testID}>
+    <EventFormField
+      icon={icon}
+      label={label}
+      error={error}
+      onPress={() => setPicking(true)}
+      testID={testID}
+    >
       <View style={styles.row}>
         <Pressable
           testID={testID}

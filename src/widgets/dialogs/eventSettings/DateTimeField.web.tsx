@@ -1,4 +1,4 @@
-import type { ChangeEvent, CSSProperties, MouseEvent } from 'react';
+import { useRef, type ChangeEvent, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -10,12 +10,12 @@ import { dateTimeFieldText } from './dateTimeFieldText';
 import type { DateTimeFieldProps } from './DateTimeFieldProps';
 import { EventFormField, fieldTextStyles } from './EventFormField';
 
-/** Opens the browser's picker on a click anywhere on the field, where the browser allows it. */
-function showPicker(event: MouseEvent<HTMLInputElement>): void {
+/** Opens the browser's picker of the input, where the browser allows it; else focuses it. */
+function showPicker(input: HTMLInputElement | null): void {
   try {
-    event.currentTarget.showPicker();
+    input?.showPicker();
   } catch {
-    // The browser keeps its own way of opening the picker.
+    input?.focus();
   }
 }
 
@@ -36,16 +36,24 @@ const inputStyle: CSSProperties = {
 export function DateTimeField(props: DateTimeFieldProps) {
   const { mode, value, label, icon, error, onChange, testID } = props;
   const { i18n } = useTranslation();
+  const input = useRef<HTMLInputElement>(null);
   // A time has no letters to take a direction from, so it follows the form's.
   const writingDirection = isHebrewLanguage(i18n.language ?? 'en') ? 'rtl' : 'ltr';
   return (
-    <EventFormField icon={icon} label={label} error={error} testID={testID}>
+    <EventFormField
+      icon={icon}
+      label={label}
+      error={error}
+      onPress={() => showPicker(input.current)}
+      testID={testID}
+    >
       <View style={styles.row}>
         <View style={styles.value}>
           <Text style={[fieldTextStyles.value, { writingDirection }]}>
             {dateTimeFieldText(mode, value)}
           </Text>
           <input
+            ref={input}
             type={mode}
             data-testid={testID}
             aria-label={label}
@@ -53,7 +61,7 @@ export function DateTimeField(props: DateTimeFieldProps) {
             onChange={(event: ChangeEvent<HTMLInputElement>) =>
               onChange(parseInput(mode, event.target.value))
             }
-            onClick={showPicker}
+            onClick={(event) => showPicker(event.currentTarget)}
             style={inputStyle}
           />
         </View>

@@ -1,5 +1,5 @@
 import type { ComponentProps, ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '#/theme/theme';
 import { MaterialIcons } from '#/widgets/icons/MaterialIcons';
@@ -12,13 +12,25 @@ interface EventFormFieldProps {
   label?: string;
   /** The translated message of the field's failed check. */
   error?: string;
+  /**
+   * Opens the field's control from its icon and label as well. The control itself carries the
+   * label for assistive technology, so these two stay out of its reach.
+   */
+  onPress?(): void;
   testID: string;
   children: ReactNode;
 }
 
 /** One row of the event form: an icon, the control on an underline, and its message below. */
-export function EventFormField({ icon, label, error, testID, children }: EventFormFieldProps) {
-  const color = error ? theme.colors.error : theme.colors.black45;
+export function EventFormField({
+  icon,
+  label,
+  error,
+  onPress,
+  testID,
+  children,
+}: EventFormFieldProps) {
+  const color = error ? theme.colors.error : theme.colors.black60;
   return (
     <View style={styles.field}>
       <View
@@ -27,9 +39,17 @@ export function EventFormField({ icon, label, error, testID, children }: EventFo
           { borderBottomColor: error ? theme.colors.error : theme.colors.black26 },
         ]}
       >
-        {icon ? <MaterialIcons name={icon} size={22} color={color} style={styles.icon} /> : null}
+        {icon ? (
+          <OpensControl onPress={onPress} testID={`${testID}.icon`}>
+            <MaterialIcons name={icon} size={22} color={color} style={styles.icon} />
+          </OpensControl>
+        ) : null}
         <View style={styles.control}>
-          {label ? <Text style={[styles.label, { color }]}>{label}</Text> : null}
+          {label ? (
+            <OpensControl onPress={onPress} testID={`${testID}.label`}>
+              <Text style={[styles.label, { color }]}>{label}</Text>
+            </OpensControl>
+          ) : null}
           {children}
         </View>
       </View>
@@ -42,9 +62,27 @@ export function EventFormField({ icon, label, error, testID, children }: EventFo
   );
 }
 
+/** A part of the field that opens its control when the field has an `onPress`. */
+function OpensControl({
+  onPress,
+  testID,
+  children,
+}: {
+  onPress?(): void;
+  testID: string;
+  children: ReactNode;
+}) {
+  if (!onPress) return children;
+  return (
+    <Pressable testID={testID} onPress={onPress} accessible={false} focusable={false}>
+      {children}
+    </Pressable>
+  );
+}
+
 export const fieldTextStyles = StyleSheet.create({
   value: { fontSize: 16, color: theme.colors.black87, paddingVertical: 6 },
-  hint: { fontSize: 16, color: theme.colors.black45, paddingVertical: 6 },
+  hint: { fontSize: 16, color: theme.colors.black60, paddingVertical: 6 },
 });
 
 const styles = StyleSheet.create({

@@ -1,14 +1,6 @@
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { theme } from '#/theme/theme';
 import type { TimeOfDay } from '#/util/format/eventDateTime';
@@ -19,6 +11,7 @@ import { measureAnchor } from '#/widgets/components/forks/measureAnchor';
 import { DateTimeField } from './DateTimeField';
 import { EventFormField, fieldTextStyles } from './EventFormField';
 import type { EventSettingsState } from './useEventSettingsState';
+import { ProgressIndicator } from '#/widgets/components/ProgressIndicator';
 
 interface EventSettingsBodyProps {
   editEvent: boolean;
@@ -55,7 +48,7 @@ export function EventSettings({ editEvent, state, onPlaceFieldPressed }: EventSe
           value={fields.title ?? ''}
           onChangeText={state.setTitle}
           placeholder={t('title')}
-          placeholderTextColor={theme.colors.black45}
+          placeholderTextColor={theme.colors.black60}
           autoCapitalize="sentences"
           multiline
           returnKeyType="next"
@@ -75,7 +68,7 @@ export function EventSettings({ editEvent, state, onPlaceFieldPressed }: EventSe
           value={fields.description ?? ''}
           onChangeText={state.setDescription}
           placeholder={t('description')}
-          placeholderTextColor={theme.colors.black45}
+          placeholderTextColor={theme.colors.black60}
           autoCapitalize="sentences"
           multiline
           style={[fieldTextStyles.value, styles.input, descriptionDirection]}
@@ -130,7 +123,7 @@ export function EventSettings({ editEvent, state, onPlaceFieldPressed }: EventSe
       ) : null}
       <View style={styles.buttons}>
         {state.isSaving ? (
-          <ActivityIndicator testID="EventSettings.saving" color={theme.colors.accent} />
+          <ProgressIndicator testID="EventSettings.saving" color={theme.colors.accent} />
         ) : null}
         <Pressable
           testID="EventSettings.save"
@@ -170,5 +163,5 @@ const styles = StyleSheet.create({
   },
   button: { paddingHorizontal: 16, paddingVertical: 8 },
   saveText: { fontSize: 18, color: theme.colors.accent, fontWeight: theme.fontWeights.semiBold },
-  resetText: { fontSize: 18, color: 'rgba(50, 124, 240, 0.6)' },
+  resetText: { fontSize: 18, color: theme.colors.accent },
 });

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import { ToastHost } from '#/util/toast/ToastHost';
@@ -21,6 +22,7 @@ export type { EventSettingsDialogProps, EventSettingsProps } from './EventSettin
  * dialog steps aside while the place picker or the favourites are shown over it.
  */
 export function EventSettingsDialog(props: EventSettingsDialogProps) {
+  const { t } = useTranslation();
   const state = useEventSettingsState(props);
   const [placeField, setPlaceField] = useState<Rect | null>(null);
   const openPopup = (field: Rect) => {
@@ -30,6 +32,7 @@ export function EventSettingsDialog(props: EventSettingsDialogProps) {
   return (
     <AppDialog
       testID="EventSettings"
+      label={t('event')}
       visible={!state.covered}
       onRequestClose={props.onClose}
       barrier={{ testID: 'EventSettingsDialog.barrier', onPress: props.onClose }}

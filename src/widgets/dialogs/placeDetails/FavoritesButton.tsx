@@ -20,8 +20,7 @@ export function FavoritesButton(props: FavoritesButtonProps) {
     <Pressable
       testID="FavoritesButton"
       accessibilityRole="button"
-      accessibilityLabel={t('add_to_favorites')}
-      accessibilityState={{ selected: isFavorite }}
+      accessibilityLabel={t(isFavorite ? 'remove_from_favorites' : 'add_to_favorites')}
       onPress={() => void toggleFavorite()}
       style={styles.button}
     >

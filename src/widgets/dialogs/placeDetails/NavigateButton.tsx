@@ -1,12 +1,9 @@
-import { useRef, type ComponentProps, type ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '#/theme/theme';
-import {
-  AdjustablePopupMenuButton,
-  type AdjustablePopupMenuButtonHandle,
-} from '#/widgets/components/forks/AdjustablePopupMenuButton';
+import { AdjustablePopupMenuButton } from '#/widgets/components/forks/AdjustablePopupMenuButton';
 import { AdjustablePopupMenuItem } from '#/widgets/components/forks/AdjustablePopupMenuItem';
 import { usePopupMenu } from '#/widgets/components/forks/PopupMenuContext';
 import { LabelButton } from '#/widgets/components/LabelButton';
@@ -24,12 +21,11 @@ interface NavigateButtonProps {
 /** "navigate": a menu of the two apps that can take the user to the place. */
 export function NavigateButton({ googleMapsUrl, lat, lon }: NavigateButtonProps) {
   const { t } = useTranslation();
-  const menu = useRef<AdjustablePopupMenuButtonHandle>(null);
   return (
     <AdjustablePopupMenuButton<never>
-      ref={menu}
       testID="SuggestionDetails.navigateMenu"
       tooltip={t('choose_navigation')}
+      childText={t('navigate')}
       offset={{ x: -6, y: 0 }}
       shape={{ borderRadius: 24 }}
       borderRadius={16}
@@ -47,7 +43,6 @@ export function NavigateButton({ googleMapsUrl, lat, lon }: NavigateButtonProps)
           text={t('navigate')}
           accentColor={theme.colors.deepOrange}
           backgroundColor={theme.colors.deepOrange}
-          onTap={() => menu.current?.showButtonMenu()}
         />
       }
     />

@@ -23,10 +23,18 @@ export function OpeningHoursRow({ openingHours, openNow, isEnglish }: OpeningHou
   const { t, i18n } = useTranslation();
   const isHebrew = isHebrewLanguage(i18n.language ?? 'en');
   const summary = openingHoursSummary(openingHours, openNow, now());
+  const openSuffix = ` ∙ ${summary.line}`;
+  const summaryText =
+    openingHours.length === 0
+      ? undefined
+      : summary.open
+        ? `${t('open')}${openSuffix}`
+        : `${t('closed_opens')} ${summary.line}`;
   return (
     <AdjustablePopupMenuButton<string>
       testID="SuggestionDetails.openingHours"
       tooltip={t('show_opening_hours')}
+      childText={summaryText}
       offset={{ x: 28, y: 0 }}
       shape={{ borderRadius: 12 }}
       borderRadius={12}
@@ -52,10 +60,10 @@ export function OpeningHoursRow({ openingHours, openNow, isEnglish }: OpeningHou
               {summary.open ? (
                 <>
                   <Text style={styles.bold}>{t('open')}</Text>
-                  {` ∙ ${summary.line}`}
+                  {openSuffix}
                 </>
               ) : (
-                `${t('closed_opens')} ${summary.line}`
+                summaryText
               )}
             </Text>
           )}

@@ -27,7 +27,7 @@ export function AutoCompleteSearchFork({ hintText, ...options }: AutoCompleteSea
   return (
     <View style={[styles.frame, elevationStyle(8)]}>
       <View style={styles.gap} />
-      <MaterialIcons name="search" size={24} color={theme.colors.black54} />
+      <MaterialIcons name="search" size={24} color={theme.colors.black60} />
       <View style={styles.gap} />
       <TextInput
         ref={field.input}
@@ -37,7 +37,7 @@ export function AutoCompleteSearchFork({ hintText, ...options }: AutoCompleteSea
         onFocus={field.onFocus}
         onBlur={field.onBlur}
         placeholder={hintText}
-        placeholderTextColor={theme.colors.black45}
+        placeholderTextColor={theme.colors.black60}
         style={[styles.input, { writingDirection }, searchInputStyle]}
         autoCorrect={false}
         returnKeyType="search"

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { theme } from '#/theme/theme';
@@ -21,6 +21,7 @@ import type {
   Prediction,
   SelectedPlaceWidgetBuilder,
 } from './types';
+import { ProgressIndicator } from '#/widgets/components/ProgressIndicator';
 
 export interface PlacePickerForkedProps {
   /** Where the map opens when there is no device position. */
@@ -91,7 +92,7 @@ export function PlacePickerForked(props: PlacePickerForkedProps) {
             />
           ) : (
             <View style={styles.loading}>
-              <ActivityIndicator
+              <ProgressIndicator
                 testID="PlacePicker.loading"
                 size="large"
                 color={theme.colors.primary}

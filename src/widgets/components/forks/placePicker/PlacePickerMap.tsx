@@ -93,7 +93,7 @@ function MapButton({
       onPress={onPress}
       style={[styles.button, elevationStyle(4)]}
     >
-      <MaterialIcons name={icon} size={22} color={theme.colors.black54} />
+      <MaterialIcons name={icon} size={22} color={theme.colors.black60} />
     </Pressable>
   );
 }

@@ -1,17 +1,18 @@
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '#/theme/theme';
 import { FailureNotice } from '#/widgets/components/FailureNotice';
 import { MaterialIcons } from '#/widgets/icons/MaterialIcons';
 
 import type { Prediction } from './types';
+import { ProgressIndicator } from '#/widgets/components/ProgressIndicator';
 
 /** Shown while predictions are requested. */
 export function SearchingOverlay() {
   return (
     <View testID="PlacePicker.searching" style={styles.searching}>
-      <ActivityIndicator style={styles.indicator} color={theme.colors.primary} />
+      <ProgressIndicator style={styles.indicator} color={theme.colors.primary} />
       <Text style={styles.searchingText}>Searching...</Text>
     </View>
   );
@@ -80,7 +81,7 @@ export function PredictionTile({
       onPress={onTap}
       style={styles.tile}
     >
-      <MaterialIcons name="location-on" size={24} color={theme.colors.black54} />
+      <MaterialIcons name="location-on" size={24} color={theme.colors.black60} />
       <Text style={styles.description} numberOfLines={2}>
         {descriptionParts(prediction).map((part, index) => (
           <Text key={index} style={part.matched ? styles.matched : undefined}>

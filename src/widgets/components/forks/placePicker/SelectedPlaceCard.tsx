@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { DevicePosition } from '#/platform/location/location';
 import { elevationStyle } from '#/theme/elevation';
@@ -12,6 +12,7 @@ import { SuggestionCard } from '#/widgets/components/explore/SuggestionCard';
 import { FailureNotice } from '#/widgets/components/FailureNotice';
 
 import type { SelectedPlaceArea } from './types';
+import { ProgressIndicator } from '#/widgets/components/ProgressIndicator';
 
 export interface SelectedPlaceCardProps {
   area: SelectedPlaceArea;
@@ -34,7 +35,7 @@ export function SelectedPlaceCard({ area, ...card }: SelectedPlaceCardProps) {
   if (area.searchingState === 'searching' || area.selectedPlace === null) {
     return (
       <View pointerEvents="none" style={[styles.bottom, styles.progress]}>
-        <ActivityIndicator
+        <ProgressIndicator
           testID="PlacePicker.lookingUp"
           size="large"
           color={theme.colors.primary}

@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import type { GroupData } from '#/models/GroupData';
-import { colorWithOpacity } from '#/theme/colorWithOpacity';
 import { theme } from '#/theme/theme';
 
 import { MemberActionsDialog } from './MemberActionsDialog';
@@ -89,6 +88,6 @@ const styles = StyleSheet.create({
   header: {
     marginBottom: 11,
     fontWeight: '500',
-    color: colorWithOpacity(theme.colors.primary, 0.75),
+    color: theme.colors.primary,
   },
 });

@@ -104,14 +104,14 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, marginStart: 10 },
   name: { fontSize: 16, color: theme.colors.black87 },
-  description: { fontSize: 14, color: colorWithOpacity(theme.colors.black, 0.6) },
+  description: { fontSize: 14, color: theme.colors.black60 },
   badge: {
     borderWidth: 1.5,
     borderColor: colorWithOpacity(theme.colors.primary, 0.6),
     borderRadius: 6,
     padding: 3,
   },
-  badgeText: { fontSize: 12, color: colorWithOpacity(theme.colors.primary, 0.8) },
+  badgeText: { fontSize: 12, color: theme.colors.primary },
   tooltip: {
     alignSelf: 'flex-start',
     marginTop: 4,

@@ -1,4 +1,4 @@
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { theme } from '#/theme/theme';
 
@@ -14,7 +14,10 @@ export interface SettingSwitchTileProps {
   testID: string;
 }
 
-/** A settings row with a switch at its end; title and subtitle take up to two lines each. */
+/**
+ * A settings row with a switch at its end; title and subtitle take up to two lines each and
+ * toggle the switch too. The switch alone is what assistive technology reaches, named by the title.
+ */
 export function SettingSwitchTile({
   title,
   subtitle,
@@ -25,7 +28,13 @@ export function SettingSwitchTile({
 }: SettingSwitchTileProps) {
   return (
     <View style={styles.tile}>
-      <View style={styles.texts}>
+      <Pressable
+        style={styles.texts}
+        disabled={!enabled}
+        onPress={() => onToggle(!value)}
+        accessible={false}
+        focusable={false}
+      >
         <Text style={[styles.title, !enabled && styles.disabled]} numberOfLines={2}>
           {title}
         </Text>
@@ -34,7 +43,7 @@ export function SettingSwitchTile({
             {subtitle}
           </Text>
         )}
-      </View>
+      </Pressable>
       <Switch
         testID={testID}
         accessibilityLabel={title}
@@ -60,5 +69,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginEnd: 12 },
   title: { fontSize: 16, color: theme.colors.black87 },
   disabled: { color: theme.colors.disabled },
-  subtitle: { marginTop: 2, fontSize: 14, color: theme.colors.black54 },
+  subtitle: { marginTop: 2, fontSize: 14, color: theme.colors.black60 },
 });

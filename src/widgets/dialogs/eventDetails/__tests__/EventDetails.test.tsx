@@ -35,7 +35,7 @@ type Props = ComponentProps<typeof EventDetails>;
 
 function details(overrides: Partial<Props> = {}, onClose = jest.fn()) {
   return (
-    <EventDetailsDialog onClose={onClose}>
+    <EventDetailsDialog onClose={onClose} label="Picnic">
       <EventDetails
         title="Picnic"
         address="Yarkon Park, Tel Aviv"

@@ -51,6 +51,12 @@ describe('the phone date and time field', () => {
     expect(onChange).toHaveBeenCalledWith(new Date(2026, 11, 26, 18, 45));
   });
 
+  it.each(['field.icon', 'field.label'])('opens the picker from %s as well', (part) => {
+    renderField('date', null);
+    fireEvent.press(screen.getByTestId(part));
+    expect(screen.getByTestId('DateTimePickerDialog')).toBeOnTheScreen();
+  });
+
   it('leaves the value when the picker is left, and empties it with the cross', () => {
     const onChange = renderField('time', new Date(2000, 0, 1, 9, 0));
     fireEvent.press(screen.getByTestId('field'));

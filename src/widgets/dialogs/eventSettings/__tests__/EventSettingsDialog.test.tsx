@@ -179,7 +179,7 @@ describe('a new event', () => {
     expect(screen.getByText(formatDate(start, 'Hm'))).toBeTruthy();
     expect(screen.getByText('Set')).toBeTruthy();
     expect(screen.getByText('Reset')).toBeTruthy();
-    expect(screen.getByText('Location')).toHaveStyle({ color: 'rgba(0, 0, 0, 0.45)' });
+    expect(screen.getByText('Location')).toHaveStyle({ color: 'rgba(0, 0, 0, 0.6)' });
   });
 
   it('saves title, place and time field by field, refreshes the opener, then closes', async () => {
@@ -242,7 +242,7 @@ describe('a new event', () => {
     pick('event_time', new Date(2000, 0, 1, 20, 0));
     fireEvent.press(screen.getByTestId('EventSettings.reset'));
 
-    expect(screen.getByText('Location')).toHaveStyle({ color: 'rgba(0, 0, 0, 0.45)' });
+    expect(screen.getByText('Location')).toHaveStyle({ color: 'rgba(0, 0, 0, 0.6)' });
     expect(screen.getByTestId('EventSettings.event_title').props.value).toBe('');
     expect(shownField('event_time')).toHaveTextContent(formatDate(noon, 'Hm'));
 

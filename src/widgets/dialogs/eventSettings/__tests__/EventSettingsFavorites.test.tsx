@@ -120,5 +120,5 @@ it('comes back unchanged when the user leaves the saved places without a choice'
   fireEvent.press(await screen.findByTestId('FavoritesScreen.back'));
 
   expect(await screen.findByTestId('EventSettings')).toBeOnTheScreen();
-  expect(screen.getByText('Location')).toHaveStyle({ color: 'rgba(0, 0, 0, 0.45)' });
+  expect(screen.getByText('Location')).toHaveStyle({ color: 'rgba(0, 0, 0, 0.6)' });
 });

@@ -181,8 +181,15 @@ describe('the favourite heart', () => {
     await openDetails(place, { updateCallback });
     const favoritePath = `users/${me.id}/favorites/${place.placeId}`;
 
+    expect(screen.getByTestId('FavoritesButton')).toHaveAccessibleName(
+      translate('add_to_favorites'),
+    );
     fireEvent.press(screen.getByTestId('FavoritesButton'));
     expect(screen.getByTestId('FavoritesButton.filled')).toBeOnTheScreen();
+    // The heart's name says what the next tap does.
+    expect(screen.getByTestId('FavoritesButton')).toHaveAccessibleName(
+      translate('remove_from_favorites'),
+    );
     await waitFor(() => expect(updateCallback).toHaveBeenCalledTimes(1));
 
     const record = await stored(favoritePath);
@@ -210,6 +217,9 @@ describe('the favourite heart', () => {
 
     fireEvent.press(screen.getByTestId('FavoritesButton'));
     expect(screen.getByTestId('FavoritesButton.outlined')).toBeOnTheScreen();
+    expect(screen.getByTestId('FavoritesButton')).toHaveAccessibleName(
+      translate('add_to_favorites'),
+    );
     await waitFor(() => expect(updateCallback).toHaveBeenCalledTimes(2));
     expect(await readDocument(favoritePath)).toBeUndefined();
     expect(within(toastText()!).getByText(translate('location_unsaved'))).toBeOnTheScreen();
