@@ -22,6 +22,7 @@ import {
 } from '#/platform/firestore/firestore';
 import { CrossFade } from '#/screens/home/CrossFade';
 import { collections } from '#/util/database/paths';
+import { groupNameForDisplay } from '#/util/format/groupNameForDisplay';
 import { ItemRow } from '#/widgets/components/ItemRow';
 
 import { useRouteContext } from '../useRouteContext';
@@ -116,7 +117,7 @@ export function ChooseGroupScreen({
                 <ItemRow
                   testID={`GroupRow.${item.id}`}
                   id={item.id}
-                  name={item.name}
+                  name={groupNameForDisplay(item.name)}
                   image={item.imageUrl ? { uri: item.imageUrl } : defaultGroupPicture}
                   singleSelection
                   onItemSelected={() => onGroupSelected(item.id, item.name, navigation)}

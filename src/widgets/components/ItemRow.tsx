@@ -21,7 +21,7 @@ import { elevationStyle } from '#/theme/elevation';
 import { theme } from '#/theme/theme';
 import { MaterialIcons } from '#/widgets/icons/MaterialIcons';
 
-import { userTextDirectionStyle } from './userTextDirection';
+import { useTextBesidePictureStyle } from './userTextDirection';
 
 export interface ItemRowProps {
   /** The avatar picture; none for an action row. */
@@ -68,6 +68,7 @@ export function ItemRow({
 }: ItemRowProps) {
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const selected = id != null && selections?.[id] === true;
+  const nameStyle = useTextBesidePictureStyle(name);
 
   const onPress = () => {
     if (!image) {
@@ -99,7 +100,7 @@ export function ItemRow({
     >
       <View style={styles.content}>
         <Avatar image={image} icon={icon} />
-        <Text style={[styles.name, userTextDirectionStyle(name)]}>{name}</Text>
+        <Text style={[styles.name, nameStyle]}>{name}</Text>
         {id != null && <SelectionBadge shown={selected} />}
       </View>
     </Pressable>

@@ -151,10 +151,17 @@ function LocationMessage({
 /** A system message or a date chip: centred, without sender or time. */
 function CentredMessage({ text, kind }: { text: string; kind: MessageType }) {
   const isChip = kind === MessageType.time;
+  // A sentence of the app's own: it reads in the UI's direction, its names isolated inside it.
+  const writingDirection = useUiDirection();
   return (
     <View style={styles.centredRow}>
       <View style={[styles.centredBubble, isChip ? styles.chip : styles.system]}>
-        <Text style={isChip ? styles.chipText : styles.systemText}>{text}</Text>
+        <Text
+          testID={isChip ? undefined : 'MessageBubble.system'}
+          style={[isChip ? styles.chipText : styles.systemText, { writingDirection }]}
+        >
+          {text}
+        </Text>
       </View>
     </View>
   );

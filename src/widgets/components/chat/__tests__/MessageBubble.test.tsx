@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MessageType } from '#/models/MessageType';
+import { isolated } from '#/util/format/textDirection';
 import * as linking from '#/platform/linking/openUrl';
 import { initLocalization } from '#/util/localization/i18n';
 import { fallbackLocale, supportedLocales } from '#/util/localization/locales';
@@ -45,7 +46,7 @@ describe('MessageBubble kinds', () => {
         <MessageBubble message="event_created" messageType={MessageType.system} />
       </>,
     );
-    expect(screen.getByText('Dana created a new event')).toBeTruthy();
+    expect(screen.getByText(`${isolated('Dana')} created a new event`)).toBeTruthy();
     expect(screen.getByText('A new event was created')).toBeTruthy();
   });
 
@@ -53,7 +54,7 @@ describe('MessageBubble kinds', () => {
     await act(() => initLocalization(supportedLocales[1]));
     try {
       render(<MessageBubble message="Dana added today" messageType={MessageType.system} />);
-      expect(screen.getByText('Dana הוסיף/ה את today')).toBeTruthy();
+      expect(screen.getByText(`${isolated('Dana')} הוסיף/ה את ${isolated('today')}`)).toBeTruthy();
     } finally {
       await act(() => initLocalization(fallbackLocale));
     }
