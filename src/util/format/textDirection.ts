@@ -101,6 +101,14 @@ export function textDirectionOf(text: string): TextDirection {
 }
 
 /**
+ * A text that reads left to right whatever surrounds it (a phone number, an address), set in a
+ * left-to-right isolate: in a right-to-left sentence "+972 50-123-4567" keeps its order.
+ */
+export function leftToRightIsolated(text: string): string {
+  return `\u2066${text}\u2069`;
+}
+
+/**
  * A name set inside a translated text, wrapped in Unicode isolates (first strong isolate and pop
  * directional isolate), so that a name in the other direction keeps its place in the sentence
  * and does not reorder the words around it.

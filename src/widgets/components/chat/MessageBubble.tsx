@@ -96,6 +96,7 @@ function UserMessage({
           <LinkedText
             testID="MessageBubble.body"
             text={message}
+            onOwnBubble={isMe}
             style={[
               styles.body,
               isMe ? styles.ownBody : styles.otherBody,

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MessageType } from '#/models/MessageType';
-import { isolated } from '#/util/format/textDirection';
+import { isolated, leftToRightIsolated } from '#/util/format/textDirection';
 import * as linking from '#/platform/linking/openUrl';
 import { initLocalization } from '#/util/localization/i18n';
 import { fallbackLocale, supportedLocales } from '#/util/localization/locales';
@@ -27,13 +27,13 @@ describe('MessageBubble links', () => {
     ['at https://trails.org today', 'https://trails.org', 'https://trails.org'],
   ])('in "%s" the link %s opens %s', (body, link, target) => {
     showMessage(body);
-    fireEvent.press(screen.getByText(link));
+    fireEvent.press(screen.getByText(leftToRightIsolated(link)));
     expect(openUrl).toHaveBeenCalledWith(target);
   });
 
   it('does not open a web link of another scheme', () => {
     showMessage('javascript:alert(1)//x.com');
-    fireEvent.press(screen.getByText('javascript:alert(1)//x.com'));
+    fireEvent.press(screen.getByText(leftToRightIsolated('javascript:alert(1)//x.com')));
     expect(openUrl).not.toHaveBeenCalled();
   });
 });

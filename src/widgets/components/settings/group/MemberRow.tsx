@@ -124,5 +124,6 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: 'rgba(97, 97, 97, 0.92)',
   },
-  tooltipText: { fontSize: 12, color: theme.colors.white },
+  // A number reads left to right in either UI.
+  tooltipText: { fontSize: 12, color: theme.colors.white, writingDirection: 'ltr' },
 });
