@@ -11,6 +11,7 @@ import { removeUserFromGroup } from '#/util/database/groupMembership';
 import { groupNameForDisplay } from '#/util/format/groupNameForDisplay';
 import { useOnChatOpened } from '#/util/groupScreens/groupScreenEvents';
 import { AvatarCircle, defaultGroupPicture } from '#/widgets/components/events/AvatarCircle';
+import { OneLineText } from '#/widgets/components/OneLineText';
 import { OptionsDialog } from '#/widgets/components/OptionsDialog';
 import { useTextBesidePictureStyle } from '#/widgets/components/userTextDirection';
 import { MaterialIcons } from '#/widgets/icons/MaterialIcons';
@@ -95,14 +96,9 @@ export function GroupTile(props: GroupTileProps) {
           fallback={defaultGroupPicture}
         />
         <View style={styles.titleRow}>
-          <Text
-            testID="GroupTile.name"
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            style={[styles.name, textStyle, nameDirection]}
-          >
+          <OneLineText testID="GroupTile.name" style={[styles.name, textStyle, nameDirection]}>
             {shownName}
-          </Text>
+          </OneLineText>
           <View style={styles.trailing}>
             {nextHuddoSetup ? (
               <MaterialIcons
