@@ -23,16 +23,13 @@ import {
 import { CrossFade } from '#/screens/home/CrossFade';
 import { collections } from '#/util/database/paths';
 import { groupNameForDisplay } from '#/util/format/groupNameForDisplay';
-import { ItemRow } from '#/widgets/components/ItemRow';
+import { AvatarCircle, defaultGroupPicture } from '#/widgets/components/events/AvatarCircle';
+import { ItemRow, itemRowAvatarRadius } from '#/widgets/components/ItemRow';
 
 import { useRouteContext } from '../useRouteContext';
 
 import { groupChoiceActions, type GroupChoiceActions } from './groupChoice';
 import { ItemListScreen } from './ItemListScreen';
-
-// Bundled pictures are loaded with require, which the bundler resolves.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const defaultGroupPicture = require('../../../assets/images/group.png');
 
 export type ChooseGroupScreenProps = Omit<GroupChooserRouteParams, keyof GroupChoice> &
   GroupChoiceActions & {
@@ -118,7 +115,14 @@ export function ChooseGroupScreen({
                   testID={`GroupRow.${item.id}`}
                   id={item.id}
                   name={groupNameForDisplay(item.name)}
-                  image={item.imageUrl ? { uri: item.imageUrl } : defaultGroupPicture}
+                  image={
+                    <AvatarCircle
+                      testID={`GroupPhoto.${item.id}`}
+                      imageUrl={item.imageUrl}
+                      radius={itemRowAvatarRadius}
+                      fallback={defaultGroupPicture}
+                    />
+                  }
                   singleSelection
                   onItemSelected={() => onGroupSelected(item.id, item.name, navigation)}
                 />

@@ -42,7 +42,8 @@ export interface ItemRowProps {
   testID?: string;
 }
 
-const avatarRadius = 24;
+/** The radius of a row's round picture. */
+export const itemRowAvatarRadius = 24;
 
 function runAction(onTap: (() => unknown) | undefined): void {
   const logFailure = (error: unknown) => debugError('Item row action failed', error);
@@ -151,9 +152,9 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: theme.colors.divider },
   content: { flexDirection: 'row', alignItems: 'center' },
   avatar: {
-    width: avatarRadius * 2,
-    height: avatarRadius * 2,
-    borderRadius: avatarRadius,
+    width: itemRowAvatarRadius * 2,
+    height: itemRowAvatarRadius * 2,
+    borderRadius: itemRowAvatarRadius,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
