@@ -7,7 +7,7 @@ import { MessageType } from '#/models/MessageType';
 import { colorWithOpacity } from '#/theme/colorWithOpacity';
 import { elevationStyle } from '#/theme/elevation';
 import { theme } from '#/theme/theme';
-import { formatDate } from '#/util/format/dateSkeletons';
+import { formatTimeOfDay } from '#/util/format/dateSkeletons';
 import { textDirectionOf } from '#/util/format/textDirection';
 import { getCurrentOrLatestPosition } from '#/util/location/getCurrentOrLatestPosition';
 import { useUiDirection } from '#/util/format/useUiDirection';
@@ -107,7 +107,7 @@ function UserMessage({
             testID="MessageBubble.time"
             style={[styles.time, isMe ? styles.ownTime : styles.otherTime]}
           >
-            {dateTime ? formatDate(dateTime, 'Hm') : ''}
+            {dateTime ? formatTimeOfDay(dateTime) : ''}
           </Text>
         </View>
       </View>

@@ -2,6 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MessageType } from '#/models/MessageType';
 import { isolated, leftToRightIsolated } from '#/util/format/textDirection';
+import { restoreRealClock } from '#/platform/clock/clock';
+import { Timestamp } from '#/platform/firestore/firestore';
+import { setTestNow } from '#/platform/testing';
+import { setFormattingLocale } from '#/util/format/dateSkeletons';
+import { formatDateTimeFromTimestamp } from '#/util/format/formatDateTimeFromTimestamp';
 import * as linking from '#/platform/linking/openUrl';
 import { initLocalization } from '#/util/localization/i18n';
 import { fallbackLocale, supportedLocales } from '#/util/localization/locales';
@@ -35,6 +40,26 @@ describe('MessageBubble links', () => {
     showMessage('javascript:alert(1)//x.com');
     fireEvent.press(screen.getByText(leftToRightIsolated('javascript:alert(1)//x.com')));
     expect(openUrl).not.toHaveBeenCalled();
+  });
+});
+
+describe('MessageBubble time', () => {
+  afterEach(() => {
+    restoreRealClock();
+    setFormattingLocale('en-US');
+  });
+
+  it.each([
+    ['en-US', '7:22 PM'],
+    ['he-IL', '19:22'],
+    ['en-GB', '19:22'],
+  ])('in %s reads %s, as the group list writes the same time', (locale, text) => {
+    setFormattingLocale(locale);
+    const sent = new Date(2026, 4, 3, 19, 22);
+    setTestNow(new Date(2026, 4, 3, 21, 0));
+    render(<MessageBubble message="hi" messageType={MessageType.user} dateTime={sent} />);
+    expect(screen.getByTestId('MessageBubble.time')).toHaveTextContent(text);
+    expect(formatDateTimeFromTimestamp(Timestamp.fromDate(sent))).toBe(text);
   });
 });
 
