@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { now } from '#/platform/clock/clock';
 import { theme } from '#/theme/theme';
 import { isHebrewLanguage } from '#/util/localization/locales';
+import { unbrokenTokens } from '#/util/format/unbrokenTokens';
 import { AdjustablePopupMenuButton } from '#/widgets/components/forks/AdjustablePopupMenuButton';
 import { PopupMenuItem } from '#/widgets/components/forks/PopupMenuItem';
 
@@ -52,10 +53,10 @@ export function OpeningHoursRow({ openingHours, openNow, isEnglish }: OpeningHou
               {summary.open ? (
                 <>
                   <Text style={styles.bold}>{t('open')}</Text>
-                  {` ∙ ${summary.line}`}
+                  {` ∙ ${unbrokenTokens(summary.line)}`}
                 </>
               ) : (
-                `${t('closed_opens')} ${summary.line}`
+                `${t('closed_opens')} ${unbrokenTokens(summary.line)}`
               )}
             </Text>
           )}
@@ -77,9 +78,9 @@ export function buildOpeningHour(line: string, isEnglish: boolean, isHebrew: boo
       testID="SuggestionDetails.weekDay"
       style={[styles.dayLine, { direction: isHebrew ? 'ltr' : 'rtl' }]}
     >
-      <Text style={styles.dayText}>{first}</Text>
+      <Text style={styles.dayText}>{unbrokenTokens(first)}</Text>
       <View style={styles.gap} />
-      <Text style={styles.dayText}>{second}</Text>
+      <Text style={styles.dayText}>{unbrokenTokens(second)}</Text>
     </View>
   );
 }
