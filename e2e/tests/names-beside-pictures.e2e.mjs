@@ -80,7 +80,13 @@ async function expectShown(locator, word, what) {
 }
 
 const roads = [
-  { locale: 'en-US', language: 'en', name: 'Ben Cohen', phone: '2015550173', groupName: 'חברים טובים' },
+  {
+    locale: 'en-US',
+    language: 'en',
+    name: 'Ben Cohen',
+    phone: '2015550173',
+    groupName: 'חברים טובים',
+  },
   {
     locale: 'he-IL',
     language: 'he',
