@@ -2,7 +2,7 @@
 // UI's direction and each name its place (system messages, the starter group's possessive
 // name); a Hebrew message with emoji reads right to left; a phone number with a three-digit
 // country code is a link that reads as written inside a Hebrew message.
-import { signedInUid, signUpToHome, table, visible } from '../roads.mjs';
+import { screenTimeoutMs, signedInUid, signUpToHome, table, visible } from '../roads.mjs';
 
 /** Messages written past the rules into the starter group's chat; the group's id. */
 async function seedStarterChat(page, messages) {
@@ -33,6 +33,7 @@ async function openStarterChat(page) {
   await (await visible(page.locator('[data-testid^="GroupTile."][role="button"]').first())).click();
   await (await visible(page.getByTestId('GroupHuddosScreen.chat'))).click();
   await visible(page.getByTestId('GroupChat'));
+  await page.getByTestId('CustomToast').waitFor({ state: 'hidden', timeout: screenTimeoutMs });
 }
 
 /**
@@ -128,6 +129,8 @@ async function inHebrew(t) {
     { type: 'SYSTEM', body: 'Dana joined' },
     { type: 'USER', body: 'מזל טוב 🎉 🎂 🥳' },
     { type: 'USER', body: 'תתקשרו +972 50-123-4567' },
+    // One's own message with a link, for the screenshot.
+    { type: 'USER', body: 'המסלול: www.trails.org/north', author: await signedInUid(page) },
   ]);
   await openStarterChat(page);
 

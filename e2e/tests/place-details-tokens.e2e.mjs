@@ -52,14 +52,31 @@ function brokenToken(locator) {
   });
 }
 
+/** Opens the feed's cards one by one until a place whose hours show a range opens its details. */
+async function openDetailsWithHours(page) {
+  await visible(page.getByTestId('SuggestionCard').first());
+  const cards = page.getByTestId('SuggestionCard.tap');
+  const count = await cards.count();
+  for (let index = 0; index < count; index += 1) {
+    await cards.nth(index).scrollIntoViewIfNeeded();
+    await cards.nth(index).click();
+    const details = await visible(page.getByTestId('SuggestionDetails'));
+    await page.waitForTimeout(300);
+    const summary = details.getByTestId('SuggestionDetails.openingSummary');
+    if ((await summary.isVisible()) && (await summary.innerText()).includes('–')) return details;
+    await page.getByTestId('SuggestionDetails.barrier').click({ position: { x: 5, y: 5 } });
+    await details.waitFor({ state: 'detached', timeout: 5000 });
+  }
+  throw new Error('no place of the feed shows a range of hours');
+}
+
 export const tests = [
   {
     name: 'Hebrew place details keep joined tokens on one line',
     async run(t) {
       const page = await t.openPage({ locale: 'he-IL' });
       await signUpToHome(page, { name: 'נועה', phone: '0541234675', texts });
-      await (await visible(page.getByTestId('SuggestionCard.tap').first())).click();
-      const details = await visible(page.getByTestId('SuggestionDetails'));
+      const details = await openDetailsWithHours(page);
       await t.screenshot(page, 'details');
       const rows = {
         address: details.getByTestId('SuggestionDetails.address'),
