@@ -3,6 +3,7 @@
 import { signUpToHome, table, visible } from '../roads.mjs';
 
 const texts = table('he');
+const noJoinedToken = 'no joined token';
 
 /**
  * Narrows the element step by step and returns the first joined token that a line break splits
@@ -19,6 +20,7 @@ function brokenToken(locator) {
         joined.push({ node, start: match.index, end: match.index + match[0].length });
       }
     }
+    // The text of `noJoinedToken` (this runs in the page, without the test's names).
     if (joined.length === 0) return 'no joined token';
     // The text itself is narrowed, never below its widest word holding a token: a word wider
     // than its line is broken anywhere.
@@ -82,11 +84,16 @@ export const tests = [
         address: details.getByTestId('SuggestionDetails.address'),
         hours: details.getByTestId('SuggestionDetails.openingSummary'),
       };
+      // The hours show a range; not every address holds a hyphen.
+      const rowsWithTokens = [];
       for (const [what, row] of Object.entries(rows)) {
         await visible(row);
         const broken = await brokenToken(row);
+        if (broken === noJoinedToken && what === 'address') continue;
         if (broken) throw new Error(`the ${what} breaks inside a token: ${broken}`);
+        rowsWithTokens.push(what);
       }
+      if (!rowsWithTokens.includes('hours')) throw new Error('the hours hold no joined token');
     },
   },
 ];
