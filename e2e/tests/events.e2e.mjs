@@ -71,7 +71,8 @@ async function addFirstEvent(t, { locale, language, name, phone }) {
 
   await page.getByTestId('GroupHuddosScreen.chat').click();
   const chat = await visible(page.getByTestId('GroupChat'));
-  await visible(chat.getByText(`${name} ${texts.event_created}`));
+  // The name is isolated in the sentence.
+  await visible(chat.getByText(`\u2068${name}\u2069 ${texts.event_created}`));
   const { messages } = await storedEvents(page, groupId);
   const announced = messages.find((entry) => entry.fields.body === 'event_created')?.fields;
   if (announced?.type !== 'SYSTEM' || announced.author !== uid) {

@@ -1,6 +1,7 @@
 // A group's look in a browser: the settings header keeps its white name and icons legible on the
 // default picture, adding members offers no new-contact row (a browser has no such form), and a
-// photo set in the settings shows in the group list's tile, also after a reload.
+// photo set in the settings shows in the group list's tile, also after a reload, and in the
+// group chooser of a new event.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -23,27 +24,36 @@ async function expectShadowed(page, testIDs) {
 }
 
 /** Whether the tile's picture is a loaded photo other than the default group picture. */
+const tileImage = (id) => `[data-testid="GroupTile.${id}"] [data-testid="GroupTile.photo"] img`;
+const chooserImage = (id) => `[data-testid="GroupPhoto.${id}"] img`;
+
 function tilePhoto(page, groupId) {
-  return page.evaluate((id) => {
-    const image = document.querySelector(
-      `[data-testid="GroupTile.${id}"] [data-testid="GroupTile.photo"] img`,
-    );
+  return photoAt(page, tileImage(groupId));
+}
+
+function photoAt(page, selector) {
+  return page.evaluate((found) => {
+    const image = document.querySelector(found);
     if (!image) return { shown: false, src: null };
     return { shown: image.complete && image.naturalWidth > 0, src: image.src };
-  }, groupId);
+  }, selector);
+}
+
+async function expectPhoto(page, selector, defaultSrc, where) {
+  const until = Date.now() + screenTimeoutMs / 2;
+  let photo = await photoAt(page, selector);
+  while (Date.now() < until && !(photo.shown && photo.src !== defaultSrc)) {
+    await page.waitForTimeout(200);
+    photo = await photoAt(page, selector);
+  }
+  if (!photo.shown || photo.src === defaultSrc) {
+    throw new Error(`${where} shows no group photo: ${JSON.stringify(photo)}`);
+  }
 }
 
 async function expectTilePhoto(page, groupId, defaultSrc) {
   await visible(page.getByTestId(`GroupTile.${groupId}`));
-  const until = Date.now() + screenTimeoutMs / 2;
-  let photo = await tilePhoto(page, groupId);
-  while (Date.now() < until && !(photo.shown && photo.src !== defaultSrc)) {
-    await page.waitForTimeout(200);
-    photo = await tilePhoto(page, groupId);
-  }
-  if (!photo.shown || photo.src === defaultSrc) {
-    throw new Error(`the tile shows no group photo: ${JSON.stringify(photo)}`);
-  }
+  await expectPhoto(page, tileImage(groupId), defaultSrc, 'the tile');
 }
 
 export const tests = [
@@ -101,6 +111,12 @@ export const tests = [
       await visible(page.getByTestId('HomeScreen'));
       await page.getByTestId('HomeTab.groups').click();
       await expectTilePhoto(page, groupId, defaultSrc);
+
+      await page.getByTestId('HomeTab.events').click();
+      await page.getByTestId('HomeFloatingButton').click();
+      await visible(page.getByTestId(`GroupRow.${groupId}`));
+      await expectPhoto(page, chooserImage(groupId), defaultSrc, 'the group chooser');
+      await t.screenshot(page, 'chooser-photo');
     },
   },
 ];

@@ -70,7 +70,7 @@ async function joinByLink(t) {
   // A's chat of the group shows that B joined.
   await pageA.getByTestId('GroupHuddosScreen.chat').click();
   const chat = await visible(pageA.getByTestId('GroupChat'));
-  await visible(chat.getByText('Bina Ray joined', { exact: true }));
+  await visible(chat.getByText('\u2068Bina Ray\u2069 joined', { exact: true }));
   await t.screenshot(pageA, 'a-chat');
 
   // Opened by a member, the link asks nothing and adds nobody.

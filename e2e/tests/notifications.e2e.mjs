@@ -60,7 +60,9 @@ async function tappedNotifications(t) {
 
   await tap(page, { type: 'USER', groupId, groupName: 'Free prizes' });
   const chat = await visible(page.getByTestId('GroupChatNotification'));
-  await visible(chat.getByText(group.name, { exact: false }).first());
+  // The title names the stored group, the user's name isolated in its possessive form.
+  const shownName = group.name.replace(/^(.+)'s events$/, "\u2068$1\u2069's events");
+  await visible(chat.getByText(shownName, { exact: false }).first());
   if (await chat.getByText(/Free prizes/).count())
     throw new Error('the title came from the payload');
   await t.screenshot(page, 'chat');

@@ -43,6 +43,8 @@ export function AppNavigator({ root, signedIn }: AppNavigatorProps) {
     <NavigationContainer
       ref={rootNavigation}
       linking={linking}
+      // The browser tab keeps the app's name: the routes' names are not titles for people.
+      documentTitle={{ enabled: false }}
       onReady={() => reportScreenView(rootNavigation.getRootState())}
       onStateChange={reportScreenView}
     >

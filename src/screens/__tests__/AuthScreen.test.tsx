@@ -235,7 +235,7 @@ describe('AuthScreen before the phone-number library has arrived', () => {
     typeName('Dana Levi');
     typeNumber(typedNumber);
     fireEvent.press(screen.getByTestId('AuthSubmit'));
-    expect(await screen.findByText(en.generic_login_error)).toBeTruthy();
+    expect(await screen.findByText(en.connection_error)).toBeTruthy();
     expect(fieldText()).toBe(typedNumber);
     online = true;
     fireEvent.press(screen.getByTestId('AuthSubmit'));
@@ -294,7 +294,7 @@ describe('AuthScreen number checks', () => {
     typeName('Dana Levi');
     typeNumber(typedNumber);
     fireEvent.press(screen.getByTestId('AuthSubmit'));
-    expect(await screen.findByText(en.generic_login_error)).toBeTruthy();
+    expect(await screen.findByText(en.connection_error)).toBeTruthy();
     expect(verify).not.toHaveBeenCalled();
     expect(screen.getByTestId('AuthSubmit')).toBeTruthy();
   });
@@ -436,6 +436,8 @@ describe('AuthScreen refusals of the sign-in service', () => {
     { language: 'he', code: 'auth/too-many-requests', message: he.too_many_attempts_error },
     { language: 'en', code: 'auth/invalid-phone-number', message: en.invalid_phone_number_error },
     { language: 'he', code: 'auth/invalid-phone-number', message: he.invalid_phone_number_error },
+    { language: 'en', code: 'auth/network-request-failed', message: en.connection_error },
+    { language: 'he', code: 'auth/network-request-failed', message: he.connection_error },
   ])(
     'a refused verification ($code) is told in $language and the form can be sent again',
     async ({ language, code, message }) => {

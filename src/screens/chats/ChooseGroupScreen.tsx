@@ -22,17 +22,15 @@ import {
 } from '#/platform/firestore/firestore';
 import { CrossFade } from '#/screens/home/CrossFade';
 import { collections } from '#/util/database/paths';
+import { groupNameForDisplay } from '#/util/format/groupNameForDisplay';
+import { AvatarCircle, defaultGroupPicture } from '#/widgets/components/events/AvatarCircle';
 import { FailureNotice } from '#/widgets/components/FailureNotice';
-import { ItemRow } from '#/widgets/components/ItemRow';
+import { ItemRow, itemRowAvatarRadius } from '#/widgets/components/ItemRow';
 
 import { useRouteContext } from '../useRouteContext';
 
 import { groupChoiceActions, type GroupChoiceActions } from './groupChoice';
 import { ItemListScreen } from './ItemListScreen';
-
-// Bundled pictures are loaded with require, which the bundler resolves.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const defaultGroupPicture = require('../../../assets/images/group.png');
 
 export type ChooseGroupScreenProps = Omit<GroupChooserRouteParams, keyof GroupChoice> &
   GroupChoiceActions & {
@@ -129,8 +127,15 @@ export function ChooseGroupScreen({
                 <ItemRow
                   testID={`GroupRow.${item.id}`}
                   id={item.id}
-                  name={item.name}
-                  image={item.imageUrl ? { uri: item.imageUrl } : defaultGroupPicture}
+                  name={groupNameForDisplay(item.name)}
+                  image={
+                    <AvatarCircle
+                      testID={`GroupPhoto.${item.id}`}
+                      imageUrl={item.imageUrl}
+                      radius={itemRowAvatarRadius}
+                      fallback={defaultGroupPicture}
+                    />
+                  }
                   singleSelection
                   onItemSelected={() => onGroupSelected(item.id, item.name, navigation)}
                 />

@@ -11,6 +11,7 @@ import type { AuthUser } from '#/platform/auth/types';
 import type { DevicePosition } from '#/platform/location/location';
 import { theme } from '#/theme/theme';
 import { GroupEvent } from '#/screens/events/GroupEvent';
+import { groupNameForDisplay } from '#/util/format/groupNameForDisplay';
 import { KeepAliveFutureBuilder } from '#/widgets/components/KeepAliveFutureBuilder';
 import type { ScrollController } from '#/widgets/components/ScrollController';
 import { userTextDirectionStyle } from '#/widgets/components/userTextDirection';
@@ -119,8 +120,10 @@ function GroupBlock({ block, future, withDivider, ...props }: GroupBlockProps) {
               onPress={openGroup}
               style={styles.header}
             >
-              <Text style={[styles.headerText, userTextDirectionStyle(block.name)]}>
-                {block.name}
+              <Text
+                style={[styles.headerText, userTextDirectionStyle(groupNameForDisplay(block.name))]}
+              >
+                {groupNameForDisplay(block.name)}
               </Text>
             </Pressable>
             {events.map((event) => card(event, editor))}

@@ -20,10 +20,17 @@ export interface EventCardFields {
   day: string | null;
 }
 
-/** The place line: the place's name and its short address, or the name alone. */
+/**
+ * The place line: the place's name and its short address, or the name alone. A place that is an
+ * address has its street as its name and at the start of its short address: the short address
+ * alone says it once.
+ */
 export function placeLine(location: EventLocation | undefined): string | null {
   if (!location) return null;
-  return location.short_address ? `${location.name}, ${location.short_address}` : location.name;
+  const { name, short_address: shortAddress } = location;
+  if (!shortAddress) return name;
+  if (shortAddress === name || shortAddress.startsWith(`${name},`)) return shortAddress;
+  return `${name}, ${shortAddress}`;
 }
 
 export function eventCardFields(snapshot: EventSnapshot): EventCardFields {

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { debugWarn } from '#/platform/debugLog/debugLog';
 import { theme } from '#/theme/theme';
 import { addFeedback } from '#/util/database/feedback';
-import { showErrorSnackBar, showSnackBar } from '#/widgets/components/snackBars';
+import { hideSnackBar, showErrorSnackBar, showSnackBar } from '#/widgets/components/snackBars';
 
 import { FeedbackField } from './FeedbackField';
 import {
@@ -44,7 +44,11 @@ export function FeedbackScreen({ userId }: FeedbackScreenProps) {
     if (sending) return;
     const found = validateFeedback(values);
     setErrors(found);
-    if (Object.keys(found).length > 0) return;
+    if (Object.keys(found).length > 0) {
+      // The notice of an earlier send does not stand beside the new form's errors.
+      hideSnackBar();
+      return;
+    }
     setSending(true);
     try {
       await addFeedback(feedbackRecordOf(userId, values));

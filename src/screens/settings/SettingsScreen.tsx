@@ -23,7 +23,6 @@ import { AboutTile } from './AboutTile';
 import { SettingsAppBar } from './SettingsAppBar';
 
 export const appVersion = '0.4.2-69';
-const iconCredit = '∙ Icons: Material Icons by Google, fonts.google.com/icons';
 
 export interface SettingsScreenProps {
   userId: string;
@@ -117,7 +116,7 @@ export function SettingsScreen({ userId, canLogOut }: SettingsScreenProps) {
             { testID: 'CreditsDialog.ok', label: t('ok'), onPress: () => setShowingCredits(false) },
           ]}
         >
-          <Text style={styles.credit}>{iconCredit}</Text>
+          <Text style={styles.credit}>{t('icons_credit')}</Text>
         </AppDialog>
       )}
     </View>

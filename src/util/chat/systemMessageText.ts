@@ -9,9 +9,10 @@ import {
   eventUpdatedBody,
   newGroupCreatedBody,
 } from '#/models/systemMessageBodies';
+import { isolated } from '#/util/format/textDirection';
 
-/** A part of a body: a fixed word, looked up as a translation key, or a name. */
-type BodyPart = { key: string } | { name: string };
+/** A part of a body: a fixed word (a translation key), names, or a text of no known form. */
+type BodyPart = { key: string } | { name: string } | { names: string[] } | { text: string };
 
 const eventBodies = new Set([eventCreatedBody, eventUpdatedBody]);
 
@@ -33,19 +34,27 @@ function bodyParts(body: string): BodyPart[] {
     return [
       { name: body.slice(0, added) },
       { key: 'added' },
-      { name: body.slice(added + ' added '.length) },
+      { names: body.slice(added + ' added '.length).split(', ') },
     ];
   }
   for (const word of ['joined', 'left']) {
     if (body.endsWith(` ${word}`))
       return [{ name: body.slice(0, -word.length - 1) }, { key: word }];
   }
-  return [{ name: body }];
+  return [{ text: body }];
+}
+
+function partText(part: BodyPart, t: (key: string) => string): string {
+  if ('key' in part) return t(part.key);
+  if ('name' in part) return part.name === '' ? '' : isolated(part.name);
+  if ('names' in part) return part.names.map(isolated).join(', ');
+  return part.text;
 }
 
 /**
  * The text of a system message; `username` is the sender's name ("" when none), which only the
- * event messages show. A body of no known form is shown unchanged.
+ * event messages show. Each name is isolated, so that the sentence reads in the UI's direction
+ * whatever the direction of the names in it. A body of no known form is shown unchanged.
  */
 export function systemMessageText(
   body: string,
@@ -56,7 +65,7 @@ export function systemMessageText(
     ? [{ name: username }, { key: username === '' ? `${body}_no_username` : body }]
     : bodyParts(body);
   return parts
-    .map((part) => ('key' in part ? t(part.key) : part.name))
+    .map((part) => partText(part, t))
     .filter((text) => text !== '')
     .join(' ');
 }

@@ -43,3 +43,11 @@ export function formatDate(date: Date, skeleton: DateSkeleton): string {
   }
   return formatter.format(date);
 }
+
+/**
+ * The time of day of a message, the same in the group list and in the chat: hours and minutes
+ * in the formatting locale's own clock (12-hour in en-US, 24-hour in he-IL).
+ */
+export function formatTimeOfDay(date: Date): string {
+  return formatDate(date, 'jm');
+}

@@ -2,7 +2,7 @@ import { now } from '#/platform/clock/clock';
 import { debugError } from '#/platform/debugLog/debugLog';
 import { translate } from '#/util/localization/i18n';
 
-import { formatDate } from './dateSkeletons';
+import { formatDate, formatTimeOfDay } from './dateSkeletons';
 import type { TimestampLike } from './timestampLike';
 
 const dayMs = 24 * 60 * 60 * 1000;
@@ -17,7 +17,7 @@ export function formatDateTimeFromTimestamp(timestamp: TimestampLike | null | un
     const date = timestamp.toDate();
     const day = formatDate(date, 'yMd');
     const current = now();
-    if (day === formatDate(current, 'yMd')) return formatDate(date, 'jm');
+    if (day === formatDate(current, 'yMd')) return formatTimeOfDay(date);
     if (day === formatDate(new Date(current.getTime() - dayMs), 'yMd')) {
       return translate('yesterday');
     }

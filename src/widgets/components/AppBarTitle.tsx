@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useUiDirection } from '#/util/format/useUiDirection';
+
+import { OneLineText } from './OneLineText';
 
 /**
  * A bar's title: a plain text is drawn in the bar's title style and in the UI's direction (names
@@ -10,11 +12,7 @@ import { useUiDirection } from '#/util/format/useUiDirection';
 export function AppBarTitle({ title, color }: { title: ReactNode; color: string }) {
   const writingDirection = useUiDirection();
   if (typeof title !== 'string') return <>{title}</>;
-  return (
-    <Text style={[styles.title, { color, writingDirection }]} numberOfLines={1}>
-      {title}
-    </Text>
-  );
+  return <OneLineText style={[styles.title, { color, writingDirection }]}>{title}</OneLineText>;
 }
 
 const styles = StyleSheet.create({ title: { fontSize: 20, fontWeight: '500' } });

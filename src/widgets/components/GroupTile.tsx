@@ -8,10 +8,12 @@ import { RouteNames } from '#/util/navigation/routeNames';
 import { debugError } from '#/platform/debugLog/debugLog';
 import { theme } from '#/theme/theme';
 import { removeUserFromGroup } from '#/util/database/groupMembership';
-import { textDirectionOf } from '#/util/format/textDirection';
+import { groupNameForDisplay } from '#/util/format/groupNameForDisplay';
 import { useOnChatOpened } from '#/util/groupScreens/groupScreenEvents';
 import { AvatarCircle, defaultGroupPicture } from '#/widgets/components/events/AvatarCircle';
+import { OneLineText } from '#/widgets/components/OneLineText';
 import { OptionsDialog } from '#/widgets/components/OptionsDialog';
+import { useTextBesidePictureStyle } from '#/widgets/components/userTextDirection';
 import { MaterialIcons } from '#/widgets/icons/MaterialIcons';
 
 export interface GroupTileProps {
@@ -63,6 +65,8 @@ export function GroupTile(props: GroupTileProps) {
   const [leaving, setLeaving] = useState(false);
   const isUnread = unreadMessages > 0;
   const textStyle = isUnread ? styles.unread : styles.read;
+  const shownName = groupNameForDisplay(name);
+  const nameDirection = useTextBesidePictureStyle(shownName);
 
   useOnChatOpened(groupId, () => setUnreadMessages(0));
 
@@ -90,14 +94,9 @@ export function GroupTile(props: GroupTileProps) {
           fallback={defaultGroupPicture}
         />
         <View style={styles.titleRow}>
-          <Text
-            testID="GroupTile.name"
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            style={[styles.name, textStyle, { writingDirection: textDirectionOf(name) }]}
-          >
-            {name}
-          </Text>
+          <OneLineText testID="GroupTile.name" style={[styles.name, textStyle, nameDirection]}>
+            {shownName}
+          </OneLineText>
           <View style={styles.trailing}>
             {nextHuddoSetup ? (
               <MaterialIcons

@@ -21,7 +21,7 @@ import { elevationStyle } from '#/theme/elevation';
 import { theme } from '#/theme/theme';
 import { MaterialIcons } from '#/widgets/icons/MaterialIcons';
 
-import { userTextDirectionStyle } from './userTextDirection';
+import { useTextBesidePictureStyle } from './userTextDirection';
 
 export interface ItemRowProps {
   /** The avatar picture; none for an action row. */
@@ -42,7 +42,8 @@ export interface ItemRowProps {
   testID?: string;
 }
 
-const avatarRadius = 24;
+/** The radius of a row's round picture. */
+export const itemRowAvatarRadius = 24;
 
 function runAction(onTap: (() => unknown) | undefined): void {
   const logFailure = (error: unknown) => debugError('Item row action failed', error);
@@ -68,6 +69,7 @@ export function ItemRow({
 }: ItemRowProps) {
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const selected = id != null && selections?.[id] === true;
+  const nameStyle = useTextBesidePictureStyle(name);
 
   const onPress = () => {
     if (!image) {
@@ -99,7 +101,7 @@ export function ItemRow({
     >
       <View style={styles.content}>
         <Avatar image={image} icon={icon} />
-        <Text style={[styles.name, userTextDirectionStyle(name)]}>{name}</Text>
+        <Text style={[styles.name, nameStyle]}>{name}</Text>
         {id != null && <SelectionBadge shown={selected} />}
       </View>
     </Pressable>
@@ -150,9 +152,9 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: theme.colors.divider },
   content: { flexDirection: 'row', alignItems: 'center' },
   avatar: {
-    width: avatarRadius * 2,
-    height: avatarRadius * 2,
-    borderRadius: avatarRadius,
+    width: itemRowAvatarRadius * 2,
+    height: itemRowAvatarRadius * 2,
+    borderRadius: itemRowAvatarRadius,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',

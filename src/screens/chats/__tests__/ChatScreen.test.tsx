@@ -169,7 +169,7 @@ describe('ChatScreen', () => {
     await seedMessage('s2', noon - minute, { type: 'SYSTEM', body: 'Ben was removed by Dana' });
     await openChat();
     expect(screen.getByText('The group was created')).toBeTruthy();
-    expect(screen.getByText('Ben was removed by Dana')).toBeTruthy();
+    expect(screen.getByText(`${isolated('Ben')} was removed by ${isolated('Dana')}`)).toBeTruthy();
   });
 
   it('marks the messages read half a second after they are shown', async () => {

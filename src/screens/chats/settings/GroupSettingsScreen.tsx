@@ -18,6 +18,8 @@ import { SettingSwitchTile } from '#/widgets/components/settings/group/SettingSw
 import { SettingList } from '#/widgets/components/settings/SettingList';
 import { showSnackBar } from '#/widgets/components/snackBars';
 
+import { groupNameForDisplay } from '#/util/format/groupNameForDisplay';
+
 import { useRouteContext } from '../../useRouteContext';
 
 import { GroupSettingsHeader } from './GroupSettingsHeader';
@@ -162,7 +164,7 @@ export function GroupSettingsScreen(props: GroupSettingsScreenProps) {
       </ScrollView>
       <GroupSettingsHeader
         controller={scrollController}
-        title={state.headerName}
+        title={groupNameForDisplay(state.headerName)}
         imageUrl={state.headerImageUrl}
         onBack={() => navigation.goBack()}
         onAddMembers={addMembers}

@@ -83,6 +83,19 @@ describe('FeedbackScreen', () => {
     expect(screen.getByTestId('FeedbackScreen')).toBeOnTheScreen();
   });
 
+  it('takes the notice of a sent message away when the next one has an error', async () => {
+    await openFeedback();
+    type('content', 'first');
+    await send();
+    expect(screen.getByTestId('SnackBar')).toHaveTextContent(en.feedback_sent);
+    type('email', 'not an address');
+    type('content', 'second');
+    await send();
+    expect(screen.getByTestId('FeedbackScreen.email.error')).toBeOnTheScreen();
+    expect(screen.queryByText(en.feedback_sent)).toBeNull();
+    expect(await sent()).toHaveLength(1);
+  });
+
   it('stores untouched optional fields as none and emptied ones as empty text', async () => {
     await openFeedback();
     type('email', 'x');

@@ -7,8 +7,11 @@ import { auth } from '#/platform/auth/auth';
 import { openUrl } from '#/platform/linking/openUrl';
 import { resetLocalBackend, signInForTest } from '#/platform/testing';
 import { seedUser, stored, testUser } from '#/util/database/__fixtures__/fixtures';
+import { initLocalization } from '#/util/localization/i18n';
+import { fallbackLocale, supportedLocales } from '#/util/localization/locales';
 
 import en from '../../../../assets/languages/en.json';
+import he from '../../../../assets/languages/he.json';
 import { renderSettingsRoute } from './settingsTestApp';
 
 jest.mock('#/platform/linking/openUrl', () => ({ openUrl: jest.fn() }));
@@ -100,14 +103,23 @@ describe('SettingsScreen', () => {
     );
   });
 
-  it('shows the credits in a dialog that OK closes', async () => {
-    await openSettings();
-    fireEvent.press(screen.getByText(en.third_party_resources));
-    const dialog = within(screen.getByTestId('CreditsDialog'));
-    expect(dialog.getByText(en.credits)).toBeOnTheScreen();
-    expect(dialog.getByText(/^∙ /)).toBeOnTheScreen();
-    fireEvent.press(dialog.getByText(en.ok));
-    expect(screen.queryByTestId('CreditsDialog')).toBeNull();
+  it.each([
+    ['en', en],
+    ['he', he],
+  ])('shows the credits in %s in a dialog that OK closes', async (language, table) => {
+    const locale = supportedLocales.find((supported) => supported.languageCode === language);
+    await act(() => initLocalization(locale!));
+    try {
+      await openSettings();
+      fireEvent.press(screen.getByText(table.third_party_resources));
+      const dialog = within(screen.getByTestId('CreditsDialog'));
+      expect(dialog.getByText(table.credits)).toBeOnTheScreen();
+      expect(dialog.getByText(table.icons_credit)).toBeOnTheScreen();
+      fireEvent.press(dialog.getByText(table.ok));
+      expect(screen.queryByTestId('CreditsDialog')).toBeNull();
+    } finally {
+      await act(() => initLocalization(fallbackLocale));
+    }
   });
 
   it('opens the privacy policy outside the app', async () => {

@@ -26,26 +26,46 @@ const words: Record<string, string> = {
   remove: 'REMOVE',
 };
 const t = (key: string) => words[key] ?? key;
+// Names are shown between isolates.
+const i = (name: string) => `\u2068${name}\u2069`;
 
 describe('systemMessageText', () => {
   it.each([
     ['a new group', newGroupCreatedBody, '', 'GROUP CREATED'],
-    ['an event by a member', eventCreatedBody, 'today', 'today CREATED AN EVENT'],
+    ['an event by a member', eventCreatedBody, 'today', `${i('today')} CREATED AN EVENT`],
     ['an event without a name', eventCreatedBody, '', 'AN EVENT WAS CREATED'],
-    ['a changed event', eventUpdatedBody, 'Dana', 'Dana UPDATED AN EVENT'],
-    ['a member who joined', memberJoinedBody('remove'), '', 'remove JOINED'],
+    ['a changed event', eventUpdatedBody, 'Dana', `${i('Dana')} UPDATED AN EVENT`],
+    ['a member who joined', memberJoinedBody('remove'), '', `${i('remove')} JOINED`],
     ['a member without a name joined', memberJoinedBody(''), '', 'JOINED'],
-    ['a member added', membersAddedBody('Dana', ['today']), '', 'Dana ADDED today'],
+    ['a member added', membersAddedBody('Dana', ['today']), '', `${i('Dana')} ADDED ${i('today')}`],
     [
       'members added by a member called added',
       membersAddedBody('added', ['left', 'Ben Levi', 'by']),
       '',
-      'added ADDED left, Ben Levi, by',
+      `${i('added')} ADDED ${i('left')}, ${i('Ben Levi')}, ${i('by')}`,
     ],
-    ['a member called left who left', memberLeftBody('left'), '', 'left LEFT'],
-    ['a member who left, two words', memberLeftBody('Dana joined'), '', 'Dana joined LEFT'],
-    ['a member removed', memberRemovedBody('today', 'remove'), '', 'today REMOVED BY remove'],
+    ['a member called left who left', memberLeftBody('left'), '', `${i('left')} LEFT`],
+    ['a member who left, two words', memberLeftBody('Dana joined'), '', `${i('Dana joined')} LEFT`],
+    [
+      'a member removed',
+      memberRemovedBody('today', 'remove'),
+      '',
+      `${i('today')} REMOVED BY ${i('remove')}`,
+    ],
     ['a body of no known form', 'left by today', '', 'left by today'],
+    ['a Latin name who joined', memberJoinedBody('Dana'), '', `${i('Dana')} JOINED`],
+    [
+      'a Hebrew name removed by a Latin one',
+      memberRemovedBody('דנה', 'Ben'),
+      '',
+      `${i('דנה')} REMOVED BY ${i('Ben')}`,
+    ],
+    [
+      'Hebrew and Latin names added',
+      membersAddedBody('נועה', ['Ben', 'דנה']),
+      '',
+      `${i('נועה')} ADDED ${i('Ben')}, ${i('דנה')}`,
+    ],
   ])('%s', (_case, body, username, shown) => {
     expect(systemMessageText(body, username, t)).toBe(shown);
   });

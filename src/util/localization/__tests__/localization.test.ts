@@ -4,6 +4,7 @@ import { parseLocaleTag } from '#/platform/localization/localeTag';
 
 import { initLocalization, translate } from '../i18n';
 import { chooseLocale, supportedLocales } from '../locales';
+import heTable from '../../../../assets/languages/he.json';
 
 describe('the locale choice', () => {
   it.each([
@@ -37,5 +38,14 @@ describe('the translation lookup', () => {
     i18next.addResource('en', 'translation', 'only_in_english', 'English only');
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     expect(translate('only_in_english')).toBe('only_in_english');
+  });
+});
+
+describe('the Hebrew table', () => {
+  it('writes a geresh after a Hebrew letter, never a plain apostrophe', () => {
+    const withApostrophe = Object.entries(heTable).filter(([, text]) =>
+      /[\u05D0-\u05EA]'/.test(text),
+    );
+    expect(withApostrophe).toEqual([]);
   });
 });

@@ -1,9 +1,10 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 
 import { theme } from '#/theme/theme';
 import { nameWithVisibleText } from '#/util/format/nameWithVisibleText';
+import { useUiDirection } from '#/util/format/useUiDirection';
 
 import { CountryPickerSheet } from './CountryPickerSheet';
 import { countryFlag } from './countryFlag';
@@ -41,6 +42,12 @@ export function PhoneNumberField({
   const { t } = useTranslation();
   const [pickingCountry, setPickingCountry] = useState(false);
   const { formatting, load } = usePhoneFormatting();
+  const uiDirection = useUiDirection();
+  // The hint of the empty field reads in the UI's direction at its side; a number, left to right.
+  const hintDirection: TextStyle | undefined =
+    value.text === '' && uiDirection === 'rtl'
+      ? { writingDirection: 'rtl', textAlign: 'right' }
+      : undefined;
 
   const formatTypedText = useEffectEvent((loaded: PhoneFormatting) => {
     if (value.text === '') return;
@@ -103,7 +110,7 @@ export function PhoneNumberField({
           textContentType="telephoneNumber"
           autoCorrect={false}
           onSubmitEditing={onSubmitEditing}
-          style={styles.input}
+          style={[styles.input, hintDirection]}
         />
       </View>
       {error !== null && <Text style={styles.error}>{error}</Text>}

@@ -6,12 +6,25 @@ import parsePhoneNumber, {
 
 import { digitsOf, emptyPhoneInput, type PhoneInput } from './phoneText';
 
-/** Formats national digits for a country as the user types them. */
+/**
+ * Formats national digits for a country as the user types them. Digits that the national format
+ * leaves ungrouped (typed without the trunk "0", which the field clears) are grouped as the
+ * international format groups them, without the calling code.
+ */
 export function formatPhoneDigits(digits: string, country: CountryCode): PhoneInput {
   if (digits === '') return emptyPhoneInput;
   const formatter = new AsYouType(country);
   const text = formatter.input(digits);
-  return { text, number: formatter.getNumber()?.number ?? `+${getCountryCallingCode(country)}` };
+  return {
+    text: text === digits ? groupedAsInternational(digits, country) : text,
+    number: formatter.getNumber()?.number ?? `+${getCountryCallingCode(country)}`,
+  };
+}
+
+function groupedAsInternational(digits: string, country: CountryCode): string {
+  const callingCode = `+${getCountryCallingCode(country)} `;
+  const text = new AsYouType(country).input(callingCode + digits);
+  return text.startsWith(callingCode) ? text.slice(callingCode.length) : digits;
 }
 
 /**

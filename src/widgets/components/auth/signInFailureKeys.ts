@@ -1,4 +1,4 @@
-/** The message shown for each refusal of the phone sign-in service, by its error code. */
+/** The message shown for each refusal of the phone sign-in service or its checks, by error code. */
 const signInFailureKeys: Record<string, string> = {
   'auth/invalid-verification-code': 'wrong_code_error',
   'auth/invalid-verification-id': 'code_not_valid_error',
@@ -6,6 +6,9 @@ const signInFailureKeys: Record<string, string> = {
   'auth/too-many-requests': 'too_many_attempts_error',
   'auth/invalid-phone-number': 'invalid_phone_number_error',
   'auth/operation-not-supported-in-this-environment': 'phone_sign_in_unsupported_error',
+  // No connection: to the sign-in service, or to the database for the number checks.
+  'auth/network-request-failed': 'connection_error',
+  unavailable: 'connection_error',
 };
 
 /** The translation key for a sign-in service's error code; none for other errors. */

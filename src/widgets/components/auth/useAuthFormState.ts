@@ -182,7 +182,7 @@ export function useAuthFormState() {
     } catch (error) {
       // The library could not be fetched (offline): the user is told, the form keeps its text.
       debugLog(error instanceof Error ? error.message : String(error));
-      handlePlatformException(null);
+      handlePlatformException({ code: 'unavailable' });
       return;
     } finally {
       awaitingPhoneCheck.current = false;

@@ -2,6 +2,8 @@ import { useMemo } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { openUrl } from '#/platform/linking/openUrl';
+import { theme } from '#/theme/theme';
+import { leftToRightIsolated } from '#/util/format/textDirection';
 
 import { findMessageLinks, linkTarget } from './messageLinks';
 
@@ -9,12 +11,21 @@ interface LinkedTextProps {
   text: string;
   style: StyleProp<TextStyle>;
   testID?: string;
+  /** On the user's own bubble, whose colour the light-blue links do not stand out from. */
+  onOwnBubble?: boolean;
 }
 
-const linkColor = '#40C4FF';
+const linkStyle: TextStyle = { color: '#40C4FF' };
+const ownBubbleLinkStyle: TextStyle = {
+  color: theme.colors.white,
+  textDecorationLine: 'underline',
+};
 
-/** A message body whose web addresses, e-mail addresses and phone numbers can be tapped. */
-export function LinkedText({ text, style, testID }: LinkedTextProps) {
+/**
+ * A message body whose web addresses, e-mail addresses and phone numbers can be tapped. A link
+ * reads left to right as written, also inside a right-to-left message.
+ */
+export function LinkedText({ text, style, testID, onOwnBubble = false }: LinkedTextProps) {
   const pieces = useMemo(() => findMessageLinks(text), [text]);
   return (
     <Text style={style} testID={testID}>
@@ -25,12 +36,12 @@ export function LinkedText({ text, style, testID }: LinkedTextProps) {
           <Text
             key={index}
             accessibilityRole="link"
-            style={{ color: linkColor }}
+            style={onOwnBubble ? ownBubbleLinkStyle : linkStyle}
             onPress={() => {
               if (target !== undefined) void openUrl(target);
             }}
           >
-            {piece.text}
+            {leftToRightIsolated(piece.text)}
           </Text>
         );
       })}

@@ -6,7 +6,7 @@ import { locationDataFromMap } from '#/models/ChatMessage';
 import { MessageType } from '#/models/MessageType';
 import { elevationStyle } from '#/theme/elevation';
 import { theme } from '#/theme/theme';
-import { formatDate } from '#/util/format/dateSkeletons';
+import { formatTimeOfDay } from '#/util/format/dateSkeletons';
 import { textDirectionOf } from '#/util/format/textDirection';
 import { getCurrentOrLatestPosition } from '#/util/location/getCurrentOrLatestPosition';
 import { useUiDirection } from '#/util/format/useUiDirection';
@@ -95,6 +95,7 @@ function UserMessage({
           <LinkedText
             testID="MessageBubble.body"
             text={message}
+            onOwnBubble={isMe}
             style={[
               styles.body,
               isMe ? styles.ownBody : styles.otherBody,
@@ -105,7 +106,7 @@ function UserMessage({
             testID="MessageBubble.time"
             style={[styles.time, isMe ? styles.ownTime : styles.otherTime]}
           >
-            {dateTime ? formatDate(dateTime, 'Hm') : ''}
+            {dateTime ? formatTimeOfDay(dateTime) : ''}
           </Text>
         </View>
       </View>
@@ -150,10 +151,17 @@ function LocationMessage({
 /** A system message or a date chip: centred, without sender or time. */
 function CentredMessage({ text, kind }: { text: string; kind: MessageType }) {
   const isChip = kind === MessageType.time;
+  // A sentence of the app's own: it reads in the UI's direction, its names isolated inside it.
+  const writingDirection = useUiDirection();
   return (
     <View style={styles.centredRow}>
       <View style={[styles.centredBubble, isChip ? styles.chip : styles.system]}>
-        <Text style={isChip ? styles.chipText : styles.systemText}>{text}</Text>
+        <Text
+          testID={isChip ? undefined : 'MessageBubble.system'}
+          style={[isChip ? styles.chipText : styles.systemText, { writingDirection }]}
+        >
+          {text}
+        </Text>
       </View>
     </View>
   );

@@ -6,11 +6,13 @@ export type MessagePiece =
 
 type LinkKind = 'web' | 'email' | 'phone';
 
-// Web addresses are looked for first, then e-mail addresses, then phone numbers.
+// Web addresses are looked for first, then e-mail addresses, then phone numbers. A phone number's
+// country code has up to three digits, and its area code two or three ("+972 50-123-4567"); a
+// separator before the country code only follows a "+", so a blank before a number stays text.
 const patterns: readonly [LinkKind, RegExp][] = [
   ['web', /[a-zA-Z0-9@:._+~#=()?/]{2,256}\.[a-z]{2,6}\b[-a-zA-Z0-9@:_+.~#?&/=]*/g],
   ['email', /\b[\w.-]+@[\w.-]+\.\w{2,4}\b/g],
-  ['phone', /(\+?[ .-]?\d{1,2}[ .-]?)?\(?\d{3}\)?[ .-]?\d{3}[ .-]?\d{4}/g],
+  ['phone', /((\+[ .-]?)?\d{1,3}[ .-]?)?\(?\d{2,3}\)?[ .-]?\d{3}[ .-]?\d{4}/g],
 ];
 
 function splitByPattern(text: string, kind: LinkKind, pattern: RegExp): MessagePiece[] {

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { startTimer, type Timer } from '#/platform/clock/clock';
 import { theme } from '#/theme/theme';
 import { formatILUSGBPhoneNumber } from '#/util/format/formatILUSGBPhoneNumber';
-import { userTextDirectionStyle } from '#/widgets/components/userTextDirection';
+import { useTextBesidePictureStyle } from '#/widgets/components/userTextDirection';
 
 import { AvatarCircle, defaultUserPicture } from './AvatarCircle';
 import type { EventMember } from './EventMember';
@@ -19,6 +19,7 @@ export function EventMemberRow({ member }: { member: EventMember }) {
   useEffect(() => () => timer.current?.cancel(), []);
   const phone = formatILUSGBPhoneNumber(member.phoneNumber);
   const name = member.username ?? '';
+  const nameStyle = useTextBesidePictureStyle(name);
 
   const showPhone = () => {
     timer.current?.cancel();
@@ -35,7 +36,7 @@ export function EventMemberRow({ member }: { member: EventMember }) {
     >
       <View style={styles.row}>
         <AvatarCircle imageUrl={member.imageUrl} radius={22} fallback={defaultUserPicture} />
-        <Text style={[styles.name, userTextDirectionStyle(name)]} numberOfLines={2}>
+        <Text style={[styles.name, nameStyle]} numberOfLines={2}>
           {name}
         </Text>
       </View>
@@ -60,5 +61,6 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: 'rgba(97, 97, 97, 0.92)',
   },
-  tooltipText: { fontSize: 12, color: theme.colors.white },
+  // A number reads left to right in either UI.
+  tooltipText: { fontSize: 12, color: theme.colors.white, writingDirection: 'ltr' },
 });

@@ -6,7 +6,8 @@ import { colorWithOpacity } from '#/theme/colorWithOpacity';
 import { theme } from '#/theme/theme';
 import { AdjustablePopupMenuButton } from '#/widgets/components/forks/AdjustablePopupMenuButton';
 import { AdjustablePopupMenuItem } from '#/widgets/components/forks/AdjustablePopupMenuItem';
-import { userTextDirectionStyle } from '#/widgets/components/userTextDirection';
+import { groupNameForDisplay } from '#/util/format/groupNameForDisplay';
+import { useTextBesidePictureStyle } from '#/widgets/components/userTextDirection';
 import { MaterialCommunityIcons } from '#/widgets/icons/MaterialCommunityIcons';
 import { MaterialIcons } from '#/widgets/icons/MaterialIcons';
 
@@ -133,6 +134,8 @@ function OwnAvatar({
 
 function GroupRow(props: GroupEventRSVPProps & { groupId: string }) {
   const openGroupEvents = useOpenGroupEvents();
+  const shownGroupName = groupNameForDisplay(props.groupName);
+  const groupNameStyle = useTextBesidePictureStyle(shownGroupName);
   return (
     <Pressable
       testID="GroupEventRSVP.group"
@@ -147,8 +150,8 @@ function GroupRow(props: GroupEventRSVPProps & { groupId: string }) {
       style={styles.groupRow}
     >
       <AvatarCircle imageUrl={props.groupImageUrl} radius={22} fallback={defaultGroupPicture} />
-      <Text style={[styles.groupName, userTextDirectionStyle(props.groupName)]} numberOfLines={2}>
-        {props.groupName}
+      <Text style={[styles.groupName, groupNameStyle]} numberOfLines={2}>
+        {shownGroupName}
       </Text>
     </Pressable>
   );

@@ -65,7 +65,8 @@ export function membersPopupCount(
 
 const popupRowHeight = 48;
 const popupMaxHeight = 156;
-export const popupWidth = 120;
+/** Wide enough that a name of two short words stays on one line beside its photo. */
+export const popupWidth = 160;
 
 export function membersPopupHeight(count: number): number {
   return Math.min(popupMaxHeight, popupRowHeight * count);

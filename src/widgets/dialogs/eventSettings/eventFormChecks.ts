@@ -23,8 +23,9 @@ export interface EventFormErrors {
   time?: string;
 }
 
+/** A title of blanks alone names nothing: it counts as empty (a title is stored as typed). */
 function titleError(title: string | null): string | undefined {
-  if (title === null || title.length === 0) return 'empty_field_error';
+  if (title === null || title.trim().length === 0) return 'empty_field_error';
   if (title.length > maxTitleLength) return 'title_too_long_error';
   return undefined;
 }

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { now } from '#/platform/clock/clock';
 import { theme } from '#/theme/theme';
 import { isHebrewLanguage } from '#/util/localization/locales';
+import { unbrokenTokens } from '#/util/format/unbrokenTokens';
 import { AdjustablePopupMenuButton } from '#/widgets/components/forks/AdjustablePopupMenuButton';
 import { PopupMenuItem } from '#/widgets/components/forks/PopupMenuItem';
 
@@ -23,13 +24,14 @@ export function OpeningHoursRow({ openingHours, openNow, isEnglish }: OpeningHou
   const { t, i18n } = useTranslation();
   const isHebrew = isHebrewLanguage(i18n.language ?? 'en');
   const summary = openingHoursSummary(openingHours, openNow, now());
-  const openSuffix = ` ∙ ${summary.line}`;
+  const line = unbrokenTokens(summary.line);
+  const openSuffix = ` ∙ ${line}`;
   const summaryText =
     openingHours.length === 0
       ? undefined
       : summary.open
         ? `${t('open')}${openSuffix}`
-        : `${t('closed_opens')} ${summary.line}`;
+        : `${t('closed_opens')} ${line}`;
   return (
     <AdjustablePopupMenuButton<string>
       testID="SuggestionDetails.openingHours"
@@ -85,9 +87,9 @@ export function buildOpeningHour(line: string, isEnglish: boolean, isHebrew: boo
       testID="SuggestionDetails.weekDay"
       style={[styles.dayLine, { direction: isHebrew ? 'ltr' : 'rtl' }]}
     >
-      <Text style={styles.dayText}>{first}</Text>
+      <Text style={styles.dayText}>{unbrokenTokens(first)}</Text>
       <View style={styles.gap} />
-      <Text style={styles.dayText}>{second}</Text>
+      <Text style={styles.dayText}>{unbrokenTokens(second)}</Text>
     </View>
   );
 }

@@ -10,6 +10,7 @@ import { theme } from '#/theme/theme';
 import { telAddress } from '#/util/format/telAddress';
 import { isHebrewLanguage } from '#/util/localization/locales';
 import { showCustomToast } from '#/util/toast/showCustomToast';
+import { unbrokenTokens } from '#/util/format/unbrokenTokens';
 import { CardReviews } from '#/widgets/components/explore/CardReviews';
 import { LabelButton } from '#/widgets/components/LabelButton';
 import { MaterialIcons } from '#/widgets/icons/MaterialIcons';
@@ -133,7 +134,7 @@ function InformationRows({ place }: { place: SuggestionItem }) {
               },
             ]}
           >
-            {address}
+            {unbrokenTokens(address)}
           </Text>
         </InformationRow>
       ) : null}

@@ -70,6 +70,25 @@ describe('phone input', () => {
     });
   });
 
+  it.each([
+    ['5', 'IL', '5', '+9725'],
+    ['5412', 'IL', '54 12', '+9725412'],
+    ['541234567', 'IL', '54 123 4567', '+972541234567'],
+    ['7911123456', 'GB', '7911 123456', '+447911123456'],
+    ['612345678', 'FR', '6 12 34 56 78', '+33612345678'],
+  ] as const)(
+    'groups %j typed without the trunk "0" in %s as %j',
+    (digits, country, text, number) => {
+      expect(formatPhoneDigits(digits, country)).toEqual({ text, number });
+    },
+  );
+
+  it('groups an Israeli number typed digit by digit, its first "0" cleared', () => {
+    let shown = '';
+    for (const digit of '0541234567') shown = changePhoneText(shown + digit, shown, 'IL').text;
+    expect(shown).toBe('54 123 4567');
+  });
+
   it('erasing a formatting character erases the digit before it', () => {
     expect(changePhoneText('050123-', '050-123-', 'IL').text).toBe('050-12');
   });

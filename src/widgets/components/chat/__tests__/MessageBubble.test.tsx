@@ -1,6 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MessageType } from '#/models/MessageType';
+import { isolated, leftToRightIsolated } from '#/util/format/textDirection';
+import { restoreRealClock } from '#/platform/clock/clock';
+import { Timestamp } from '#/platform/firestore/firestore';
+import { setTestNow } from '#/platform/testing';
+import { setFormattingLocale } from '#/util/format/dateSkeletons';
+import { formatDateTimeFromTimestamp } from '#/util/format/formatDateTimeFromTimestamp';
 import * as linking from '#/platform/linking/openUrl';
 import { initLocalization } from '#/util/localization/i18n';
 import { fallbackLocale, supportedLocales } from '#/util/localization/locales';
@@ -26,14 +32,34 @@ describe('MessageBubble links', () => {
     ['at https://trails.org today', 'https://trails.org', 'https://trails.org'],
   ])('in "%s" the link %s opens %s', (body, link, target) => {
     showMessage(body);
-    fireEvent.press(screen.getByText(link));
+    fireEvent.press(screen.getByText(leftToRightIsolated(link)));
     expect(openUrl).toHaveBeenCalledWith(target);
   });
 
   it('does not open a web link of another scheme', () => {
     showMessage('javascript:alert(1)//x.com');
-    fireEvent.press(screen.getByText('javascript:alert(1)//x.com'));
+    fireEvent.press(screen.getByText(leftToRightIsolated('javascript:alert(1)//x.com')));
     expect(openUrl).not.toHaveBeenCalled();
+  });
+});
+
+describe('MessageBubble time', () => {
+  afterEach(() => {
+    restoreRealClock();
+    setFormattingLocale('en-US');
+  });
+
+  it.each([
+    ['en-US', '7:22 PM'],
+    ['he-IL', '19:22'],
+    ['en-GB', '19:22'],
+  ])('in %s reads %s, as the group list writes the same time', (locale, text) => {
+    setFormattingLocale(locale);
+    const sent = new Date(2026, 4, 3, 19, 22);
+    setTestNow(new Date(2026, 4, 3, 21, 0));
+    render(<MessageBubble message="hi" messageType={MessageType.user} dateTime={sent} />);
+    expect(screen.getByTestId('MessageBubble.time')).toHaveTextContent(text);
+    expect(formatDateTimeFromTimestamp(Timestamp.fromDate(sent))).toBe(text);
   });
 });
 
@@ -45,7 +71,7 @@ describe('MessageBubble kinds', () => {
         <MessageBubble message="event_created" messageType={MessageType.system} />
       </>,
     );
-    expect(screen.getByText('Dana created a new event')).toBeTruthy();
+    expect(screen.getByText(`${isolated('Dana')} created a new event`)).toBeTruthy();
     expect(screen.getByText('A new event was created')).toBeTruthy();
   });
 
@@ -53,7 +79,7 @@ describe('MessageBubble kinds', () => {
     await act(() => initLocalization(supportedLocales[1]));
     try {
       render(<MessageBubble message="Dana added today" messageType={MessageType.system} />);
-      expect(screen.getByText('Dana הוסיף/ה את today')).toBeTruthy();
+      expect(screen.getByText(`${isolated('Dana')} הוסיף/ה את ${isolated('today')}`)).toBeTruthy();
     } finally {
       await act(() => initLocalization(fallbackLocale));
     }

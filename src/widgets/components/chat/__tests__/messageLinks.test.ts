@@ -23,6 +23,27 @@ describe('findMessageLinks', () => {
     ],
     ['plain text', 'see you at 8', [{ kind: 'text', text: 'see you at 8' }]],
     [
+      'an Israeli number with its three-digit country code',
+      'התקשרו +972 50-123-4567',
+      [
+        { kind: 'text', text: 'התקשרו ' },
+        { kind: 'phone', text: '+972 50-123-4567' },
+      ],
+    ],
+    [
+      'a number after a blank, its country code spaced from its plus',
+      'call + 972 50-123-4567',
+      [
+        { kind: 'text', text: 'call ' },
+        { kind: 'phone', text: '+ 972 50-123-4567' },
+      ],
+    ],
+    [
+      'a landline with a two-digit area code',
+      '03-123-4567',
+      [{ kind: 'phone', text: '03-123-4567' }],
+    ],
+    [
       'a phone number in parentheses',
       'call (212) 555.1234',
       [
@@ -57,6 +78,7 @@ describe('linkTarget', () => {
     ['phone', '054-123-4567', 'tel:0541234567'],
     ['phone', '+1 212-555-1234', 'tel:+12125551234'],
     ['phone', '(212) 555.1234', 'tel:2125551234'],
+    ['phone', '+972 50-123-4567', 'tel:+972501234567'],
   ] as const)('%s link %s opens %s', (kind, text, target) => {
     expect(linkTarget({ kind, text })).toBe(target);
   });

@@ -1,4 +1,5 @@
 import { MessageType } from '#/models/MessageType';
+import { isolated } from '#/util/format/textDirection';
 
 import { systemMessage, type MessageTranslator } from '../systemMessage';
 
@@ -12,9 +13,19 @@ const translator: MessageTranslator = { t: (key) => table[key] ?? key };
 
 describe('systemMessage', () => {
   it.each([
-    ['event message with a name', 'event_created', 'Dana', 'Dana created a new event'],
-    ['member left', 'Dana left', '', 'Dana left the group'],
-    ['a name that is a key stays a name', 'remove joined', '', 'remove joined the group'],
+    [
+      'event message with a name',
+      'event_created',
+      'Dana',
+      `${isolated('Dana')} created a new event`,
+    ],
+    ['member left', 'Dana left', '', `${isolated('Dana')} left the group`],
+    [
+      'a name that is a key stays a name',
+      'remove joined',
+      '',
+      `${isolated('remove')} joined the group`,
+    ],
   ])('system: %s', (_case, body, username, shown) => {
     expect(systemMessage(body, username, MessageType.system, translator)).toBe(shown);
   });

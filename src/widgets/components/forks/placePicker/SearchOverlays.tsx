@@ -38,6 +38,14 @@ export function PredictionsOverlay({
   predictions: readonly Prediction[];
   onTap: (prediction: Prediction) => void;
 }) {
+  const { t } = useTranslation();
+  if (predictions.length === 0) {
+    return (
+      <Text testID="PlacePicker.noResults" style={styles.noResults}>
+        {t('place_search_no_results')}
+      </Text>
+    );
+  }
   return (
     <View testID="PlacePicker.predictions">
       {predictions.map((prediction) => (
@@ -101,6 +109,12 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
   },
   failed: { paddingHorizontal: 24, paddingVertical: 16 },
+  noResults: {
+    paddingHorizontal: 24,
+    paddingVertical: 16,
+    fontSize: 16,
+    color: theme.colors.black60,
+  },
   indicator: { width: 24, height: 24 },
   searchingText: { marginStart: 24, fontSize: 16, color: theme.colors.black87 },
   tile: {

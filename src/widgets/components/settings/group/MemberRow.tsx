@@ -7,7 +7,10 @@ import { useResolvedImageUri } from '#/platform/storage/useResolvedImageUri';
 import { colorWithOpacity } from '#/theme/colorWithOpacity';
 import { theme } from '#/theme/theme';
 import { formatILUSGBPhoneNumber } from '#/util/format/formatILUSGBPhoneNumber';
-import { userTextDirectionStyle } from '#/widgets/components/userTextDirection';
+import {
+  useTextBesidePictureStyle,
+  userTextDirectionStyle,
+} from '#/widgets/components/userTextDirection';
 
 import type { GroupMember } from './useGroupMembersState';
 
@@ -57,6 +60,7 @@ export function MemberRow({ member, onTap }: MemberRowProps) {
     tooltipTimer.current = startTimer(phoneTooltipMs, () => setShowsPhone(false));
   };
   const name = profile.username ?? '';
+  const nameStyle = useTextBesidePictureStyle(name);
   const phone = formatILUSGBPhoneNumber(profile.phone_number);
 
   return (
@@ -70,7 +74,7 @@ export function MemberRow({ member, onTap }: MemberRowProps) {
     >
       <MemberAvatar imageUrl={profile.image_url} />
       <View style={styles.texts}>
-        <Text style={[styles.name, userTextDirectionStyle(name)]}>{name}</Text>
+        <Text style={[styles.name, nameStyle]}>{name}</Text>
         {profile.description ? (
           <Text style={[styles.description, userTextDirectionStyle(profile.description)]}>
             {profile.description}
@@ -120,5 +124,6 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: 'rgba(97, 97, 97, 0.92)',
   },
-  tooltipText: { fontSize: 12, color: theme.colors.white },
+  // A number reads left to right in either UI.
+  tooltipText: { fontSize: 12, color: theme.colors.white, writingDirection: 'ltr' },
 });

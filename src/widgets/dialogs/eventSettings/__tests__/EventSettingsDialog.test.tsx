@@ -405,13 +405,22 @@ describe('the checks', () => {
     expect(await listDocuments(`groups/${groupId}/events`)).toEqual([]);
   });
 
-  it('accepts a title of three spaces as typed', async () => {
+  it('refuses a title of three spaces and keeps the form', async () => {
     const calls = renderForm();
     type('event_title', '   ');
     await save();
+    expect(calls).toEqual([]);
+    expect(screen.getByTestId('EventSettings.event_title.error')).toBeOnTheScreen();
+    expect(await listDocuments(`groups/${groupId}/events`)).toEqual([]);
+  });
+
+  it('stores a title with blanks around its words as typed', async () => {
+    const calls = renderForm();
+    type('event_title', ' Picnic ');
+    await save();
     expect(calls).toEqual(['refresh', 'close']);
     const [event] = await listDocuments(`groups/${groupId}/events`);
-    expect(event.fields.title).toBe('   ');
+    expect(event.fields.title).toBe(' Picnic ');
   });
 });
 

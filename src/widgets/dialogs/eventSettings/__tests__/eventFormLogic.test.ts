@@ -17,7 +17,14 @@ describe('checkEventForm', () => {
   it.each<[string, Partial<EventFormFields>, number, object]>([
     ['a title never typed', { title: null }, now, { title: 'empty_field_error' }],
     ['an empty title', { title: '' }, now, { title: 'empty_field_error' }],
-    ['a title of three spaces', { title: '   ' }, now, {}],
+    ['a title of three spaces', { title: '   ' }, now, { title: 'empty_field_error' }],
+    [
+      'a title of blanks and a line break',
+      { title: ' \t\n ' },
+      now,
+      { title: 'empty_field_error' },
+    ],
+    ['a title with blanks around a word', { title: '  Picnic ' }, now, {}],
     ['a title of 32 characters', { title: 'x'.repeat(32) }, now, {}],
     ['a title of 33 characters', { title: 'x'.repeat(33) }, now, { title: 'title_too_long_error' }],
     ['a description of 500 characters', { description: 'd'.repeat(500) }, now, {}],

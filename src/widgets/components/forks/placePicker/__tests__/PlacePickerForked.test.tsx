@@ -109,6 +109,17 @@ describe('typing in the search field', () => {
     expect(screen.queryByTestId('PlacePicker.overlay')).toBeNull();
   });
 
+  it('says so when nothing matches the term', async () => {
+    installMapsServices({ autocomplete: { predictions: [], status: 'ZERO_RESULTS' } });
+    await renderPicker();
+    typeText('Qwxzt');
+    advance(500);
+    await flush();
+    expect(screen.queryByText('Searching...')).toBeNull();
+    expect(screen.queryByTestId('PlacePicker.searchFailed')).toBeNull();
+    expect(screen.getByText(translate('place_search_no_results'))).toBeTruthy();
+  });
+
   it.each([
     ['refused', { predictions: [], status: 'REQUEST_DENIED', error_message: 'The key is wrong' }],
     ['failed', new Error('offline')],
