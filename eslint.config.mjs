@@ -86,6 +86,8 @@ export default tseslint.config(
         Buffer: 'readonly',
         fetch: 'readonly',
         beforeAll: 'readonly',
+        beforeEach: 'readonly',
+        afterEach: 'readonly',
         jest: 'readonly',
       },
     },

@@ -52,11 +52,15 @@ function withTimeout(promise, ms) {
   ]).finally(() => clearTimeout(timer));
 }
 
-/** How many tests run at once: E2E_WORKERS, else half the cores (one page of the app keeps about
- * two of them busy while it starts), at most 8. */
+/**
+ * How many tests run at once: E2E_WORKERS, else a third of the cores (a page of the app, its
+ * browser and the test keep about three busy; with more at once, timed steps start to miss), at
+ * least 2 and at most 8.
+ */
 function workerCount(testCount) {
   const asked = Number(process.env.E2E_WORKERS);
-  const wanted = asked > 0 ? asked : Math.min(8, Math.floor(availableParallelism() / 2));
+  const byCores = Math.min(8, Math.max(2, Math.floor(availableParallelism() / 3)));
+  const wanted = asked > 0 ? asked : byCores;
   return Math.max(1, Math.min(testCount, wanted));
 }
 

@@ -1,4 +1,11 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  fireEventAsync,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 
 import { listDocuments, readDocument, seedDocument, signInForTest } from '#/platform/testing';
 import { isolated } from '#/util/format/textDirection';
@@ -74,7 +81,7 @@ async function groupLinkPreview() {
 async function rename(typed: string) {
   fireEvent.press(screen.getByTestId('GroupSettingsHeader.edit'));
   fireEvent.changeText(await screen.findByTestId('GroupNameDialog.field'), typed);
-  fireEvent.press(screen.getByTestId('GroupNameDialog.ok'));
+  await fireEventAsync.press(screen.getByTestId('GroupNameDialog.ok'));
 }
 
 describe('GroupSettingsScreen for an admin', () => {
