@@ -45,6 +45,28 @@ jest.mock('#/screens/lazyScreen', () => ({
     },
 }));
 
+// Testing Library's waits turn act() off while they poll. A render committed during a wait runs
+// its effects in a task of React's scheduler after that; the wait lets those tasks run before it
+// turns act() on again, so that they do not land outside act() in the test's next step.
+const mockSetImmediate = setImmediate;
+jest.mock('@testing-library/react-native/build/helpers/wrap-async', () => {
+  const actHelpers = jest.requireActual('@testing-library/react-native/build/act');
+  const nextTask = () => new Promise((resolve) => mockSetImmediate(resolve));
+  return {
+    async wrapAsync(callback) {
+      const previous = actHelpers.getIsReactActEnvironment();
+      actHelpers.setReactActEnvironment(false);
+      try {
+        const result = await callback();
+        for (let task = 0; task < 3; task += 1) await nextTask();
+        return result;
+      } finally {
+        actHelpers.setReactActEnvironment(previous);
+      }
+    },
+  };
+});
+
 // Screens under test wait on the local store, on code loaded on demand and on the test clock; on a
 // busy machine that can take longer than Testing Library's default second.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
