@@ -20,6 +20,32 @@ const { fallbackLocale } = require('#/util/localization/locales');
 
 beforeAll(() => initLocalization(fallbackLocale));
 
+// The snack bar, the toasts and the local sign-in code notice are shown over every screen from
+// state outside React, one of each per app: each test starts without the ones an earlier test
+// left up.
+const { hideSnackBar } = require('#/widgets/components/snackBars');
+const { clearToasts } = require('#/util/toast/toastQueue');
+const { resetLocalCodeNotices } = require('#/platform/auth/localCodeNotices');
+
+beforeEach(() => {
+  hideSnackBar();
+  clearToasts();
+  resetLocalCodeNotices();
+});
+
+// A list draws the rows that a scroll, a layout or new data reveal in a batch 50 ms later, from a
+// plain timer whose update lands outside act(); under Jest it draws them in the same update.
+const listPrototype = require('@react-native/virtualized-lists/Lists/VirtualizedList').default
+  .prototype;
+const scheduleRows = listPrototype._scheduleCellsToRenderUpdate;
+listPrototype._scheduleCellsToRenderUpdate = function drawRowsAtOnce() {
+  scheduleRows.call(this);
+  if (this._updateCellsToRenderTimeoutID == null) return;
+  clearTimeout(this._updateCellsToRenderTimeoutID);
+  this._updateCellsToRenderTimeoutID = null;
+  this._updateCellsToRender();
+};
+
 // Native views do not measure themselves under Jest: popup menus open against a 48-point button
 // at the window's top-left corner.
 jest.mock('#/widgets/components/forks/measureAnchor', () => ({

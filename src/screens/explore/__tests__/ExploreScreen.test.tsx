@@ -149,8 +149,6 @@ describe('ExploreHeader', () => {
     expect(header().opacity).toBeCloseTo(1 - 60 / h);
     scrollTo(2000);
     expect(header()).toMatchObject({ top: -(h + 50), opacity: 0 });
-    // The feed draws the rows a scroll reveals in one batch, its 50 ms after the scroll.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
   });
 
   it('ExploreSearchBar leads to openExploreSearchBar with the user and the position request', async () => {
