@@ -5,7 +5,7 @@ import { gzipSync } from 'node:zlib';
 import { spawnSync } from 'node:child_process';
 
 import { buildWeb } from '../scripts/build-web.mjs';
-import { projectEnv, root } from '../scripts/env.mjs';
+import { projectEnv, root, tmpDir } from '../scripts/env.mjs';
 import { findChromium } from '../e2e/browser.mjs';
 
 import { buildBaseline } from './baseline.mjs';
@@ -56,7 +56,8 @@ async function runBrowserBenchmarks(appDist) {
   await runStartupBench({ executable, appDist, baselineDist });
 }
 
-const distDir = buildWeb();
+// Its own build folder: the one `npm start` serves stays as it is.
+const distDir = buildWeb({ outDir: path.join(tmpDir, 'dist-bench') });
 bundleSizes(distDir);
 await runBrowserBenchmarks(distDir);
 await printHubStartScaling(distDir);

@@ -18,16 +18,21 @@ ensureInstall();
 for (const file of [jestResults, e2eResults]) rmSync(file, { force: true });
 
 const env = projectEnv();
+const seconds = (since) => `${((Date.now() - since) / 1000).toFixed(1)} s`;
+const jestStarted = Date.now();
 const jest = spawnSync(
   path.join(root, 'node_modules', '.bin', 'jest'),
   ['--json', `--outputFile=${jestResults}`, ...process.argv.slice(2)],
   { cwd: root, stdio: 'inherit', env },
 );
+const jestTime = seconds(jestStarted);
+const e2eStarted = Date.now();
 const e2e = spawnSync(process.execPath, [path.join(root, 'e2e', 'run.mjs')], {
   cwd: root,
   stdio: 'inherit',
   env,
 });
+const e2eTime = seconds(e2eStarted);
 
 const jestCounts = readJson(jestResults);
 const e2eCounts = readJson(e2eResults);
@@ -37,5 +42,6 @@ let failed = (jestCounts?.numFailedTests ?? 0) + (e2eCounts?.failed ?? 0);
 if (jest.status !== 0 && failed === 0) failed += Math.max(1, jestCounts?.numFailedTestSuites ?? 0);
 if (e2e.status !== 0 && (e2eCounts?.failed ?? 0) === 0) failed += 1;
 
-console.log(`\n${passed} passed, ${failed} failed`);
+console.log(`\nJest took ${jestTime}, the browser tests (with their build) ${e2eTime}.`);
+console.log(`${passed} passed, ${failed} failed`);
 process.exit(jest.status === 0 && e2e.status === 0 ? 0 : 1);

@@ -2,8 +2,10 @@
  * Build settings. Every value comes from an EXPO_PUBLIC_* variable at build time; the defaults
  * serve the local back end, which needs no keys and reaches no network.
  *
- * Each variable is read with its literal name so that the bundler can inline it.
+ * Each variable is read with its literal name so that the bundler can inline it; the defaults and
+ * the forms of the values are in the table of settings, which the build scripts check too.
  */
+import settings from './buildSettings.json';
 
 export type BackendKind = 'local' | 'firebase';
 
@@ -11,8 +13,14 @@ function pick(value: string | undefined, fallback: string): string {
   return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
 }
 
+/** The chosen back end; a value that names none stops the app as it stops the build. */
 function backendKind(value: string | undefined): BackendKind {
-  return value === 'firebase' ? 'firebase' : 'local';
+  const { variable, pattern, use } = settings.backend;
+  const chosen = pick(value, settings.backend.default);
+  if (!new RegExp(pattern).test(chosen)) {
+    throw new Error(`${variable} is "${chosen}", which names no back end: it must be ${use}.`);
+  }
+  return chosen as BackendKind;
 }
 
 export interface FirebaseProjectSettings {
@@ -53,7 +61,7 @@ export interface AppConfig {
 export const config: AppConfig = {
   backend: backendKind(process.env.EXPO_PUBLIC_BACKEND),
   mapsApiKey: pick(process.env.EXPO_PUBLIC_MAPS_API_KEY, ''),
-  mapsHost: pick(process.env.EXPO_PUBLIC_MAPS_HOST, 'maps.googleapis.com'),
+  mapsHost: pick(process.env.EXPO_PUBLIC_MAPS_HOST, settings.mapsHost.default),
   firebase: {
     apiKey: pick(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, ''),
     authDomain: pick(process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN, ''),
@@ -63,17 +71,17 @@ export const config: AppConfig = {
     appId: pick(process.env.EXPO_PUBLIC_FIREBASE_APP_ID, ''),
     measurementId: pick(process.env.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID, ''),
   },
-  inviteDomain: pick(process.env.EXPO_PUBLIC_INVITE_DOMAIN, 'meetup.example.com'),
-  invitePrefix: pick(process.env.EXPO_PUBLIC_INVITE_PREFIX, ''),
-  appPackageId: pick(process.env.EXPO_PUBLIC_APP_PACKAGE_ID, 'app.meetupgroups'),
+  inviteDomain: pick(process.env.EXPO_PUBLIC_INVITE_DOMAIN, settings.inviteDomain.default),
+  invitePrefix: pick(process.env.EXPO_PUBLIC_INVITE_PREFIX, settings.invitePrefix.default),
+  appPackageId: pick(process.env.EXPO_PUBLIC_APP_PACKAGE_ID, settings.appPackageId.default),
   configurationRecordId: pick(
     process.env.EXPO_PUBLIC_CONFIGURATION_RECORD_ID,
-    'LocalConfiguration00',
+    settings.configurationRecordId.default,
   ),
   privacyPolicyUrl: pick(
     process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL,
-    'https://meetup.example.com/privacy',
+    settings.privacyPolicyUrl.default,
   ),
-  navigationHost: pick(process.env.EXPO_PUBLIC_NAVIGATION_HOST, 'waze.com'),
+  navigationHost: pick(process.env.EXPO_PUBLIC_NAVIGATION_HOST, settings.navigationHost.default),
   browserTestSeams: process.env.EXPO_PUBLIC_E2E === '1',
 };

@@ -14,10 +14,6 @@ const roads = [
   { locale: 'he-IL', language: 'he', name: 'נועה', phone: '0541234591', newName: 'חבורת השביל' },
 ];
 
-function readStored(page, path) {
-  return page.evaluate((documentPath) => globalThis.__localStore.readDocument(documentPath), path);
-}
-
 async function renameGroup(page, texts, groupId, newName) {
   await page.getByTestId('GroupSettingsHeader.edit').click();
   const field = await visible(page.getByTestId('GroupNameDialog.field'));
@@ -51,11 +47,24 @@ async function turnNotificationsOff(page, texts, groupId, uid) {
     [groupId, uid],
     { timeout: screenTimeoutMs },
   );
-  const { notifications_token: token } = await readStored(page, `users/${uid}`);
-  const group = await readStored(page, `groups/${groupId}`);
-  if (token && (group.members_notification_tokens ?? []).includes(token)) {
-    throw new Error('the device token is still in the group token list');
-  }
+  // The group's token list is seen changed a moment after the user record.
+  const tokenLeft = await page
+    .waitForFunction(
+      async ([id, user]) => {
+        const { notifications_token: token } = await globalThis.__localStore.readDocument(
+          `users/${user}`,
+        );
+        const group = await globalThis.__localStore.readDocument(`groups/${id}`);
+        return !token || !(group.members_notification_tokens ?? []).includes(token);
+      },
+      [groupId, uid],
+      { timeout: screenTimeoutMs },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
+  if (!tokenLeft) throw new Error('the device token is still in the group token list');
 }
 
 async function manageStarterGroup(t, { locale, language, name, phone, newName }) {

@@ -47,4 +47,37 @@ export const tests = [
       }
     },
   },
+  {
+    // The browser tests run side by side, each in profiles of its own: this is what keeps them
+    // apart although they all open the same address.
+    name: 'two browser profiles on one address share no document, neither live nor stored',
+    async run(t) {
+      const [writer, other] = [await t.openPage(), await t.openPage()];
+      await Promise.all([storeReady(writer), storeReady(other)]);
+      const path = `e2eNotes/note${Date.now()}`;
+
+      await other.evaluate((notePath) => {
+        globalThis.__seenNote = globalThis.__localStore.waitForDocument(notePath);
+      }, path);
+      await writer.evaluate(
+        (notePath) => globalThis.__localStore.writeForTest(notePath, { text: 'only here' }),
+        path,
+      );
+      const seen = await other.evaluate(() =>
+        Promise.race([
+          globalThis.__seenNote.then(() => 'seen'),
+          new Promise((resolve) => setTimeout(() => resolve('not seen'), 1500)),
+        ]),
+      );
+      await other.reload();
+      await storeReady(other);
+      const stored = await other.evaluate(
+        (notePath) => globalThis.__localStore.readDocument(notePath),
+        path,
+      );
+      if (seen !== 'not seen' || stored !== undefined) {
+        throw new Error(`the other profile: ${seen}, stored ${JSON.stringify(stored)}`);
+      }
+    },
+  },
 ];

@@ -39,7 +39,7 @@ async function installOptionalServices(app: FirebaseApp, check: FirebaseSettings
 }
 
 export async function installFirebaseBackend(): Promise<BackendStart> {
-  const check = checkFirebaseSettings(config.firebase);
+  const check = checkFirebaseSettings({ ...config.firebase, mapsApiKey: config.mapsApiKey });
   if (check.blocking.length > 0) return { started: false, settings: check.blocking };
   const app = initializeApp(firebaseOptions(check));
 

@@ -1,13 +1,17 @@
 /**
  * The settings of the firebase back end: which ones the app cannot run without, and which ones
- * only turn on a service (push, analytics). One table, shared with the start script.
+ * only turn on a service (push, analytics, the Maps web services). One table, shared with the
+ * build scripts.
  */
 import type { FirebaseProjectSettings } from '#/config';
 
 import table from './firebaseSettings.json';
 
-type SettingName = keyof FirebaseProjectSettings;
-type Need = 'app' | 'push' | 'analytics';
+/** The project's settings and the Maps key, which only the hosted services need. */
+export type FirebaseBuildSettings = FirebaseProjectSettings & { readonly mapsApiKey: string };
+
+type SettingName = keyof FirebaseBuildSettings;
+type Need = 'app' | 'push' | 'analytics' | 'maps';
 
 export interface SettingProblem {
   /** The build variable that sets it, e.g. "EXPO_PUBLIC_FIREBASE_API_KEY". */
@@ -29,7 +33,7 @@ function problemOf(value: string, pattern: string): SettingProblem['problem'] | 
   return new RegExp(pattern).test(value) ? null : 'malformed';
 }
 
-export function checkFirebaseSettings(settings: FirebaseProjectSettings): FirebaseSettingsCheck {
+export function checkFirebaseSettings(settings: FirebaseBuildSettings): FirebaseSettingsCheck {
   const failing = new Set<Need>();
   const blocking: SettingProblem[] = [];
   const optional: SettingProblem[] = [];

@@ -1,8 +1,6 @@
-import type { FirebaseProjectSettings } from '#/config';
+import { checkFirebaseSettings, type FirebaseBuildSettings } from '../firebaseSettings';
 
-import { checkFirebaseSettings } from '../firebaseSettings';
-
-const complete: FirebaseProjectSettings = {
+const complete: FirebaseBuildSettings = {
   apiKey: 'made-up-api-key',
   authDomain: 'made-up-project.example.com',
   projectId: 'made-up-project',
@@ -10,10 +8,11 @@ const complete: FirebaseProjectSettings = {
   messagingSenderId: '123456789012',
   appId: '1:123456789012:web:0123456789abcdef',
   measurementId: 'G-ABC123',
+  mapsApiKey: 'made-up-maps-key',
 };
 
 describe('the firebase settings check', () => {
-  it.each<[string, Partial<FirebaseProjectSettings>, object]>([
+  it.each<[string, Partial<FirebaseBuildSettings>, object]>([
     ['complete settings start everything', {}, { blocking: [], push: true, analytics: true }],
     [
       'without the messaging setting the app runs without push',
@@ -29,6 +28,16 @@ describe('the firebase settings check', () => {
       'a malformed measurement id turns analytics off',
       { measurementId: 'UA-1' },
       { analytics: false, push: true },
+    ],
+    [
+      'without the Maps key the app still starts, and says so',
+      { mapsApiKey: '' },
+      {
+        blocking: [],
+        optional: [{ variable: 'EXPO_PUBLIC_MAPS_API_KEY', problem: 'missing' }],
+        push: true,
+        analytics: true,
+      },
     ],
     [
       'a missing project id and a malformed app id block the start, by name',

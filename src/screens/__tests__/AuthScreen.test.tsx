@@ -1,4 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  fireEventAsync,
+  render,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
 
 import { setAnalyticsBackend } from '#/platform/analytics/analytics';
 import { localAnalytics } from '#/platform/analytics/localAnalytics';
@@ -131,7 +138,8 @@ async function submitAndTypeCode(code?: string) {
 
 async function submitAndEnterCode(code?: string) {
   await submitAndTypeCode(code);
-  fireEvent.press(screen.getByTestId('CodeDialogDone'));
+  // The check of the code answers at once: the answer is awaited with the tap.
+  await fireEventAsync.press(screen.getByTestId('CodeDialogDone'));
 }
 
 async function signedInUid(): Promise<string> {

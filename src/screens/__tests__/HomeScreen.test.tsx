@@ -114,6 +114,9 @@ describe('HomeScreen tabs', () => {
     expect(search).toHaveBeenCalledTimes(1);
     // The groups tab and the events tab each started following the user's groups once.
     expect(follows).toHaveBeenCalledTimes(2);
+    // Both have read them, the events tab while it is kept hidden.
+    expect(await screen.findByTestId('GroupsScreen.empty')).toBeOnTheScreen();
+    await screen.findByTestId('EventsScreen.empty', { includeHiddenElements: true });
   });
 
   it.each([
@@ -179,6 +182,7 @@ describe('HomeScreen discover scroll offset', () => {
 
     fireEvent.press(screen.getByTestId('HomeTab.groups'));
     expect(pageStorage.read(controller)).toBe(120);
+    expect(await screen.findByTestId('GroupsScreen.empty')).toBeOnTheScreen();
   });
 });
 

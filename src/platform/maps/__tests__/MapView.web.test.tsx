@@ -13,7 +13,8 @@ const initialCamera: CameraPosition = { target: telAviv, zoom: 15, bearing: 0, t
 /** Degrees of longitude in one pixel at zoom 15. */
 const degreesPerPixel = 360 / (256 * 2 ** 15);
 
-function renderMap(props: Partial<MapViewProps> = {}) {
+/** Draws the map, and waits for the locality names, whose code loads on demand. */
+async function renderMap(props: Partial<MapViewProps> = {}) {
   const events = {
     onCameraMoveStarted: jest.fn(),
     onCameraMove: jest.fn(),
@@ -31,6 +32,7 @@ function renderMap(props: Partial<MapViewProps> = {}) {
       {...props}
     />,
   );
+  await act(() => import('../localMapsResponder'));
   const surface = screen.getByTestId('map');
   fireEvent(surface, 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
@@ -54,8 +56,8 @@ function pointer(
 describe('web map surface', () => {
   beforeEach(() => setTestNow(Date.UTC(2026, 0, 1)));
 
-  it('reports a drag as start, moves with the new centre, and idle at the release', () => {
-    const { surface, onCameraMoveStarted, onCameraMove, onCameraIdle } = renderMap();
+  it('reports a drag as start, moves with the new centre, and idle at the release', async () => {
+    const { surface, onCameraMoveStarted, onCameraMove, onCameraIdle } = await renderMap();
     pointer(surface, 'pointerDown', 200, 400);
     pointer(surface, 'pointerMove', 202, 400);
     expect(onCameraMoveStarted).not.toHaveBeenCalled();
@@ -76,8 +78,8 @@ describe('web map surface', () => {
     expect(onCameraIdle).toHaveBeenCalledWith(moved);
   });
 
-  it('drags north when the pointer moves down, and a tap moves nothing', () => {
-    const { surface, onCameraMoveStarted, onCameraIdle } = renderMap();
+  it('drags north when the pointer moves down, and a tap moves nothing', async () => {
+    const { surface, onCameraMoveStarted, onCameraIdle } = await renderMap();
     pointer(surface, 'pointerDown', 200, 400);
     pointer(surface, 'pointerUp', 200, 400);
     expect(onCameraMoveStarted).not.toHaveBeenCalled();
@@ -91,8 +93,8 @@ describe('web map surface', () => {
     expect(rested.target.longitude).toBeCloseTo(telAviv.longitude, 9);
   });
 
-  it('animates a programmatic move with the same events, ending on the target and zoom', () => {
-    const { ref, onCameraMoveStarted, onCameraMove, onCameraIdle } = renderMap();
+  it('animates a programmatic move with the same events, ending on the target and zoom', async () => {
+    const { ref, onCameraMoveStarted, onCameraMove, onCameraIdle } = await renderMap();
     act(() => ref.current?.animateCamera({ target: jerusalem, zoom: 16, bearing: 0, tilt: 0 }));
     expect(onCameraMoveStarted).toHaveBeenCalledTimes(1);
     expect(onCameraIdle).not.toHaveBeenCalled();
@@ -104,8 +106,8 @@ describe('web map surface', () => {
     expect(onCameraMoveStarted).toHaveBeenCalledTimes(1);
   });
 
-  it('wraps the longitude and clamps the latitude of a programmatic move', () => {
-    const { ref, onCameraIdle } = renderMap();
+  it('wraps the longitude and clamps the latitude of a programmatic move', async () => {
+    const { ref, onCameraIdle } = await renderMap();
     act(() =>
       ref.current?.animateCamera({
         target: { latitude: 95, longitude: 214.5 },
@@ -120,8 +122,8 @@ describe('web map surface', () => {
     expect(rested.target.latitude).toBeCloseTo(85.05112878, 6);
   });
 
-  it('a drag takes over from a running animation', () => {
-    const { ref, surface, onCameraMoveStarted, onCameraIdle } = renderMap();
+  it('a drag takes over from a running animation', async () => {
+    const { ref, surface, onCameraMoveStarted, onCameraIdle } = await renderMap();
     act(() => ref.current?.animateCamera({ target: jerusalem, zoom: 16, bearing: 0, tilt: 0 }));
     pointer(surface, 'pointerDown', 200, 400);
     pointer(surface, 'pointerMove', 260, 400);
@@ -133,8 +135,8 @@ describe('web map surface', () => {
     expect(onCameraIdle.mock.calls[0][0].target).not.toEqual(jerusalem);
   });
 
-  it('draws the pin, the markers and the device position, and follows the map type', () => {
-    const { view } = renderMap({
+  it('draws the pin, the markers and the device position, and follows the map type', async () => {
+    const { view } = await renderMap({
       markers: [{ id: 'park', position: telAviv, title: 'Fountain Square Park' }],
       myLocation: telAviv,
     });

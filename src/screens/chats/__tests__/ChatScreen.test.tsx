@@ -97,6 +97,8 @@ describe('ChatScreen', () => {
     await open();
     await screen.findByTestId('GroupSettings');
     expect(screen.queryByTestId('GroupChat')).toBeNull();
+    // The settings have read the members.
+    await waitFor(() => expect(screen.queryByTestId('GroupMembers.placeholder')).toBeNull());
   });
 
   it('shows the newest 128 of 130 messages, the oldest shown under a date chip', async () => {
@@ -223,7 +225,7 @@ describe('copying by long press', () => {
   });
   afterEach(() => {
     copyText.mockRestore();
-    hideSnackBar();
+    act(() => hideSnackBar());
   });
 
   it('copies a user message and says so', async () => {

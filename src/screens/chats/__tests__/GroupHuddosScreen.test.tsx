@@ -29,6 +29,11 @@ import { noEventPermissionsToastMs } from '../useGroupHuddosScreenState';
 
 const text = (key: string) => translate(key);
 
+/** Waits until the group settings have read the members they list. */
+async function settingsReadTheMembers() {
+  await waitFor(() => expect(screen.queryByTestId('GroupMembers.placeholder')).toBeNull());
+}
+
 function showList(props: Partial<GroupHuddosScreenProps> = {}) {
   return renderApp(() => (
     <GroupHuddosScreen
@@ -194,6 +199,7 @@ describe('GroupHuddosScreen app bar', () => {
     showList({ groupName: 'Running club', unreadMessages: 0 });
     fireEvent.press(await screen.findByText(`${isolated('Running club')}'s events`));
     expect(await screen.findByTestId('GroupSettings')).toBeOnTheScreen();
+    await settingsReadTheMembers();
   });
 
   it('shows the unread mark given by the tile until the chat button opens the chat', async () => {
@@ -257,13 +263,14 @@ describe('GroupHuddosScreen app bar', () => {
   });
 
   it.each([
-    ['settings', 'GroupSettings'],
-    ['add', 'AddGroupMembersScreen'],
-  ])('the menu entry %p opens %p', async (entry, opened) => {
+    ['settings', 'GroupSettings', settingsReadTheMembers],
+    ['add', 'AddGroupMembersScreen', async () => {}],
+  ])('the menu entry %p opens %p', async (entry, opened, readDone) => {
     showList({ unreadMessages: 0 });
     fireEvent.press(await screen.findByTestId('GroupEventsMenu'));
     fireEvent.press(await screen.findByTestId(`GroupEventsMenu.${entry}`));
     expect(await screen.findByTestId(opened)).toBeOnTheScreen();
+    await readDone();
   });
 
   it('shares the group invite with its message', async () => {

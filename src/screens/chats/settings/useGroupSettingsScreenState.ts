@@ -98,6 +98,15 @@ async function readDisplayData(groupId: string, userId: string) {
   return { data, name: groupRecord.name ?? '', imageUrl: groupRecord.image_url ?? null };
 }
 
+/**
+ * The device's push token as the user record holds it now: the push bookkeeping may have stored
+ * it after the screen read the record (a new user's first minutes); else the copy read then.
+ */
+async function currentDeviceToken(userId: string, readAtOpen: string | null) {
+  const user = await fetchUserData(userId);
+  return userDataFromMap(user.data() ?? {}).notifications_token ?? readAtOpen;
+}
+
 function notSaved(error: unknown, what: string) {
   debugError(`${what} failed`, error);
   showErrorSnackBar(translate('change_not_saved_error'));
@@ -232,7 +241,13 @@ export function useGroupSettingsScreenState({
         durationMs: notificationsSnackBarMs,
       });
       try {
-        await updateGroupNotifications(userId, groupId, moves.change);
+        const token = await currentDeviceToken(userId, before.deviceToken);
+        const change =
+          token === before.deviceToken
+            ? moves.change
+            : notificationTokenMoves(before.tokens, token, disabled, before.notificationMode)
+                .change;
+        await updateGroupNotifications(userId, groupId, change);
       } catch (error) {
         if (shown.current) {
           changeData((data) => ({

@@ -20,7 +20,9 @@ export function renderInStack(options: {
   chat?: ChatRouteParams;
   first?: () => React.ReactElement;
 }) {
-  const First = options.first ?? Hub;
+  const first = options.first;
+  // A component of its own name: the navigator takes a lower-case one for a plain function.
+  const Root = () => (first ? first() : <Hub />);
   return render(
     <NavigationContainer
       initialState={
@@ -30,7 +32,7 @@ export function renderInStack(options: {
       }
     >
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Root" component={First} />
+        <Stack.Screen name="Root" component={Root} />
         <Stack.Screen name="GroupEvents" component={GroupEventsRoute} />
         <Stack.Screen name="GroupChat" component={ChatRoute} />
         <Stack.Screen name="GroupSettings" component={GroupSettingsRoute} />

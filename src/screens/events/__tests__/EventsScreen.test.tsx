@@ -135,6 +135,8 @@ describe('EventsScreen', () => {
     fireEvent.press(await screen.findByTestId(`EventsScreen.header.${hikers}`));
     expect(await screen.findByText(`${isolated('Hikers')}' events`)).toBeOnTheScreen();
     expect(screen.getByTestId('GroupEvents')).toBeOnTheScreen();
+    // The list's card has read who is coming.
+    expect(await screen.findByTestId('GroupEventRSVP')).toBeOnTheScreen();
   });
 
   it('follows the groups live: a new summary adds the group, a cleared one takes it away', async () => {

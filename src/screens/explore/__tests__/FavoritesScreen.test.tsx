@@ -1,6 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  fireEventAsync,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import type { SuggestionItem } from '#/models/SuggestionItem';
@@ -70,7 +77,8 @@ function Hub({ onOpen }: { onOpen: (navigation: HubNavigation) => void }) {
 /** The app with the hub first; a tap on the hub opens the saved places as `open` does. */
 async function showFavorites(open: (navigation: HubNavigation) => void = openFavoritesScreen) {
   const app = renderApp(() => <Hub onOpen={open} />);
-  fireEvent.press(await screen.findByTestId('Hub'));
+  // The screen reads the favourites as it opens; the answer is awaited with the tap.
+  await fireEventAsync.press(await screen.findByTestId('Hub'));
   return app;
 }
 

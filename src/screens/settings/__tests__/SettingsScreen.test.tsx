@@ -77,15 +77,17 @@ describe('SettingsScreen', () => {
     expect(screen.queryByTestId('SettingsScreen')).not.toBeOnTheScreen();
   });
 
+  // The last column: what the opened screen shows once it has read what it needs.
   it.each([
-    ['SettingsScreen.profile', 'ProfileScreen', 'ProfileSetting'],
-    ['SettingsScreen.feedback', 'FeedbackScreen', 'Feedback'],
-    ['SettingsScreen.tutorial', 'IntroScreen', 'ViewTutorial'],
-  ])('%s opens %s on the route %s', async (tile, opened, route) => {
+    ['SettingsScreen.profile', 'ProfileScreen', 'ProfileSetting', 'ProfileScreen.name'],
+    ['SettingsScreen.feedback', 'FeedbackScreen', 'Feedback', 'FeedbackScreen'],
+    ['SettingsScreen.tutorial', 'IntroScreen', 'ViewTutorial', 'IntroScreen'],
+  ])('%s opens %s on the route %s', async (tile, opened, route, shownOnceRead) => {
     const { screenViews } = await openSettings();
     fireEvent.press(screen.getByTestId(tile));
     expect(await screen.findByTestId(opened)).toBeOnTheScreen();
     expect(screenViews).toEqual(['AppSettings', route]);
+    expect(await screen.findByTestId(shownOnceRead)).toBeOnTheScreen();
   });
 
   it('finishing the tutorial leaves the hub as the only screen', async () => {

@@ -73,7 +73,8 @@ describe('the record switch', () => {
     expect(screen.getByTestId('SplashScreen')).toBeTruthy();
     expect(await listDocuments('groups')).toEqual([]);
 
-    await seedDana();
+    // The record arrives while the switch listens: its answer redraws the switch.
+    await act(() => seedDana());
     expect(await screen.findByTestId('IntroScreen')).toHaveTextContent('Welcome');
   });
 
@@ -98,7 +99,8 @@ describe('the record switch', () => {
       await settle(20);
       act(() => advanceTestClock(missingRecordWaitMs));
       await screen.findByText(en.registration_failed_error);
-      await seedDana();
+      // The record arrives while the switch listens: its answer redraws the switch.
+      await act(() => seedDana());
       expect(await screen.findByTestId('IntroScreen')).toHaveTextContent('Welcome');
     });
   });

@@ -25,9 +25,12 @@ export function subscribeToPopupMenu(listener: () => void): () => void {
   return slot.subscribe(listener);
 }
 
-/** Counts a mounted host; the returned function removes it again. */
+/**
+ * Counts a mounted host; the returned function removes it again. With the last host gone, the
+ * menu shown is dismissed: no host is left to draw it or to take its choice.
+ */
 export function registerPopupMenuHost(): () => void {
-  return slot.registerHost();
+  return slot.registerHost(() => slot.shown()?.close(undefined));
 }
 
 export function hasPopupMenuHost(): boolean {

@@ -1,4 +1,11 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  fireEventAsync,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 
 import { listDocuments, readDocument, seedDocument, signInForTest } from '#/platform/testing';
 import { isolated } from '#/util/format/textDirection';
@@ -76,7 +83,7 @@ async function groupLinkPreview() {
 async function rename(typed: string) {
   fireEvent.press(screen.getByTestId('GroupSettingsHeader.edit'));
   fireEvent.changeText(await screen.findByTestId('GroupNameDialog.field'), typed);
-  fireEvent.press(screen.getByTestId('GroupNameDialog.ok'));
+  await fireEventAsync.press(screen.getByTestId('GroupNameDialog.ok'));
 }
 
 describe('GroupSettingsScreen for an admin', () => {
@@ -219,6 +226,38 @@ describe('GroupSettingsScreen notifications after the token lists changed elsewh
       expect({ [normal]: after[normal], [silenced]: after[silenced] }).toEqual(lists);
     },
   );
+});
+
+describe('GroupSettingsScreen notifications with the device token stored after it opened', () => {
+  it('silencing takes out the token that the push bookkeeping stored meanwhile', async () => {
+    // A new user: the screen opens before the device's token is in the user record.
+    await seedUser(dana, { notifications_token: null });
+    await seedGroup(groupId, [dana, omer], { admins: [dana.id], tokens: [String(omer.token)] });
+    renderGroupSettings({ groupId, groupName: 'Hikers' });
+    await screen.findByTestId(`MemberRow.${dana.id}`);
+    // The bookkeeping then stores the token in the record and in the group's list.
+    await act(async () => {
+      await seedDocument(`users/${dana.id}`, {
+        ...(await stored(`users/${dana.id}`)),
+        notifications_token: dana.token,
+      });
+      const group = await stored(groupPath);
+      await seedDocument(groupPath, {
+        ...group,
+        members_notification_tokens: [omer.token, dana.token],
+      });
+    });
+
+    fireEvent(switchOf('disableNotifications'), 'valueChange', true);
+    await waitFor(async () =>
+      expect((await stored(`users/${dana.id}`)).groups).toMatchObject({
+        [groupId]: { notifications_enabled: false },
+      }),
+    );
+    const after = await stored(groupPath);
+    expect(after.members_notification_tokens).toEqual([omer.token]);
+    expect(after.members_silenced_notification_tokens ?? []).toEqual([]);
+  });
 });
 
 describe('GroupSettingsScreen rename', () => {

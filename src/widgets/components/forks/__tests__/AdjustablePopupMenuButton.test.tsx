@@ -86,6 +86,15 @@ describe('AdjustablePopupMenuButton', () => {
     expect(onSelected).not.toHaveBeenCalled();
   });
 
+  it('dismisses a menu whose host goes, so that a host mounted later shows none', async () => {
+    const { onSelected, unmount } = renderButton();
+    await openMenu();
+    unmount();
+    render(<PopupMenuHost />);
+    expect(screen.queryByTestId('PopupMenu')).toBeNull();
+    expect(onSelected).not.toHaveBeenCalled();
+  });
+
   it('builds the entries anew each time the menu opens', async () => {
     let label = 'First';
     renderButton({
