@@ -53,6 +53,7 @@ export function addGroup(
     const user = userDataFromMap((await transaction.get(creator)).data() ?? {});
     if (!mayCreateGroup(user.opened_groups, nowMs())) return { status: 'limit-reached' };
     const message = systemMessage(newGroupCreatedBody, Timestamp.now());
+    const messageRef = newChatMessageRef(groupId);
     const members = [...new Set(groupData.members)];
     transaction.set(groupRef(groupId), {
       ...groupData,
@@ -65,9 +66,10 @@ export function addGroup(
       updated_at: message.timestamp,
       messages: groupData.messages + 1,
       last_message: lastMessageOf(message),
+      last_message_id: messageRef.id,
     });
     transaction.set(groupAdminDataRef(groupId), { ...adminData });
-    transaction.set(newChatMessageRef(groupId), chatMessageToMap(message));
+    transaction.set(messageRef, chatMessageToMap(message));
     transaction.set(
       creator,
       {

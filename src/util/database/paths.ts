@@ -85,6 +85,7 @@ export function groupImagePath(groupId: string): string {
   return `group_image/${assertDocumentId(groupId, 'random')}.jpg`;
 }
 
-export function eventImagePath(eventId: string): string {
-  return `event_image/${assertDocumentId(eventId, 'random')}.jpg`;
+/** An event's picture, stored under the event's group. */
+export function eventImagePath(groupId: string, eventId: string): string {
+  return `event_image/${assertDocumentId(groupId, 'random')}/${assertDocumentId(eventId, 'random')}.jpg`;
 }

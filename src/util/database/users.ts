@@ -160,19 +160,6 @@ export function updateUserSlidesData(userId: string, slides: Partial<IntroSlides
   return mergeIntoUser(userId, { intro_slides: slides });
 }
 
-/** `group_ids` is merged with `arrayUnion`, so the list only ever grows. */
-export interface OpenedGroupsUpdate {
-  last_opened?: Timestamp;
-  group_ids?: FieldValue;
-}
-
-export function updateUserOpenedGroupsData(
-  userId: string,
-  openedGroups: OpenedGroupsUpdate,
-): Promise<void> {
-  return mergeIntoUser(userId, { opened_groups: openedGroups });
-}
-
 /** Keys of a `groups` entry; an empty entry empties the user's entry for the group. */
 export interface UserGroupEntryUpdate {
   messages_read?: number | FieldValue;

@@ -82,9 +82,11 @@ function post(
   });
   const chat = collection(db(), `groups/${target}/chat`);
   const batch = writeBatch(db());
-  batch.set(options.id ? doc(chat, options.id) : doc(chat), message);
+  const messageRef = options.id ? doc(chat, options.id) : doc(chat);
+  batch.set(messageRef, message);
   batch.update(ref(`groups/${target}`), {
     messages: increment(1),
+    last_message_id: messageRef.id,
     updated_at: message.timestamp ?? now(),
     last_message: {
       body: message.body ?? null,
@@ -117,6 +119,7 @@ const registration = (phoneNumber: string) => ({
 /** Mallory's new group as the app creates it, with `fields` in place of the group record's. */
 function createGroup(id: string, fields: Record<string, unknown> = {}) {
   const batch = writeBatch(db());
+  const messageRef = doc(collection(db(), `groups/${id}/chat`));
   batch.set(ref(`groups/${id}`), {
     name: 'Mine',
     image_url: null,
@@ -125,6 +128,7 @@ function createGroup(id: string, fields: Record<string, unknown> = {}) {
     members_notification_tokens: [mallory.token],
     messages: 1,
     last_message: { body: 'new_group_created', type: 'SYSTEM', username: null },
+    last_message_id: messageRef.id,
     is_direct_messaging: false,
     next_huddo_setup: false,
     next_huddo_date: null,
@@ -137,7 +141,7 @@ function createGroup(id: string, fields: Record<string, unknown> = {}) {
     uuid: testGroupSecret,
     event_invites_invite_to_group: false,
   });
-  batch.set(doc(collection(db(), `groups/${id}/chat`)), {
+  batch.set(messageRef, {
     type: 'SYSTEM',
     body: 'new_group_created',
     timestamp: now(),
@@ -1236,32 +1240,30 @@ describe('the file rules refuse', () => {
     });
   });
 
-  const eventImage = `event_image/${eventId}.jpg`;
+  const eventImage = `event_image/${groupId}/${eventId}.jpg`;
 
   it.each([
-    ['uploading an event picture without naming its group', alice, undefined, undefined],
-    ['uploading an event picture for a group one is not in', eve, { groupId }, undefined],
-    ['uploading an event picture as a non-editor', bob, { groupId }, withoutMembersEditing],
     [
-      "claiming the picture of another group's event for one's own group",
-      eve,
-      { groupId: otherGroupId },
+      'uploading an event picture under the event id alone',
+      alice,
+      `event_image/${eventId}.jpg`,
       undefined,
     ],
-
+    ['uploading an event picture for a group one is not in', eve, eventImage, undefined],
+    ['uploading an event picture as a non-editor', bob, eventImage, withoutMembersEditing],
     [
-      "uploading over another group's event picture",
+      "an editor of another group uploading over a group's event picture",
       eve,
-      { groupId: otherGroupId },
+      eventImage,
       async () => {
         signInForTest(alice.id, alice.phone);
-        await uploadJpegBlob(storageRef(eventImage), jpeg(), { groupId });
+        await uploadJpegBlob(storageRef(eventImage), jpeg());
       },
     ],
-  ] as const)('%s', async (_name, attacker, metadata, setup) => {
+  ] as const)('%s', async (_name, attacker, path, setup) => {
     await setup?.();
     signInForTest(attacker.id, attacker.phone);
-    await expect(uploadJpegBlob(storageRef(eventImage), jpeg(), metadata)).rejects.toMatchObject({
+    await expect(uploadJpegBlob(storageRef(path), jpeg())).rejects.toMatchObject({
       code: 'storage/unauthorized',
     });
   });
@@ -1275,11 +1277,9 @@ describe('the file rules refuse', () => {
 
   it('let editors upload and replace event pictures', async () => {
     signInForTest(bob.id, bob.phone);
-    await uploadJpegBlob(storageRef(eventImage), jpeg(), { groupId });
+    await uploadJpegBlob(storageRef(eventImage), jpeg());
     signInForTest(alice.id, alice.phone);
-    await expect(uploadJpegBlob(storageRef(eventImage), jpeg(), { groupId })).resolves.toBe(
-      undefined,
-    );
+    await expect(uploadJpegBlob(storageRef(eventImage), jpeg())).resolves.toBe(undefined);
   });
 
   it('let owners and members upload their photos', async () => {

@@ -75,7 +75,8 @@ const favorite: SuggestionItem = {
   isFavorite: true,
 };
 
-const eventImageAddress = (id: string) => getDownloadUrl(storageRef(`event_image/${id}.jpg`));
+const eventImageAddress = (id: string) =>
+  getDownloadUrl(storageRef(`event_image/${groupId}/${id}.jpg`));
 
 beforeEach(async () => {
   await freshStore();
