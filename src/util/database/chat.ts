@@ -119,10 +119,15 @@ export function readSingleMessage(groupId: string, userId: string): Promise<void
   return moveReadCount(groupId, userId, (current) => current + 1);
 }
 
+/** Counts all of the group's messages as read by the user. */
+export function countAllAsRead(groupId: string, userId: string): Promise<void> {
+  return moveReadCount(groupId, userId, (_current, messages) => messages);
+}
+
 export const readMessagesDelayMs = 500;
 
 /** After half a second, counts all of the group's messages as read by the user. */
 export async function readMessages(groupId: string, userId: string): Promise<void> {
   await delay(readMessagesDelayMs);
-  await moveReadCount(groupId, userId, (_current, messages) => messages);
+  await countAllAsRead(groupId, userId);
 }

@@ -66,8 +66,8 @@ export type InvitationAnswer = 'declined' | 'joined' | 'not-joined';
 /**
  * Offers the user to join the group and, on yes, joins: the link's hash goes into the user's
  * entry for the group first (the back end lets only its holder join), then the user is added
- * with their push token and " joined" is posted. A join that fails, or that the group's size
- * refuses, is reported in a toast.
+ * with their push token and " joined" is posted. A join that fails is reported in a toast; the
+ * back end refuses one that would pass the group's size, which the user may not read.
  */
 export async function acceptGroupInvitation(
   hub: InviteLinkHub,
@@ -79,14 +79,8 @@ export async function acceptGroupInvitation(
   try {
     await updateUserGroupData(hub.userId, groupId, { token: hash });
     const user = userDataFromMap((await fetchUserData(hub.userId)).data() ?? {});
-    const added = await addMembersToGroup(
-      groupId,
-      [hub.userId],
-      [user.notifications_token],
-      hub.userId,
-    );
-    if (added) return 'joined';
-    showCustomToast(translate('max_group_members_error'), inviteErrorToastMs);
+    await addMembersToGroup(groupId, [hub.userId], [user.notifications_token], hub.userId);
+    return 'joined';
   } catch (error) {
     debugLog(`Joining by link failed: ${describe(error)}`);
     showCustomToast(translate('group_error'), inviteErrorToastMs);
