@@ -195,6 +195,15 @@ describe('ChatScreen', () => {
     }
   });
 
+  it('closes, saying so, when the user is removed while it is open, and shows no later message', async () => {
+    await openChat();
+    await act(() => seedGroup({}, ['ben', 'dana']));
+    await act(() => seedMessage('late', noon, byBen('after the removal')));
+    await screen.findByTestId('Hub');
+    expect(screen.queryByText('after the removal')).toBeNull();
+    expect(currentToast()?.text).toBe('You are no longer a member of this group');
+  });
+
   it('closes itself without marking anything read when the query fails', async () => {
     await seedGroup({ messages: 3 });
     const refused = jest

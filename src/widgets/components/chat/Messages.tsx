@@ -30,12 +30,17 @@ export interface MessagesProps {
   /** The signed-in user. */
   userId: string;
   scrollController: ScrollController;
-  /** The query failed: the chat closes. */
-  onQueryFailed: () => void;
+  /**
+   * The query failed: the chat closes. `refused`: the back end no longer lets the user read the
+   * chat (they were removed from the group).
+   */
+  onQueryFailed: (refused: boolean) => void;
 }
 
 type ChatQueryState =
-  { status: 'waiting' } | { status: 'failed' } | { status: 'ready'; docs: ChatDocument[] };
+  | { status: 'waiting' }
+  | { status: 'failed'; refused: boolean }
+  | { status: 'ready'; docs: ChatDocument[] };
 
 function useChatQuery(groupId: string): ChatQueryState {
   const [state, setState] = useState<ChatQueryState>({ status: 'waiting' });
@@ -55,7 +60,7 @@ function useChatQuery(groupId: string): ChatQueryState {
         }),
       (error) => {
         debugError('The chat query failed', error);
-        setState({ status: 'failed' });
+        setState({ status: 'failed', refused: error.code === 'permission-denied' });
       },
     );
   }, [groupId]);
@@ -91,7 +96,7 @@ export function Messages({ groupId, userId, scrollController, onQueryFailed }: M
   const onQueryFailedRef = useRef(onQueryFailed);
   onQueryFailedRef.current = onQueryFailed;
   useEffect(() => {
-    if (state.status === 'failed') onQueryFailedRef.current();
+    if (state.status === 'failed') onQueryFailedRef.current(state.refused);
     // Messages count as read once the snapshot that holds them is on screen.
     if (state.status === 'ready') {
       readMessages(groupId, userId).catch((error) => debugError('readMessages failed', error));
