@@ -104,8 +104,8 @@ export function ChatScreen({
   }, [navigation]);
   // A member who was removed sees the group's screens close, with a word why.
   const onQueryFailed = useCallback(
-    (refused: boolean) => {
-      if (!refused) return closeChat();
+    (removed: boolean) => {
+      if (!removed) return closeChat();
       showCustomToast(t('removed_from_group'), removedToastMs);
       navigation.popToTop();
     },

@@ -31,15 +31,15 @@ export interface MessagesProps {
   userId: string;
   scrollController: ScrollController;
   /**
-   * The query failed: the chat closes. `refused`: the back end no longer lets the user read the
-   * chat (they were removed from the group).
+   * The query failed: the chat closes. `removed`: the back end stopped letting the user read
+   * the chat it was showing (they were removed from the group).
    */
-  onQueryFailed: (refused: boolean) => void;
+  onQueryFailed: (removed: boolean) => void;
 }
 
 type ChatQueryState =
   | { status: 'waiting' }
-  | { status: 'failed'; refused: boolean }
+  | { status: 'failed'; removed: boolean }
   | { status: 'ready'; docs: ChatDocument[] };
 
 function useChatQuery(groupId: string): ChatQueryState {
@@ -51,16 +51,19 @@ function useChatQuery(groupId: string): ChatQueryState {
       orderBy('timestamp', 'desc'),
       limit(chatQueryLimit),
     );
+    let shown = false;
     return onSnapshot(
       chat,
-      (snapshot) =>
+      (snapshot) => {
+        shown = true;
         setState({
           status: 'ready',
           docs: snapshot.docs.map((doc) => ({ id: doc.id, data: doc.data() })),
-        }),
+        });
+      },
       (error) => {
         debugError('The chat query failed', error);
-        setState({ status: 'failed', refused: error.code === 'permission-denied' });
+        setState({ status: 'failed', removed: shown && error.code === 'permission-denied' });
       },
     );
   }, [groupId]);
@@ -96,7 +99,7 @@ export function Messages({ groupId, userId, scrollController, onQueryFailed }: M
   const onQueryFailedRef = useRef(onQueryFailed);
   onQueryFailedRef.current = onQueryFailed;
   useEffect(() => {
-    if (state.status === 'failed') onQueryFailedRef.current(state.refused);
+    if (state.status === 'failed') onQueryFailedRef.current(state.removed);
     // Messages count as read once the snapshot that holds them is on screen.
     if (state.status === 'ready') {
       readMessages(groupId, userId).catch((error) => debugError('readMessages failed', error));
