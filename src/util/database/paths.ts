@@ -18,6 +18,7 @@ export const collections = {
   phoneNumbers: 'phone_numbers',
   blacklistedPhoneNumbers: 'blacklisted_phone_numbers',
   invitePreviews: 'invite_previews',
+  notificationTokens: 'notification_tokens',
 } as const;
 
 export function userPath(userId: string): string {
@@ -73,6 +74,11 @@ export function phoneNumberIndexPath(phoneNumberHash: string): string {
 }
 
 /** The yes/no form of the refused numbers, keyed by the number's hash. */
+/** Who holds a push token, by the hex SHA-256 of the token. */
+export function notificationTokenPath(tokenHash: string): string {
+  return `${collections.notificationTokens}/${assertDocumentId(tokenHash)}`;
+}
+
 export function blacklistedPhoneNumberPath(phoneNumberHash: string): string {
   return `${collections.blacklistedPhoneNumbers}/${assertDocumentId(phoneNumberHash)}`;
 }

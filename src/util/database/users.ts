@@ -18,6 +18,7 @@ import {
   type DocumentData,
   type DocumentSnapshot,
   type FieldValue,
+  type WriteBatch,
   type Timestamp,
 } from '#/platform/firestore/firestore';
 
@@ -65,14 +66,19 @@ export interface UserDataUpdate {
 }
 
 /**
- * Changes the named fields, and their copies in the profile, together; fails with "not-found"
- * when the record does not exist.
+ * Changes the named fields, and their copies in the profile, together (with the writes of
+ * `options.alongside` in the same batch); fails with "not-found" when the record does not exist.
  */
-export function updateUserData(userId: string, data: UserDataUpdate): Promise<void> {
+export function updateUserData(
+  userId: string,
+  data: UserDataUpdate,
+  options: { alongside?: (batch: WriteBatch) => void } = {},
+): Promise<void> {
   const batch = writeBatch(getFirestore());
   batch.update(userRef(userId), { ...data });
   const profile = profileFieldsOf({ ...data });
   if (Object.keys(profile).length > 0) batch.set(profileRef(userId), profile, { merge: true });
+  options.alongside?.(batch);
   return batch.commit();
 }
 

@@ -28,6 +28,8 @@ import {
   testUser,
 } from '#/util/database/__fixtures__/fixtures';
 import { addMembersToGroup, removeUserFromGroup } from '#/util/database/groupMembership';
+import { releaseOwnToken, storeOwnToken } from '#/util/database/notificationTokens';
+import { phoneNumberHash } from '#/util/database/phoneNumbers';
 import { updateUserData } from '#/util/database/users';
 
 import {
@@ -75,6 +77,10 @@ const eventNoticeBy = (
     { ...eventNotice, body, author: writer.id, username: writer.username },
     { id: eventNoticeId(), also: change },
   );
+
+/** The user's token marked as theirs, as their device stored it. */
+const markToken = async (user: Writer) =>
+  seedDocument(`notification_tokens/${await phoneNumberHash(user.token!)}`, { user_id: user.id });
 
 const answer = (arrivals: unknown) => updateDoc(ref(eventPath), { arriving_members: arrivals });
 
@@ -226,6 +232,60 @@ const claims: Record<string, { attacks: Row[]; controls: Row[] }> = {
       ],
       ['an edit with its notice', alice, () => eventNoticeBy(alice, 'event_updated')],
       ['an answer without a notice', bob, () => answer(arrayUnion(bob.id))],
+    ],
+  },
+
+  "each member moves only their own device's push token": {
+    attacks: [
+      [
+        "claiming another member's token as one's own",
+        mallory,
+        async () => {
+          await markToken(alice);
+          await updateUserData(mallory.id, { notifications_token: alice.token });
+        },
+      ],
+      [
+        "claiming another member's new token, then taking it out of the group",
+        mallory,
+        async () => {
+          signInForTest(alice.id, alice.phone);
+          await storeOwnToken(alice.id, 'token-alice-new');
+          await updateGroup({ members_notification_tokens: arrayUnion('token-alice-new') });
+          signInForTest(mallory.id, mallory.phone);
+          await storeOwnToken(mallory.id, 'token-alice-new').catch(() => {});
+          await updateGroup({ members_notification_tokens: arrayRemove('token-alice-new') });
+        },
+      ],
+      [
+        "marking another member's token for oneself",
+        mallory,
+        async () =>
+          setDoc(ref(`notification_tokens/${await phoneNumberHash(alice.token!)}`), {
+            user_id: mallory.id,
+          }),
+      ],
+    ],
+    controls: [
+      [
+        "storing one's new token and listing it in the group",
+        bob,
+        async () => {
+          await storeOwnToken(bob.id, 'token-bob-new');
+          await updateGroup({ members_notification_tokens: arrayUnion('token-bob-new') });
+        },
+      ],
+      [
+        'the next user of a device holding its token once the first gave it up',
+        mallory,
+        async () => {
+          signInForTest(alice.id, alice.phone);
+          await storeOwnToken(alice.id, 'token-shared');
+          await releaseOwnToken(alice.id, 'token-shared');
+          signInForTest(mallory.id, mallory.phone);
+          await storeOwnToken(mallory.id, 'token-shared');
+        },
+      ],
     ],
   },
 

@@ -129,7 +129,9 @@ describe('PushNotificationsTokenManager refreshes', () => {
 
     await refresh('token-B');
 
-    expect(userWrites.mock.calls).toEqual([[me.id, { notifications_token: 'token-B' }]]);
+    expect(userWrites.mock.calls).toEqual([
+      [me.id, { notifications_token: 'token-B' }, { alongside: expect.any(Function) }],
+    ]);
   });
 
   it('lists the token in a group made while it was being stored', async () => {
