@@ -206,19 +206,23 @@ export function useGroupSettingsScreenState({
     async (disabled: boolean) => {
       if (load.status !== 'loaded') return;
       const before = load.data;
-      const moves = notificationTokenMoves(
-        before.tokens,
-        before.deviceToken,
-        disabled,
-        before.notificationMode,
-      );
       setSaving('notifications');
-      changeData((data) => ({ ...data, notificationsDisabled: disabled, tokens: moves.copies }));
+      changeData((data) => ({ ...data, notificationsDisabled: disabled }));
       showSnackBar({
         message: `${translate('notifications')} ${translate(disabled ? 'notf_disabled' : 'notf_enabled')}`,
         durationMs: notificationsSnackBarMs,
       });
       try {
+        // The token stored now: the hub may have stored the device's token since the screen
+        // opened.
+        const stored = userDataFromMap((await fetchUserData(userId)).data() ?? {});
+        const moves = notificationTokenMoves(
+          before.tokens,
+          stored.notifications_token ?? before.deviceToken,
+          disabled,
+          before.notificationMode,
+        );
+        if (shown.current) changeData((data) => ({ ...data, tokens: moves.copies }));
         await updateGroupNotifications(userId, groupId, moves.change);
       } catch (error) {
         if (shown.current) {

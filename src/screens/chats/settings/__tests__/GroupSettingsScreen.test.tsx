@@ -219,6 +219,27 @@ describe('GroupSettingsScreen notifications after the token lists changed elsewh
   );
 });
 
+describe('GroupSettingsScreen notifications when the token was stored after it opened', () => {
+  it("switching off takes out the device's token that the hub stored meanwhile", async () => {
+    await seedUser({ ...dana, token: null });
+    await seedGroup(groupId, [dana, omer], { admins: [dana.id], tokens: [String(omer.token)] });
+    renderGroupSettings({ groupId, groupName: 'Hikers' });
+    await screen.findByTestId(`MemberRow.${dana.id}`);
+    // The hub stores the device's token and lists it in the group.
+    await seedUser(dana);
+    const group = await stored(groupPath);
+    await seedDocument(groupPath, {
+      ...group,
+      members_notification_tokens: [omer.token, dana.token],
+    });
+
+    fireEvent(switchOf('disableNotifications'), 'valueChange', true);
+    await waitFor(async () =>
+      expect((await stored(groupPath)).members_notification_tokens).toEqual([omer.token]),
+    );
+  });
+});
+
 describe('GroupSettingsScreen rename', () => {
   it('stores the trimmed name, shows it and tells the opener', async () => {
     await openSettings();
