@@ -196,12 +196,18 @@ describe('ChatScreen', () => {
   });
 
   it('closes, saying so, when the user is removed while it is open, and shows no later message', async () => {
-    await openChat();
-    await act(() => seedGroup({}, ['ben', 'dana']));
-    await act(() => seedMessage('late', noon, byBen('after the removal')));
-    await screen.findByTestId('Hub');
-    expect(screen.queryByText('after the removal')).toBeNull();
-    expect(currentToast()?.text).toBe('You are no longer a member of this group');
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      await openChat();
+      await act(() => seedGroup({}, ['ben', 'dana']));
+      await act(() => seedMessage('late', noon, byBen('after the removal')));
+      await screen.findByTestId('Hub');
+      expect(screen.queryByText('after the removal')).toBeNull();
+      expect(currentToast()?.text).toBe('You are no longer a member of this group');
+      expect(logged).toHaveBeenCalledWith('The chat query failed', expect.anything());
+    } finally {
+      logged.mockRestore();
+    }
   });
 
   it('closes itself without marking anything read when the query fails', async () => {

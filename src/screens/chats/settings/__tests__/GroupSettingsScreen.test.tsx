@@ -226,17 +226,20 @@ describe('GroupSettingsScreen notifications when the token was stored after it o
     renderGroupSettings({ groupId, groupName: 'Hikers' });
     await screen.findByTestId(`MemberRow.${dana.id}`);
     // The hub stores the device's token and lists it in the group.
-    await seedUser(dana);
-    const group = await stored(groupPath);
-    await seedDocument(groupPath, {
-      ...group,
-      members_notification_tokens: [omer.token, dana.token],
+    await act(async () => {
+      await seedUser(dana);
+      const group = await stored(groupPath);
+      await seedDocument(groupPath, {
+        ...group,
+        members_notification_tokens: [omer.token, dana.token],
+      });
     });
 
     fireEvent(switchOf('disableNotifications'), 'valueChange', true);
     await waitFor(async () =>
       expect((await stored(groupPath)).members_notification_tokens).toEqual([omer.token]),
     );
+    await waitFor(() => expect(switchOf('disableNotifications')).not.toBeDisabled());
   });
 });
 
