@@ -36,8 +36,8 @@ async function previewedGroup(groupId: string, hash: string | null): Promise<Inv
 }
 
 /**
- * The group a link names. A user who is not a member may not read it (until they hold its
- * invite hash), and it may not exist: then the user counts as no member, and the group is shown
+ * The group a link names. A user who is not a member may not read it, and it may not exist:
+ * then the user counts as no member, and the group is shown
  * by the name and photo of the link's preview (read with the link's `hash`), else as "the group".
  */
 export async function readInvitedGroup(
