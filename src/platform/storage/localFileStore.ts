@@ -1,6 +1,7 @@
 /**
  * The file store of the local back end: files kept as blobs, addressed by "local-file://" URLs
- * that carry the upload's version, so a replaced photo gets a new address.
+ * that carry the upload's version, so a replaced photo gets a new address, and served under
+ * the read rules of their path.
  */
 import { commitHold } from '#/platform/firestore/local/heldCommits';
 import { withLocalCollections } from '#/platform/firestore/local/localStore';
@@ -106,7 +107,17 @@ export function createLocalFileStore(table: LocalBlobTable): LocalFileStore {
       });
       if (!(await table.remove(ref.fullPath))) throw notFound(ref.fullPath);
     },
-    resolve(url) {
+    // An address, unlike a hosted one, carries no secret and can be built from a path: it is
+    // served only to whom the rules let read the file, each time it is asked for.
+    async resolve(url) {
+      const path = parseLocalFileUrl(url)?.path;
+      if (path !== undefined) {
+        await checkAccess({
+          path,
+          operation: 'read',
+          resource: storedResource(await table.get(path)),
+        });
+      }
       let address = resolved.get(url);
       if (!address) {
         address = resolveUncached(url);

@@ -12,6 +12,7 @@ import { removeUserFromGroup } from '#/util/database/groupMembership';
 import { followOwnUsername } from '#/util/database/users';
 import { useGroupName } from '#/util/groupScreens/groupScreenEvents';
 import { isHebrewLanguage } from '#/util/localization/locales';
+import { showCustomToast } from '#/util/toast/showCustomToast';
 import { ChatMenu, type ChatMenuEntry } from '#/widgets/components/chat/ChatMenu';
 import { Messages } from '#/widgets/components/chat/Messages';
 import { NewMessage } from '#/widgets/components/chat/NewMessage';
@@ -23,6 +24,8 @@ import { ScrollController } from '#/widgets/components/ScrollController';
 import { useRouteContext } from '../useRouteContext';
 
 import { getTitle } from './chatTitle';
+
+const removedToastMs = 2400;
 
 export interface ChatScreenProps extends ChatRouteParams {
   /** The signed-in user. */
@@ -56,7 +59,7 @@ export function ChatScreen({
   testID = RouteNames.GroupChat,
 }: ChatScreenProps & { testID?: string }) {
   const navigation = useNavigation<RootNavigation>();
-  const { i18n } = useTranslation();
+  const { i18n, t } = useTranslation();
   const titleName = useGroupName(groupId, groupName);
   const scrollController = useMemo(() => new ScrollController(true), []);
   const isHebrew = isHebrewLanguage(i18n.language ?? 'en');
@@ -78,6 +81,15 @@ export function ChatScreen({
   const closeChat = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
+  // A member who was removed sees the group's screens close, with a word why.
+  const onQueryFailed = useCallback(
+    (removed: boolean) => {
+      if (!removed) return closeChat();
+      showCustomToast(t('removed_from_group'), removedToastMs);
+      navigation.popToTop();
+    },
+    [closeChat, navigation, t],
+  );
 
   return (
     <View testID={testID} style={styles.root}>
@@ -97,7 +109,7 @@ export function ChatScreen({
         groupId={groupId}
         userId={userId}
         scrollController={scrollController}
-        onQueryFailed={closeChat}
+        onQueryFailed={onQueryFailed}
       />
       <Composer groupId={groupId} userId={userId} />
     </View>

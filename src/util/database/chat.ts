@@ -1,6 +1,7 @@
 /**
  * Adding chat messages and the read counts. A message and the group's counters (`messages`,
- * `updated_at`, `last_message`, and the author's read count when it counts as read) are
+ * `updated_at`, `last_message` with the message's id in `last_message_id`, and the author's read
+ * count when it counts as read) are
  * written together, so the counters never lag or run ahead of the chat.
  */
 import { userDataFromMap, userGroupEntry } from '#/models/UserData';
@@ -37,12 +38,13 @@ export function lastMessageOf(message: ChatMessage) {
   };
 }
 
-/** The group fields that one new message changes. */
-export function messageGroupFields(message: ChatMessage) {
+/** The group fields that one new message, stored under `messageId`, changes. */
+export function messageGroupFields(message: ChatMessage, messageId: string) {
   return {
     updated_at: message.timestamp,
     messages: increment(1),
     last_message: lastMessageOf(message),
+    last_message_id: messageId,
   };
 }
 
@@ -58,8 +60,9 @@ export function writeMessage(
   readerId?: string,
   options: { reference?: DocumentReference } = {},
 ): void {
-  writer.set(options.reference ?? newChatMessageRef(groupId), chatMessageToMap(message));
-  writer.update(groupRef(groupId), messageGroupFields(message));
+  const reference = options.reference ?? newChatMessageRef(groupId);
+  writer.set(reference, chatMessageToMap(message));
+  writer.update(groupRef(groupId), messageGroupFields(message, reference.id));
   if (readerId !== undefined) {
     writer.set(userRef(readerId), userGroupDataFields(groupId, { messages_read: increment(1) }), {
       merge: true,
@@ -116,10 +119,15 @@ export function readSingleMessage(groupId: string, userId: string): Promise<void
   return moveReadCount(groupId, userId, (current) => current + 1);
 }
 
+/** Counts all of the group's messages as read by the user. */
+export function countAllAsRead(groupId: string, userId: string): Promise<void> {
+  return moveReadCount(groupId, userId, (_current, messages) => messages);
+}
+
 export const readMessagesDelayMs = 500;
 
 /** After half a second, counts all of the group's messages as read by the user. */
 export async function readMessages(groupId: string, userId: string): Promise<void> {
   await delay(readMessagesDelayMs);
-  await moveReadCount(groupId, userId, (_current, messages) => messages);
+  await countAllAsRead(groupId, userId);
 }

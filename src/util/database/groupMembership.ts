@@ -19,13 +19,16 @@ import {
   arrayRemove,
   arrayUnion,
   deleteField,
+  FirestoreError,
+  getDoc,
   getFirestore,
   runTransaction,
   Timestamp,
+  writeBatch,
   type DocumentSnapshot,
 } from '#/platform/firestore/firestore';
 
-import { writeMessage } from './chat';
+import { countAllAsRead, writeMessage } from './chat';
 import { groupTransactionOptions } from './groupTransactionOptions';
 import { groupAdminDataRef, groupRef, profileRef, userRef } from './references';
 import { fetchUsers, updateUserGroupData } from './users';
@@ -60,6 +63,10 @@ export async function addMembersToGroup(
   const joining = candidates.length === 1 && candidates[0] === currentUserId;
   const records = await fetchUsers(joining ? [currentUserId] : [currentUserId, ...candidates]);
   const names = new Map(records.map((record) => [record.id, usernameOf(record)]));
+  if (joining) {
+    await joinGroup(groupId, currentUserId, names.get(currentUserId) ?? '', newMemberTokens);
+    return true;
+  }
   const added = await runTransaction(
     getFirestore(),
     async (transaction) => {
@@ -67,28 +74,20 @@ export async function addMembersToGroup(
       const fresh = candidates.filter((id) => !group.members.includes(id));
       if (group.members.length + fresh.length > maxGroupMembers) return null;
       if (fresh.length === 0) return { memberIds: fresh, messages: group.messages };
-      const body = joining
-        ? memberJoinedBody(names.get(currentUserId) ?? '')
-        : membersAddedBody(
-            names.get(currentUserId) ?? '',
-            fresh.map((id) => names.get(id) ?? ''),
-          );
+      const body = membersAddedBody(
+        names.get(currentUserId) ?? '',
+        fresh.map((id) => names.get(id) ?? ''),
+      );
       const tokens = uniqueTokens(newMemberTokens);
       transaction.update(groupRef(groupId), {
         members: arrayUnion(...fresh),
         ...(tokens.length > 0 ? { members_notification_tokens: arrayUnion(...tokens) } : {}),
       });
       writeMessage(transaction, groupId, systemMessage(body, Timestamp.now()), currentUserId);
-      const messages = group.messages + 1;
       for (const id of fresh) {
-        transaction.update(
-          userRef(id),
-          id === currentUserId
-            ? ownEntryAfresh(groupId, messages)
-            : { [`groups.${groupId}`]: deleteField() },
-        );
+        transaction.update(userRef(id), { [`groups.${groupId}`]: deleteField() });
       }
-      return { memberIds: fresh.filter((id) => id !== currentUserId), messages };
+      return { memberIds: fresh, messages: group.messages + 1 };
     },
     groupTransactionOptions,
   );
@@ -97,12 +96,44 @@ export async function addMembersToGroup(
   return true;
 }
 
-/** The joining user's own entry, started afresh: other keys (the invite hash) stay. */
-function ownEntryAfresh(groupId: string, messages: number) {
-  return {
-    [`groups.${groupId}.messages_read`]: messages,
+/**
+ * Joining by link: who is not a member may not read the group, so the join is written without
+ * reading it: the user and their token, " joined", and the user's own entry started afresh
+ * (other keys, the invite hash, stay). Once a member, the user counts every message so far as
+ * read. A user who already is a member writes nothing. The back end refuses a join that would
+ * pass 32 members, like any other refused join.
+ */
+async function joinGroup(
+  groupId: string,
+  userId: string,
+  username: string,
+  tokens: ReadonlyArray<string | null | undefined>,
+): Promise<void> {
+  if (await isMemberOf(groupId, userId)) return;
+  const batch = writeBatch(getFirestore());
+  const ownTokens = uniqueTokens(tokens);
+  batch.update(groupRef(groupId), {
+    members: arrayUnion(userId),
+    ...(ownTokens.length > 0 ? { members_notification_tokens: arrayUnion(...ownTokens) } : {}),
+  });
+  writeMessage(batch, groupId, systemMessage(memberJoinedBody(username), Timestamp.now()));
+  batch.update(userRef(userId), {
+    [`groups.${groupId}.messages_read`]: deleteField(),
     [`groups.${groupId}.notifications_enabled`]: deleteField(),
-  };
+  });
+  await batch.commit();
+  await countAllAsRead(groupId, userId);
+}
+
+/** Whether the user is a member: only members may read the group record. */
+async function isMemberOf(groupId: string, userId: string): Promise<boolean> {
+  try {
+    const group = await getDoc(groupRef(groupId));
+    return groupDataFromMap(group.data() ?? {}).members.includes(userId);
+  } catch (error) {
+    if (error instanceof FirestoreError && error.code === 'permission-denied') return false;
+    throw error;
+  }
 }
 
 /**

@@ -94,6 +94,7 @@ function writeNewGroup(
   const user = userDataFromMap(creator.data() ?? {});
   if (!mayCreateGroup(user.opened_groups, nowMs())) return { status: 'limit-reached' };
   const message = systemMessage(newGroupCreatedBody, Timestamp.now());
+  const messageRef = newChatMessageRef(groupId);
   const members = [...new Set(groupData.members)];
   transaction.set(groupRef(groupId), {
     ...groupData,
@@ -106,9 +107,10 @@ function writeNewGroup(
     updated_at: message.timestamp,
     messages: groupData.messages + 1,
     last_message: lastMessageOf(message),
+    last_message_id: messageRef.id,
   });
   transaction.set(groupAdminDataRef(groupId), { ...adminData });
-  transaction.set(newChatMessageRef(groupId), chatMessageToMap(message));
+  transaction.set(messageRef, chatMessageToMap(message));
   transaction.set(
     creator.ref,
     {

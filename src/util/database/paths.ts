@@ -18,6 +18,7 @@ export const collections = {
   phoneNumbers: 'phone_numbers',
   blacklistedPhoneNumbers: 'blacklisted_phone_numbers',
   invitePreviews: 'invite_previews',
+  notificationTokens: 'notification_tokens',
 } as const;
 
 export function userPath(userId: string): string {
@@ -73,6 +74,11 @@ export function phoneNumberIndexPath(phoneNumberHash: string): string {
 }
 
 /** The yes/no form of the refused numbers, keyed by the number's hash. */
+/** Who holds a push token, by the hex SHA-256 of the token. */
+export function notificationTokenPath(tokenHash: string): string {
+  return `${collections.notificationTokens}/${assertDocumentId(tokenHash)}`;
+}
+
 export function blacklistedPhoneNumberPath(phoneNumberHash: string): string {
   return `${collections.blacklistedPhoneNumbers}/${assertDocumentId(phoneNumberHash)}`;
 }
@@ -85,6 +91,7 @@ export function groupImagePath(groupId: string): string {
   return `group_image/${assertDocumentId(groupId, 'random')}.jpg`;
 }
 
-export function eventImagePath(eventId: string): string {
-  return `event_image/${assertDocumentId(eventId, 'random')}.jpg`;
+/** An event's picture, stored under the event's group. */
+export function eventImagePath(groupId: string, eventId: string): string {
+  return `event_image/${assertDocumentId(groupId, 'random')}/${assertDocumentId(eventId, 'random')}.jpg`;
 }

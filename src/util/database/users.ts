@@ -20,6 +20,7 @@ import {
   type DocumentSnapshot,
   type FieldValue,
   type FirestoreError,
+  type WriteBatch,
   type Timestamp,
   type Unsubscribe,
 } from '#/platform/firestore/firestore';
@@ -68,14 +69,19 @@ export interface UserDataUpdate {
 }
 
 /**
- * Changes the named fields, and their copies in the profile, together; fails with "not-found"
- * when the record does not exist.
+ * Changes the named fields, and their copies in the profile, together (with the writes of
+ * `options.alongside` in the same batch); fails with "not-found" when the record does not exist.
  */
-export function updateUserData(userId: string, data: UserDataUpdate): Promise<void> {
+export function updateUserData(
+  userId: string,
+  data: UserDataUpdate,
+  options: { alongside?: (batch: WriteBatch) => void } = {},
+): Promise<void> {
   const batch = writeBatch(getFirestore());
   batch.update(userRef(userId), { ...data });
   const profile = profileFieldsOf({ ...data });
   if (Object.keys(profile).length > 0) batch.set(profileRef(userId), profile, { merge: true });
+  options.alongside?.(batch);
   return batch.commit();
 }
 
@@ -178,19 +184,6 @@ function mergeIntoUser(userId: string, fields: DocumentData): Promise<void> {
 
 export function updateUserSlidesData(userId: string, slides: Partial<IntroSlides>): Promise<void> {
   return mergeIntoUser(userId, { intro_slides: slides });
-}
-
-/** `group_ids` is merged with `arrayUnion`, so the list only ever grows. */
-export interface OpenedGroupsUpdate {
-  last_opened?: Timestamp;
-  group_ids?: FieldValue;
-}
-
-export function updateUserOpenedGroupsData(
-  userId: string,
-  openedGroups: OpenedGroupsUpdate,
-): Promise<void> {
-  return mergeIntoUser(userId, { opened_groups: openedGroups });
 }
 
 /** Keys of a `groups` entry; an empty entry empties the user's entry for the group. */

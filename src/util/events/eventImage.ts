@@ -2,7 +2,6 @@
  * The event's picture: its own uploaded photo, or the picture of its place, first as the
  * place's web-service address and then as a copy in the file store.
  */
-import { assertDocumentId } from '#/models/documentId';
 import { debugLog } from '#/platform/debugLog/debugLog';
 import {
   getDoc,
@@ -23,9 +22,8 @@ const imageWidth = 512;
 const staticMapZoom = 16;
 
 /**
- * Puts the file at the event's image path and returns its download address. The upload names
- * the event's group, for the access rules, and, for a copy of the place's picture, the address
- * that the copy replaces.
+ * Puts the file at the event's image path (under its group) and returns its download address.
+ * A copy of the place's picture names, for the access rules, the address that it replaces.
  */
 export async function uploadCustomPhoto(
   file: PhotoFile,
@@ -33,11 +31,8 @@ export async function uploadCustomPhoto(
   groupId: string,
   placeCopyOf?: string,
 ): Promise<string> {
-  const ref = storageRef(eventImagePath(imageName));
-  await uploadJpegFile(ref, file, {
-    groupId: assertDocumentId(groupId, 'random'),
-    ...(placeCopyOf === undefined ? {} : { placeCopyOf }),
-  });
+  const ref = storageRef(eventImagePath(groupId, imageName));
+  await uploadJpegFile(ref, file, placeCopyOf === undefined ? undefined : { placeCopyOf });
   return getDownloadUrl(ref);
 }
 

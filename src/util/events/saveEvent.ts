@@ -5,7 +5,12 @@
 import { systemMessage } from '#/models/ChatMessage';
 import { eventCreatedBody, eventUpdatedBody } from '#/models/systemMessageBodies';
 import { randomUUID } from '#/platform/device/crypto';
-import { getFirestore, Timestamp, writeBatch } from '#/platform/firestore/firestore';
+import {
+  getFirestore,
+  runTransaction,
+  Timestamp,
+  type DocumentData,
+} from '#/platform/firestore/firestore';
 import { writeMessage } from '#/util/database/chat';
 import { updateGroupEventData, type GroupEventDataUpdate } from '#/util/database/events';
 import { fetchRandomDocumentId } from '#/util/database/groups';
@@ -58,6 +63,11 @@ export interface SaveEventInput {
   customPhotoFile: PhotoFile | null;
   /** None when creating an event. */
   edit: EventEdit | null;
+  /**
+   * A new event's id, chosen once per form, so that a save tried again after a failure writes
+   * the same event; a new id when none is given.
+   */
+  newEventId?: string;
 }
 
 export interface SavedEvent {
@@ -95,7 +105,7 @@ function formFields(input: SaveEventInput, uploadedImageUrl: string | null) {
   };
 }
 
-/** A new event, or an edit that reset the arrivals, is announced in the chat. */
+/** A new event, or an edit that reset the arrivals and changes the event, is announced. */
 const announces = (input: SaveEventInput) => input.edit === null || input.edit.resetArrivals;
 
 /** "event_created" or "event_updated" by the user, under the user's name. */
@@ -105,35 +115,66 @@ async function eventNotice(input: SaveEventInput) {
   return systemMessage(body, Timestamp.now(), { author: input.currentUserId, username });
 }
 
+/** Whether two stored values are the same: timestamps by their time, maps key by key. */
+function sameValue(a: unknown, b: unknown): boolean {
+  if (a instanceof Timestamp && b instanceof Timestamp) return a.isEqual(b);
+  if (a === null || b === null || typeof a !== 'object' || typeof b !== 'object') return a === b;
+  const aKeys = Object.keys(a);
+  return (
+    aKeys.length === Object.keys(b).length &&
+    aKeys.every((key) => sameValue((a as DocumentData)[key], (b as DocumentData)[key]))
+  );
+}
+
 /**
- * Writes the record and, when the save announces, the chat message about it (counted as read
- * for its author) in one batch, so a notice is never posted without its change.
+ * Whether an edit changes the stored event beyond the editor's own answer: another field, or
+ * the answers of others reset.
+ */
+function editsEvent(stored: DocumentData, update: GroupEventDataUpdate, userId: string): boolean {
+  const { arriving_members: arrivals, ...fields } = update;
+  const answered = Array.isArray(stored.arriving_members) ? stored.arriving_members : [];
+  return (
+    Object.entries(fields).some(([key, value]) => !sameValue(stored[key], value)) ||
+    (arrivals !== undefined && answered.some((id) => id !== userId))
+  );
+}
+
+/**
+ * Writes the record and, when the save announces a real change, the chat message about it
+ * (counted as read for its author) in one transaction, so a notice is never posted without its
+ * change. A new event already stored (by an earlier try of this save, which failed later on)
+ * gets the form's fields only: it is written once, with one notice.
  */
 async function writeRecord(input: SaveEventInput, eventId: string, uploaded: string | null) {
   const fields = formFields(input, uploaded);
-  const batch = writeBatch(getFirestore());
   const event = eventRef(input.groupId, eventId);
-  if (input.edit === null) {
-    batch.set(event, {
-      created_at: Timestamp.now(),
-      created_by: input.currentUserId,
-      arriving_members: [],
-      uuid: randomUUID(),
-      ...fields,
-    });
-  } else {
-    const update: GroupEventDataUpdate = input.edit.resetArrivals
+  const notice = announces(input) ? await eventNotice(input) : null;
+  await runTransaction(getFirestore(), async (transaction) => {
+    const stored = await transaction.get(event);
+    const update: GroupEventDataUpdate = input.edit?.resetArrivals
       ? { ...fields, arriving_members: [] }
       : fields;
-    batch.update(event, { ...update });
-  }
-  if (announces(input)) {
-    const notice = await eventNotice(input);
-    writeMessage(batch, input.groupId, notice, input.currentUserId, {
-      reference: eventNoticeRef(input.groupId, eventId),
-    });
-  }
-  await batch.commit();
+    const created = input.edit === null && !stored.exists();
+    if (created) {
+      transaction.set(event, {
+        created_at: Timestamp.now(),
+        created_by: input.currentUserId,
+        arriving_members: [],
+        uuid: randomUUID(),
+        ...fields,
+      });
+    } else {
+      transaction.update(event, { ...update });
+    }
+    const announced =
+      created ||
+      (input.edit !== null && editsEvent(stored.data() ?? {}, update, input.currentUserId));
+    if (notice !== null && announced) {
+      writeMessage(transaction, input.groupId, notice, input.currentUserId, {
+        reference: eventNoticeRef(input.groupId, eventId),
+      });
+    }
+  });
 }
 
 /** The user's own photo for a new event, uploaded once the record exists, and the record's address. */
@@ -155,7 +196,7 @@ export async function saveEvent(
   input: SaveEventInput,
   onSummaryWritten: () => void = () => {},
 ): Promise<SavedEvent> {
-  const eventId = input.edit?.eventId ?? fetchRandomDocumentId();
+  const eventId = input.edit?.eventId ?? input.newEventId ?? fetchRandomDocumentId();
   const file = input.customPhotoFile;
   let uploadedImageUrl =
     file !== null && input.edit !== null

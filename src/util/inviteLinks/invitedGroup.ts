@@ -36,8 +36,8 @@ async function previewedGroup(groupId: string, hash: string | null): Promise<Inv
 }
 
 /**
- * The group a link names. A user who is not a member may not read it (until they hold its
- * invite hash), and it may not exist: then the user counts as no member, and the group is shown
+ * The group a link names. A user who is not a member may not read it, and it may not exist:
+ * then the user counts as no member, and the group is shown
  * by the name and photo of the link's preview (read with the link's `hash`), else as "the group".
  */
 export async function readInvitedGroup(
@@ -66,8 +66,8 @@ export type InvitationAnswer = 'declined' | 'joined' | 'not-joined';
 /**
  * Offers the user to join the group and, on yes, joins: the link's hash goes into the user's
  * entry for the group first (the back end lets only its holder join), then the user is added
- * with their push token and " joined" is posted. A join that fails, or that the group's size
- * refuses, is reported in a toast.
+ * with their push token and " joined" is posted. A join that fails is reported in a toast; the
+ * back end refuses one that would pass the group's size, which the user may not read.
  */
 export async function acceptGroupInvitation(
   hub: InviteLinkHub,
@@ -79,14 +79,8 @@ export async function acceptGroupInvitation(
   try {
     await updateUserGroupData(hub.userId, groupId, { token: hash });
     const user = userDataFromMap((await fetchUserData(hub.userId)).data() ?? {});
-    const added = await addMembersToGroup(
-      groupId,
-      [hub.userId],
-      [user.notifications_token],
-      hub.userId,
-    );
-    if (added) return 'joined';
-    showCustomToast(translate('max_group_members_error'), inviteErrorToastMs);
+    await addMembersToGroup(groupId, [hub.userId], [user.notifications_token], hub.userId);
+    return 'joined';
   } catch (error) {
     debugLog(`Joining by link failed: ${describe(error)}`);
     showCustomToast(translate('group_error'), inviteErrorToastMs);

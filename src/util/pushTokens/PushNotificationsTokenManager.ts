@@ -2,7 +2,8 @@ import { userDataFromMap } from '#/models/UserData';
 import { debugWarn } from '#/platform/debugLog/debugLog';
 import type { DocumentSnapshot } from '#/platform/firestore/firestore';
 import { messaging } from '#/platform/messaging/messaging';
-import { fetchUserData, updateUserData } from '#/util/database/users';
+import { markStoredToken, storeOwnToken } from '#/util/database/notificationTokens';
+import { fetchUserData } from '#/util/database/users';
 
 import { addTokenToGroup } from './groupTokenLists';
 import { settleAll } from './settleAll';
@@ -39,7 +40,7 @@ export class PushNotificationsTokenManager {
    * left where they are.
    */
   async handleNewToken(token: string, userId: string, userRecord: DocumentSnapshot) {
-    await updateUserData(userId, { notifications_token: token });
+    await storeOwnToken(userId, token);
     const since = await fetchUserData(userId);
     const groups = {
       ...userDataFromMap(userRecord.data() ?? {}).groups,
@@ -52,12 +53,18 @@ export class PushNotificationsTokenManager {
     );
   }
 
-  /** Compares with the record as it is now; a device without a token stores nothing. */
+  /**
+   * Compares with the record as it is now (a token it already holds gets its mark, when stored
+   * before tokens were marked); a device without a token stores nothing.
+   */
   private async storeIfChanged(userId: string, token: string | null): Promise<void> {
     if (token === null || token === '') return;
     const record = await fetchUserData(userId);
     if (!record.exists()) return;
-    if (userDataFromMap(record.data() ?? {}).notifications_token === token) return;
+    if (userDataFromMap(record.data() ?? {}).notifications_token === token) {
+      await markStoredToken(userId, token);
+      return;
+    }
     await this.handleNewToken(token, userId, record);
   }
 }

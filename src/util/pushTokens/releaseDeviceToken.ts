@@ -1,6 +1,7 @@
 import { userDataFromMap } from '#/models/UserData';
 import { messaging } from '#/platform/messaging/messaging';
-import { fetchUserData, updateUserData } from '#/util/database/users';
+import { releaseOwnToken } from '#/util/database/notificationTokens';
+import { fetchUserData } from '#/util/database/users';
 
 import { removeTokenFromGroup } from './groupTokenLists';
 import { settleAll } from './settleAll';
@@ -10,8 +11,8 @@ import { stopFollowingTokenRefreshes } from './tokenRefreshes';
 /**
  * Before the user signs out on this device: stops following token refreshes and, when this
  * device's token is the one stored in the user record, takes it out of the token lists of the
- * user's groups and then out of the record, so that the next user of the device gets none of
- * this user's notifications. A member moves only the token of their own profile, so the token
+ * user's groups and then out of the record, giving its mark up, so that the next user of the
+ * device gets none of this user's notifications and may hold the token. A member moves only the token of their own profile, so the token
  * of a device that another one has since replaced stays listed. Runs after any token
  * bookkeeping still pending, while the user is signed in.
  */
@@ -28,6 +29,6 @@ export function releaseDeviceToken(userId: string): Promise<void> {
       'Releasing the push token',
       Object.keys(user.groups).map((groupId) => removeTokenFromGroup(groupId, userId, token)),
     );
-    await updateUserData(userId, { notifications_token: null });
+    await releaseOwnToken(userId, token);
   });
 }

@@ -110,6 +110,7 @@ export class LocalEngine {
   private readonly versions = new Map<string, number>();
   private readonly early = new Map<number, Entry>();
   private readonly watchers = new Map<string, Set<Watcher>>();
+  private readonly accessChecks = new Set<() => void>();
   private seq = 0;
   readonly ready: Promise<void>;
 
@@ -326,6 +327,17 @@ export class LocalEngine {
     };
   }
 
+  /**
+   * Runs `check` after every commit, before any watcher hears of it: an open listener asks the
+   * rules again, as their inputs (the documents that `get()` reads) may have changed.
+   */
+  watchAccess(check: () => void): () => void {
+    this.accessChecks.add(check);
+    return () => {
+      this.accessChecks.delete(check);
+    };
+  }
+
   private resolve(mutations: readonly Mutation[], checkRules: boolean): Change[] {
     const after = new Map<string, StoredMap | null>();
     for (const mutation of mutations) {
@@ -429,6 +441,7 @@ export class LocalEngine {
       if (inCollection) inCollection.push(change);
       else touched.set(collectionPath, [change]);
     }
+    if (touched.size > 0) for (const check of [...this.accessChecks]) check();
     for (const [collectionPath, changes] of touched) {
       for (const watcher of [...(this.watchers.get(collectionPath) ?? [])]) watcher(changes);
     }

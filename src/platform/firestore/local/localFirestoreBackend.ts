@@ -139,6 +139,17 @@ class Subscription<S> {
     }
   }
 
+  /**
+   * Asks the rules again after every commit (`allowed`), as the hosted store does when the
+   * documents a rule reads change, and ends the listener with a refusal once they say no.
+   */
+  recheckAccess(engine: LocalEngine, allowed: () => boolean): () => void {
+    const check = () => {
+      if (!allowed()) this.fail(permissionDenied());
+    };
+    return engine.watchAccess(() => this.guard(engine, check, check));
+  }
+
   fail(error: unknown): void {
     if (!this.active) return;
     this.unsubscribe();
@@ -183,11 +194,18 @@ function onDocumentSnapshot(
   const emit = () => subscription.next(readDocument(engine, local));
   return subscription.begin(engine, collectionOf(local), () => {
     emit();
-    return engine.watch(collectionOf(local), (changes) => {
+    const stopChecking = subscription.recheckAccess(engine, () =>
+      engine.allowsGet(local.path, engine.read(local.path)),
+    );
+    const stopWatching = engine.watch(collectionOf(local), (changes) => {
       if (changes.some((change) => change.path === local.path)) {
         subscription.guard(engine, emit, emit);
       }
     });
+    return () => {
+      stopChecking();
+      stopWatching();
+    };
   });
 }
 
@@ -246,11 +264,15 @@ function onQuerySnapshot(
       }),
     );
   };
-  // A live query is decided once, when it starts; what it shows later follows the documents.
+  // A live query is decided when it starts and again after each commit; what it shows follows
+  // the documents.
   const showFresh = () => show(engine.results(local.definition), false);
   return subscription.begin(engine, local.definition.collectionPath, () => {
     show(readQuery(engine, local), true);
-    return engine.watch(local.definition.collectionPath, (changes) => {
+    const stopChecking = subscription.recheckAccess(engine, () =>
+      engine.allowsQuery(local.definition),
+    );
+    const stopWatching = engine.watch(local.definition.collectionPath, (changes) => {
       const affected = changes.some(
         (change) =>
           shownPaths.has(change.path) || (change.fields !== null && matches(change.fields)),
@@ -266,6 +288,10 @@ function onQuerySnapshot(
         showFresh,
       );
     });
+    return () => {
+      stopChecking();
+      stopWatching();
+    };
   });
 }
 

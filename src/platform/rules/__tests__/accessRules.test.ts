@@ -14,29 +14,20 @@ import {
   doc,
   getDoc,
   getDocs,
-  getFirestore,
   increment,
   query,
   setDoc,
-  Timestamp,
   updateDoc,
   where,
   writeBatch,
-  type WriteBatch,
 } from '#/platform/firestore/firestore';
 import { storageRef, uploadJpegBlob } from '#/platform/storage/storage';
 import { seedDocument, signInForTest, signOutForTest } from '#/platform/testing';
 import {
-  freshStore,
   seedEvent,
-  seedGroup,
   seedUser,
-  startMs,
-  stored,
   testEventSecret,
-  testGroupSecret,
   testRecordId,
-  testUser,
 } from '#/util/database/__fixtures__/fixtures';
 import { addFeedback } from '#/util/database/feedback';
 import { addMembersToGroup } from '#/util/database/groupMembership';
@@ -44,190 +35,41 @@ import { phoneNumberHash } from '#/util/database/phoneNumbers';
 import { addUser, updateUserData } from '#/util/database/users';
 import { hashInviteSecret } from '#/util/inviteLinks/inviteLinks';
 
-const alice = testUser('alice');
-const bob = testUser('bob');
-const mallory = testUser('mallory');
-const eve = testUser('eve');
-const groupId = testRecordId('hikers');
-const otherGroupId = testRecordId('secret');
-const db = () => getFirestore();
-const ref = (path: string) => doc(db(), path);
-const now = () => Timestamp.fromMillis(startMs);
+import {
+  alice,
+  bob,
+  mallory,
+  eve,
+  groupId,
+  otherGroupId,
+  db,
+  ref,
+  now,
+  post,
+  updateGroup,
+  moveEvent,
+  registration,
+  createGroup,
+  eventNoticeId,
+  eventNotice,
+  memberIds,
+  eventId,
+  eventPath,
+  groupHash,
+  eventHash,
+  maxPhotoBytes,
+  holdGroupToken,
+  holdInvitation,
+  joinGroup,
+  joinEvent,
+  withoutMembersEditing,
+  newEvent,
+  setPreview,
+  jpeg,
+  seedScene,
+} from './attackScene';
 
-const withoutAbsent = (fields: Record<string, unknown>) =>
-  Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined));
-
-/**
- * Posts a message as the app writes one (the message, the group's count, time and summary),
- * with `fields` in place of a user message's by Mallory (undefined leaves a field out);
- * `options.id` names the message, `options.group` changes more of the group in the same batch.
- */
-function post(
-  fields: Record<string, unknown>,
-  options: {
-    id?: string;
-    group?: Record<string, unknown>;
-    groupId?: string;
-    also?: (batch: WriteBatch) => void;
-  } = {},
-) {
-  const target = options.groupId ?? groupId;
-  const message = withoutAbsent({
-    type: 'USER',
-    body: 'hi',
-    timestamp: now(),
-    author: mallory.id,
-    username: mallory.username,
-    ...fields,
-  });
-  const chat = collection(db(), `groups/${target}/chat`);
-  const batch = writeBatch(db());
-  batch.set(options.id ? doc(chat, options.id) : doc(chat), message);
-  batch.update(ref(`groups/${target}`), {
-    messages: increment(1),
-    updated_at: message.timestamp ?? now(),
-    last_message: {
-      body: message.body ?? null,
-      type: message.type,
-      username: message.username ?? null,
-    },
-    ...options.group,
-  });
-  options.also?.(batch);
-  return batch.commit();
-}
-
-/** A change of the group record, as a modified client writes it. */
-const updateGroup = (fields: Record<string, unknown>) =>
-  updateDoc(ref(`groups/${groupId}`), fields);
-
-/** An editor's real change of the event, in the batch of a notice. */
-const moveEvent = (batch: WriteBatch) =>
-  batch.update(ref(eventPath), { title: 'Moved', arriving_members: [] });
-
-/** The registration fields of a newcomer with `phoneNumber`. */
-const registration = (phoneNumber: string) => ({
-  username: 'Newcomer',
-  phone_number: phoneNumber,
-  image_url: null,
-  registration_date: now(),
-  notifications_token: null,
-});
-
-/** Mallory's new group as the app creates it, with `fields` in place of the group record's. */
-function createGroup(id: string, fields: Record<string, unknown> = {}) {
-  const batch = writeBatch(db());
-  batch.set(ref(`groups/${id}`), {
-    name: 'Mine',
-    image_url: null,
-    updated_at: now(),
-    members: [mallory.id],
-    members_notification_tokens: [mallory.token],
-    messages: 1,
-    last_message: { body: 'new_group_created', type: 'SYSTEM', username: null },
-    is_direct_messaging: false,
-    next_huddo_setup: false,
-    next_huddo_date: null,
-    ...fields,
-  });
-  batch.set(ref(`groups/${id}/data/${id}`), {
-    admins: [mallory.id],
-    reminders: 'disabled',
-    all_members_edit_huddos: true,
-    uuid: testGroupSecret,
-    event_invites_invite_to_group: false,
-  });
-  batch.set(doc(collection(db(), `groups/${id}/chat`)), {
-    type: 'SYSTEM',
-    body: 'new_group_created',
-    timestamp: now(),
-  });
-  batch.set(
-    ref(`users/${mallory.id}`),
-    {
-      groups: { [id]: { messages_read: 1 } },
-      opened_groups: { last_opened: now(), group_ids: arrayUnion(id) },
-    },
-    { merge: true },
-  );
-  return batch.commit();
-}
-
-/** A notice about the event, under the id that names it. */
-const eventNoticeId = (event = eventId) => `${event}_${testRecordId('notice')}`;
-const eventNotice = { type: 'SYSTEM', body: 'event_updated' };
-
-const memberIds = (count: number) => Array.from({ length: count }, (_, i) => `member${i}`);
-
-const eventId = testRecordId('picnic');
-const eventPath = `groups/${groupId}/events/${eventId}`;
-const newEventPath = `groups/${groupId}/events/${testRecordId('newevent')}`;
-const groupHash = () => hashInviteSecret(testGroupSecret);
-const eventHash = () => hashInviteSecret(testEventSecret);
-/** The largest photo that storage.rules accepts. */
-const maxPhotoBytes = 5 * 1024 * 1024;
-
-/** The user's record holds `hash` as the group's invite token. */
-const holdGroupToken = (user: typeof alice, hash: string) =>
-  seedUser(user, { groups: { [groupId]: { token: hash } } });
-
-/** The user's record holds `hash` as an invitation to the event. */
-const holdInvitation = (user: typeof alice, hash: string) =>
-  seedUser(user, { extra_events: { [groupId]: { [eventId]: hash } } });
-
-const joinGroup = (user: typeof alice, fields: Record<string, unknown> = {}) =>
-  updateGroup({ members: arrayUnion(user.id), ...fields });
-
-const joinEvent = (fields: Record<string, unknown> = {}) =>
-  updateDoc(ref(eventPath), { extra_invited_members: arrayUnion(eve.id), ...fields });
-
-async function withoutMembersEditing() {
-  const admin = await stored(`groups/${groupId}/data/${groupId}`);
-  await seedDocument(`groups/${groupId}/data/${groupId}`, {
-    ...admin,
-    all_members_edit_huddos: false,
-  });
-}
-
-const newEvent = (fields: Record<string, unknown> = {}) =>
-  setDoc(ref(newEventPath), {
-    title: 'Picnic',
-    description: null,
-    start_datetime: now(),
-    arriving_members: [],
-    created_at: now(),
-    created_by: bob.id,
-    uuid: testEventSecret,
-    ...fields,
-  });
-
-/** Writes the invite preview named `hash`: by default the true name and photo of the group. */
-const setPreview = (hash: string, fields: Record<string, unknown> = {}) =>
-  setDoc(ref(`invite_previews/${hash}`), {
-    group_id: groupId,
-    name: 'Hikers',
-    image_url: null,
-    ...fields,
-  });
-
-function jpeg(bytes = 16): Blob {
-  return new Blob([new Uint8Array(bytes)], { type: 'image/jpeg' });
-}
-
-beforeEach(async () => {
-  await freshStore(alice, bob, mallory, eve);
-  await seedGroup(groupId, [alice, bob, mallory], { admins: [alice.id], messages: 3 });
-  await seedGroup(otherGroupId, [eve], { messages: 1 });
-  await seedDocument(`groups/${otherGroupId}/chat/${testRecordId('m1')}`, {
-    type: 'USER',
-    body: 'private',
-    timestamp: now(),
-    author: eve.id,
-    username: eve.username,
-  });
-  await seedDocument(`verified/${config.configurationRecordId}`, { admin_user_ids: [alice.id] });
-  await seedEvent(groupId, eventId, 3_600_000, { arriving_members: [alice.id] });
-});
+beforeEach(seedScene);
 
 type Attack = [name: string, attacker: typeof alice | null, attempt: () => Promise<unknown>];
 
@@ -1236,32 +1078,30 @@ describe('the file rules refuse', () => {
     });
   });
 
-  const eventImage = `event_image/${eventId}.jpg`;
+  const eventImage = `event_image/${groupId}/${eventId}.jpg`;
 
   it.each([
-    ['uploading an event picture without naming its group', alice, undefined, undefined],
-    ['uploading an event picture for a group one is not in', eve, { groupId }, undefined],
-    ['uploading an event picture as a non-editor', bob, { groupId }, withoutMembersEditing],
     [
-      "claiming the picture of another group's event for one's own group",
-      eve,
-      { groupId: otherGroupId },
+      'uploading an event picture under the event id alone',
+      alice,
+      `event_image/${eventId}.jpg`,
       undefined,
     ],
-
+    ['uploading an event picture for a group one is not in', eve, eventImage, undefined],
+    ['uploading an event picture as a non-editor', bob, eventImage, withoutMembersEditing],
     [
-      "uploading over another group's event picture",
+      "an editor of another group uploading over a group's event picture",
       eve,
-      { groupId: otherGroupId },
+      eventImage,
       async () => {
         signInForTest(alice.id, alice.phone);
-        await uploadJpegBlob(storageRef(eventImage), jpeg(), { groupId });
+        await uploadJpegBlob(storageRef(eventImage), jpeg());
       },
     ],
-  ] as const)('%s', async (_name, attacker, metadata, setup) => {
+  ] as const)('%s', async (_name, attacker, path, setup) => {
     await setup?.();
     signInForTest(attacker.id, attacker.phone);
-    await expect(uploadJpegBlob(storageRef(eventImage), jpeg(), metadata)).rejects.toMatchObject({
+    await expect(uploadJpegBlob(storageRef(path), jpeg())).rejects.toMatchObject({
       code: 'storage/unauthorized',
     });
   });
@@ -1275,11 +1115,9 @@ describe('the file rules refuse', () => {
 
   it('let editors upload and replace event pictures', async () => {
     signInForTest(bob.id, bob.phone);
-    await uploadJpegBlob(storageRef(eventImage), jpeg(), { groupId });
+    await uploadJpegBlob(storageRef(eventImage), jpeg());
     signInForTest(alice.id, alice.phone);
-    await expect(uploadJpegBlob(storageRef(eventImage), jpeg(), { groupId })).resolves.toBe(
-      undefined,
-    );
+    await expect(uploadJpegBlob(storageRef(eventImage), jpeg())).resolves.toBe(undefined);
   });
 
   it('let owners and members upload their photos', async () => {

@@ -43,7 +43,7 @@ describe('an invited user', () => {
     await expect(fetchGroupData(groupId)).rejects.toMatchObject({ code: 'permission-denied' });
 
     await updateUserGroupData(eve.id, groupId, { token: await hashInviteSecret(testGroupSecret) });
-    expect((await fetchGroupData(groupId)).exists()).toBe(true);
+    await expect(fetchGroupData(groupId)).rejects.toMatchObject({ code: 'permission-denied' });
     expect(await addMembersToGroup(groupId, [eve.id], [eve.token], eve.id)).toBe(true);
 
     const group = await stored(`groups/${groupId}`);

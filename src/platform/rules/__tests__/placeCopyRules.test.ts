@@ -13,9 +13,9 @@ const groupId = testRecordId('hikers');
 const eventId = testRecordId('picnic');
 const placePicture =
   'https://maps.googleapis.com/maps/api/place/photo?maxwidth=512&photoreference=r';
-const image = storageRef(`event_image/${eventId}.jpg`);
+const image = storageRef(`event_image/${groupId}/${eventId}.jpg`);
 const jpeg = () => new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' });
-const placeCopy = { groupId, placeCopyOf: placePicture };
+const placeCopy = { placeCopyOf: placePicture };
 
 beforeEach(async () => {
   await freshStore(dana);
@@ -36,7 +36,7 @@ describe("a copy of the event's place picture", () => {
     ['over an own photo that is not yet in the record', { image_url: placePicture }, true],
   ])('is refused %s', async (_case, fields, ownPhotoFirst) => {
     await seedEvent(groupId, eventId, 0, fields);
-    if (ownPhotoFirst) await uploadJpegBlob(image, jpeg(), { groupId });
+    if (ownPhotoFirst) await uploadJpegBlob(image, jpeg());
     await expect(uploadJpegBlob(image, jpeg(), placeCopy)).rejects.toMatchObject({
       code: 'storage/unauthorized',
     });

@@ -163,6 +163,16 @@ describe('local file rules', () => {
     ]);
   });
 
+  it('serves an address built from a path only under the rules of its download address', async () => {
+    setFileAccessRules((request) => request.uid === 'owner');
+    signInForTest('owner');
+    await uploadJpegBlob(photo, new Blob(['mine']));
+    const built = `local-file://${photo.fullPath}?v=1`;
+    await expect(resolveDownloadUrl(built)).resolves.toMatch(/^data:image\/jpeg/);
+    signInForTest('intruder');
+    await expect(resolveDownloadUrl(built)).rejects.toMatchObject({ code: 'storage/unauthorized' });
+  });
+
   it('decides on records of the document store that a reloaded page has not read yet', async () => {
     resetLocalBackend({ persisted: true });
     const groupId = 'Group0123456789abcde';

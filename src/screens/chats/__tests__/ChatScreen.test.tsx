@@ -198,6 +198,21 @@ describe('ChatScreen', () => {
     }
   });
 
+  it('closes, saying so, when the user is removed while it is open, and shows no later message', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      await openChat();
+      await act(() => seedGroup({}, ['ben', 'dana']));
+      await act(() => seedMessage('late', noon, byBen('after the removal')));
+      await screen.findByTestId('Hub');
+      expect(screen.queryByText('after the removal')).toBeNull();
+      expect(currentToast()?.text).toBe('You are no longer a member of this group');
+      expect(logged).toHaveBeenCalledWith('The chat query failed', expect.anything());
+    } finally {
+      logged.mockRestore();
+    }
+  });
+
   it('closes itself without marking anything read when the query fails', async () => {
     await seedGroup({ messages: 3 });
     const refused = jest

@@ -228,26 +228,21 @@ export function useGroupSettingsScreenState({
     async (disabled: boolean) => {
       if (load.status !== 'loaded') return;
       const before = load.data;
-      const moves = notificationTokenMoves(
-        before.tokens,
-        before.deviceToken,
-        disabled,
-        before.notificationMode,
-      );
       setSaving('notifications');
-      changeData((data) => ({ ...data, notificationsDisabled: disabled, tokens: moves.copies }));
+      changeData((data) => ({ ...data, notificationsDisabled: disabled }));
       showSnackBar({
         message: `${translate('notifications')} ${translate(disabled ? 'notf_disabled' : 'notf_enabled')}`,
         durationMs: notificationsSnackBarMs,
       });
       try {
-        const token = await currentDeviceToken(userId, before.deviceToken);
-        const change =
-          token === before.deviceToken
-            ? moves.change
-            : notificationTokenMoves(before.tokens, token, disabled, before.notificationMode)
-                .change;
-        await updateGroupNotifications(userId, groupId, change);
+        const moves = notificationTokenMoves(
+          before.tokens,
+          await currentDeviceToken(userId, before.deviceToken),
+          disabled,
+          before.notificationMode,
+        );
+        if (shown.current) changeData((data) => ({ ...data, tokens: moves.copies }));
+        await updateGroupNotifications(userId, groupId, moves.change);
       } catch (error) {
         if (shown.current) {
           changeData((data) => ({

@@ -183,6 +183,7 @@ describe('the record switch', () => {
       next_huddo_setup: false,
       next_huddo_date: null,
       last_message: expect.objectContaining({ body: 'new_group_created', type: 'SYSTEM' }),
+      last_message_id: expect.any(String),
     });
     expect(await readDocument(`groups/${groupId}/data/${groupId}`)).toEqual({
       admins: ['dana'],

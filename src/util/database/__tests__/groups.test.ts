@@ -80,6 +80,7 @@ describe('addGroup', () => {
       members_notification_tokens: [dana.token],
       messages: 1,
       last_message: { body: 'new_group_created', type: 'SYSTEM', username: null },
+      last_message_id: expect.any(String),
       is_direct_messaging: false,
       next_huddo_setup: false,
       next_huddo_date: null,
@@ -95,6 +96,7 @@ describe('addGroup', () => {
     expect(chat.map((message) => message.fields)).toEqual([
       { body: 'new_group_created', type: 'SYSTEM', timestamp: now },
     ]);
+    expect((await stored(`groups/${groupId}`)).last_message_id).toBe(chat[0].id);
     const creator = await stored(`users/${dana.id}`);
     expect(creator.groups).toEqual({ [groupId]: { messages_read: 1 } });
     expect(creator.opened_groups).toEqual({ last_opened: now, group_ids: [groupId] });

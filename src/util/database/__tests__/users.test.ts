@@ -21,7 +21,6 @@ import {
   setUserPhoto,
   updateUserData,
   updateUserGroupData,
-  updateUserOpenedGroupsData,
   updateUserSlidesData,
 } from '../users';
 import {
@@ -175,17 +174,11 @@ describe('updates and merges', () => {
     expect((await stored(`users/${dana.id}`)).groups).toEqual({ [groupId]: {} });
   });
 
-  it('merges the slides and opened groups without touching other fields', async () => {
+  it('merges the slides without touching other fields', async () => {
     await updateUserSlidesData(dana.id, { confirmed_welcome: true });
     await updateUserSlidesData(dana.id, { confirmed_feedback: true });
-    const at = Timestamp.fromMillis(startMs);
-    await updateUserOpenedGroupsData(dana.id, {
-      last_opened: at,
-      group_ids: firestore.arrayUnion(groupId),
-    });
     const record = await stored(`users/${dana.id}`);
     expect(record.intro_slides).toEqual({ confirmed_welcome: true, confirmed_feedback: true });
-    expect(record.opened_groups).toEqual({ last_opened: at, group_ids: [groupId] });
     expect(record.username).toBe(dana.username);
   });
 

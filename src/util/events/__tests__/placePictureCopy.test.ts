@@ -41,7 +41,7 @@ const newEvent = (fields: Partial<SaveEventInput> = {}): SaveEventInput => ({
   ...fields,
 });
 
-const eventImage = (eventId: string) => storageRef(`event_image/${eventId}.jpg`);
+const eventImage = (eventId: string) => storageRef(`event_image/${groupId}/${eventId}.jpg`);
 const jpeg = (): HttpResponse => textResponse('JPEG', 200, { 'content-type': 'image/jpeg' });
 
 beforeEach(async () => {

@@ -17,6 +17,7 @@ import { fetchLocationPhoto, fetchLonLatPhoto } from '#/util/places/fetchPlacePh
 
 import { pickedPlaceFromSuggestionItem } from '../eventLocation';
 import { saveEvent, type EventFormValues, type SaveEventInput } from '../saveEvent';
+import * as nextEventSummary from '../updateNextEventSummary';
 import { at, park, parkPhotoUrl } from '../__fixtures__/places';
 
 jest.mock('#/util/downloadCache/imageUrlToFile', () => ({ imageUrlToFile: jest.fn() }));
@@ -75,7 +76,8 @@ const favorite: SuggestionItem = {
   isFavorite: true,
 };
 
-const eventImageAddress = (id: string) => getDownloadUrl(storageRef(`event_image/${id}.jpg`));
+const eventImageAddress = (id: string) =>
+  getDownloadUrl(storageRef(`event_image/${groupId}/${id}.jpg`));
 
 beforeEach(async () => {
   await freshStore();
@@ -244,6 +246,26 @@ describe('saving a new event', () => {
   });
 });
 
+describe('a save tried again', () => {
+  it('after a failure that came after the record was written writes the same event once, with one notice', async () => {
+    const input = newEvent({ newEventId: testRecordId('retried') });
+    const failing = jest
+      .spyOn(nextEventSummary, 'updateNextEventSummary')
+      .mockRejectedValueOnce(new Error('unavailable'));
+    try {
+      await expect(saveEvent(input)).rejects.toThrow('unavailable');
+      const saved = await saveEvent(input);
+      expect(saved.eventId).toBe(testRecordId('retried'));
+    } finally {
+      failing.mockRestore();
+    }
+    expect(await listDocuments(`groups/${groupId}/events`)).toHaveLength(1);
+    const chat = await listDocuments(`groups/${groupId}/chat`);
+    expect(chat.map((message) => message.fields.body)).toEqual(['event_created']);
+    expect((await stored(`groups/${groupId}`)).messages).toBe(5);
+  });
+});
+
 describe("the group's next-event summary", () => {
   it.each([
     ['in 10 min', [10 * minute], 10 * minute],
@@ -285,6 +307,19 @@ describe('saving an edit', () => {
     expect(saved).toMatchObject({ eventId: editedId, locationPhotoCopy: null });
     expect(await stored(eventPath(editedId))).toEqual({ ...before, title: 'New title' });
     expect((await stored(`groups/${groupId}`)).next_huddo_setup).toBe(true);
+    expect(await listDocuments(`groups/${groupId}/chat`)).toEqual([]);
+  });
+
+  it('that resets the arrivals and ends where it started is saved, and posts nothing', async () => {
+    await seedEvent(groupId, editedId, 5 * hour, {
+      ...stored0,
+      title: 'Picnic',
+      arriving_members: [],
+    });
+    const before = await stored(eventPath(editedId));
+    const unchanged = edit({ values: values(at(5 * hour)) }, true, true);
+    await expect(saveEvent(unchanged)).resolves.toMatchObject({ eventId: editedId });
+    expect(await stored(eventPath(editedId))).toEqual(before);
     expect(await listDocuments(`groups/${groupId}/chat`)).toEqual([]);
   });
 

@@ -147,12 +147,17 @@ describe('a group link', () => {
     expect(await storedState()).toEqual(before);
   });
 
-  it('of a full group tells the user and adds nobody', async () => {
+  // Who is not a member cannot read the group, so its size is known only to the back end,
+  // which refuses the join.
+  it('of a full group adds nobody and tells the user the invitation was not accepted', async () => {
     const members = Array.from({ length: 32 }, (_, i) => (i === 0 ? alice.id : `member${i}`));
     await seedGroup(groupId, members);
     await openAs(dana, groupLink(groupHash));
     expect((await stored(groupPath)).members).toEqual(members);
-    expect(toasts).toHaveBeenCalledWith('A group can have up to 32 members', 2400);
+    expect(toasts).toHaveBeenCalledWith(
+      "This invitation isn't valid or couldn't be accepted",
+      2400,
+    );
   });
 });
 

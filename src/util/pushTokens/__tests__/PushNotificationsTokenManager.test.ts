@@ -1,6 +1,6 @@
 import { getLocalMessaging } from '#/platform/messaging/localMessaging';
 import { messaging } from '#/platform/messaging/messaging';
-import { resetLocalBackend, seedDocument, signInForTest } from '#/platform/testing';
+import { readDocument, resetLocalBackend, seedDocument, signInForTest } from '#/platform/testing';
 import { seedGroup, stored, testRecordId } from '#/util/database/__fixtures__/fixtures';
 import * as groups from '#/util/database/groups';
 import * as users from '#/util/database/users';
@@ -61,12 +61,38 @@ describe('PushNotificationsTokenManager.init', () => {
     const device = await deviceToken();
     await seedMyGroups(null);
     await seedGroup(groupIds.enabled, [ben, me.id], { tokens: [device, 'token-ben'] });
-    const groupWrites = jest.spyOn(groups, 'updateGroupData');
+    const before = await readDocument(`groups/${groupIds.enabled}`);
 
     await init();
 
-    expect(groupWrites.mock.calls.map(([groupId]) => groupId)).toEqual([groupIds.noSwitch]);
-    expect(await tokenLists(groupIds.enabled)).toEqual({ normal: [device, 'token-ben'] });
+    expect(await readDocument(`groups/${groupIds.enabled}`)).toEqual(before);
+    expect((await tokenLists(groupIds.noSwitch)).normal).toContain(device);
+  });
+
+  it('does not list the token in a group switched off while it was being stored', async () => {
+    await seedMyGroups(null);
+    const device = await deviceToken();
+    const read = users.fetchUserData;
+    let reads = 0;
+    // The record is read once more after the token is stored; the switch goes off just after.
+    jest.spyOn(users, 'fetchUserData').mockImplementation(async (userId) => {
+      const snapshot = await read(userId);
+      reads += 1;
+      if (reads === 2) {
+        const record = await stored(`users/${me.id}`);
+        const entries = record.groups as Record<string, object>;
+        await seedDocument(`users/${me.id}`, {
+          ...record,
+          groups: { ...entries, [groupIds.enabled]: { notifications_enabled: false } },
+        });
+      }
+      return snapshot;
+    });
+
+    await init();
+
+    expect(await tokenLists(groupIds.enabled)).toEqual({ normal: [ben.token] });
+    expect(await tokenLists(groupIds.noSwitch)).toEqual({ normal: [ben.token, device] });
   });
 
   it('stores nothing, and lists no null, when the device has no token', async () => {
@@ -129,7 +155,9 @@ describe('PushNotificationsTokenManager refreshes', () => {
 
     await refresh('token-B');
 
-    expect(userWrites.mock.calls).toEqual([[me.id, { notifications_token: 'token-B' }]]);
+    expect(userWrites.mock.calls).toEqual([
+      [me.id, { notifications_token: 'token-B' }, { alongside: expect.any(Function) }],
+    ]);
   });
 
   it('lists the token in a group made while it was being stored', async () => {

@@ -31,12 +31,17 @@ export interface MessagesProps {
   /** The signed-in user. */
   userId: string;
   scrollController: ScrollController;
-  /** The query failed: the chat closes. */
-  onQueryFailed: () => void;
+  /**
+   * The query failed: the chat closes. `removed`: the back end stopped letting the user read
+   * the chat it was showing (they were removed from the group).
+   */
+  onQueryFailed: (removed: boolean) => void;
 }
 
 type ChatQueryState =
-  { status: 'waiting' } | { status: 'failed' } | { status: 'ready'; docs: ChatDocument[] };
+  | { status: 'waiting' }
+  | { status: 'failed'; removed: boolean }
+  | { status: 'ready'; docs: ChatDocument[] };
 
 function useChatQuery(groupId: string): ChatQueryState {
   const [state, setState] = useState<ChatQueryState>({ status: 'waiting' });
@@ -47,16 +52,19 @@ function useChatQuery(groupId: string): ChatQueryState {
       orderBy('timestamp', 'desc'),
       limit(chatQueryLimit),
     );
+    let shown = false;
     return onSnapshot(
       chat,
-      (snapshot) =>
+      (snapshot) => {
+        shown = true;
         setState({
           status: 'ready',
           docs: snapshot.docs.map((doc) => ({ id: doc.id, data: doc.data() })),
-        }),
+        });
+      },
       (error) => {
         debugError('The chat query failed', error);
-        setState({ status: 'failed' });
+        setState({ status: 'failed', removed: shown && error.code === 'permission-denied' });
       },
     );
   }, [groupId]);
@@ -92,7 +100,7 @@ export function Messages({ groupId, userId, scrollController, onQueryFailed }: M
   const onQueryFailedRef = useRef(onQueryFailed);
   onQueryFailedRef.current = onQueryFailed;
   useEffect(() => {
-    if (state.status === 'failed') onQueryFailedRef.current();
+    if (state.status === 'failed') onQueryFailedRef.current(state.removed);
     // Messages count as read once the snapshot that holds them is on screen.
     if (state.status === 'ready') {
       readMessages(groupId, userId).catch((error) => debugError('readMessages failed', error));

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import type { SuggestionItem } from '#/models/SuggestionItem';
 import { now, nowMs } from '#/platform/clock/clock';
 import { debugError } from '#/platform/debugLog/debugLog';
+import { fetchRandomDocumentId } from '#/util/database/groups';
 import type { PhotoFile } from '#/util/database/photoUpload';
 import { pickedPlaceFromSuggestionItem } from '#/util/events/eventLocation';
 import { saveEvent as saveEventRecord } from '#/util/events/saveEvent';
@@ -88,6 +89,8 @@ export function useEventSettingsState(props: EventSettingsDialogProps) {
   const [place, setPlace] = useState(() => initialPlace(props));
   const [customPhotoFile, setCustomPhotoFile] = useState<PhotoFile | null>(null);
   const resetArrivals = useRef(false);
+  // One id per form: a save tried again writes the event that an earlier try began.
+  const [newEventId] = useState(fetchRandomDocumentId);
   const saving = useRef(false);
   const [isSaving, setSaving] = useState(false);
   /** The last save failed; the form keeps its values for another try. */
@@ -222,6 +225,7 @@ export function useEventSettingsState(props: EventSettingsDialogProps) {
                 resetArrivals: resetArrivals.current,
               }
             : null,
+          newEventId,
         },
         () => {
           latest.current.updateEventDataCallback();

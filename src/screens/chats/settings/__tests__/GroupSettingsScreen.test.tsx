@@ -257,6 +257,7 @@ describe('GroupSettingsScreen notifications with the device token stored after i
     const after = await stored(groupPath);
     expect(after.members_notification_tokens).toEqual([omer.token]);
     expect(after.members_silenced_notification_tokens ?? []).toEqual([]);
+    await waitFor(() => expect(switchOf('disableNotifications')).not.toBeDisabled());
   });
 });
 

@@ -314,7 +314,7 @@ describe('the photo', () => {
     const [event] = await listDocuments(`groups/${groupId}/events`);
     expect(event.fields).toMatchObject({
       custom_image: true,
-      image_url: await getDownloadUrl(storageRef(`event_image/${event.id}.jpg`)),
+      image_url: await getDownloadUrl(storageRef(`event_image/${groupId}/${event.id}.jpg`)),
       location: { name: 'Yarkon Park' },
     });
   });
