@@ -4,6 +4,8 @@
  * refuses that statement; `||` and `&&` tolerate an error on one side when the other side
  * decides (`error || true` is true, `error && false` is false).
  */
+import { setField } from '#/platform/firestore/local/storedValues';
+
 import {
   arithmetic,
   builtins,
@@ -192,7 +194,7 @@ class Evaluation {
     for (const [key, value] of entries) {
       const name = this.evaluate(key, scope);
       if (typeof name !== 'string') fail(`A map key is a string, not a ${typeOf(name)}`);
-      map[name] = this.evaluate(value, scope);
+      setField(map, name, this.evaluate(value, scope));
     }
     return map;
   }

@@ -2,11 +2,13 @@
 import { base64Encode } from '#/platform/device/base64';
 import { Bytes } from '#/platform/firestore/Bytes';
 import { Timestamp } from '#/platform/firestore/Timestamp';
+import { compareStrings } from '#/platform/firestore/local/valueOrder';
 
 import {
   ContainingList,
   Duration,
   fail,
+  hasOwn,
   includesValue,
   isList,
   isOpen,
@@ -18,6 +20,7 @@ import {
   RulesSet,
   typeOf,
   unknowable,
+  ValueSet,
   valuesEqual,
   type RulesMap,
   type RulesValue,
@@ -90,15 +93,23 @@ const stringMethods: Record<string, (text: string, args: readonly RulesValue[]) 
 
 // ---- lists and sets ------------------------------------------------------------------------
 
-const hasAll = (items: readonly RulesValue[], wanted: readonly RulesValue[]) =>
-  wanted.every((item) => includesValue(items, item));
+const hasAll = (items: readonly RulesValue[], wanted: readonly RulesValue[]) => {
+  const held = new ValueSet(items);
+  return wanted.every((item) => held.has(item));
+};
+
+/** The items of `items` that are (or, with `keep` false, are not) in `other`. */
+function filterBy(items: readonly RulesValue[], other: readonly RulesValue[], keep: boolean) {
+  const held = new ValueSet(other);
+  return items.filter((item) => held.has(item) === keep);
+}
 
 const collectionMethods: Record<
   string,
   (items: readonly RulesValue[], args: readonly RulesValue[]) => RulesValue
 > = {
   size: (items) => items.length,
-  hasAny: (items, [other]) => itemsOf(other, 'hasAny()').some((item) => includesValue(items, item)),
+  hasAny: (items, [other]) => filterBy(itemsOf(other, 'hasAny()'), items, true).length > 0,
   hasAll: (items, [other]) => hasAll(items, itemsOf(other, 'hasAll()')),
   hasOnly: (items, [other]) => hasAll(itemsOf(other, 'hasOnly()'), items),
 };
@@ -110,10 +121,7 @@ const listMethods: Record<
   ...collectionMethods,
   toSet: (items) => RulesSet.of(items),
   concat: (items, [other]) => [...items, ...expectType<RulesValue[]>(other, 'list', 'concat()')],
-  removeAll: (items, [other]) => {
-    const removed = itemsOf(other, 'removeAll()');
-    return items.filter((item) => !includesValue(removed, item));
-  },
+  removeAll: (items, [other]) => filterBy(items, itemsOf(other, 'removeAll()'), false),
   join: (items, [separator]) =>
     items.map((item) => asString(item, 'join()')).join(asString(separator, 'join()')),
 };
@@ -123,15 +131,11 @@ const setMethods: Record<string, (set: RulesSet, args: readonly RulesValue[]) =>
   hasAny: (set, args) => collectionMethods.hasAny(set.items, args),
   hasAll: (set, args) => collectionMethods.hasAll(set.items, args),
   hasOnly: (set, args) => collectionMethods.hasOnly(set.items, args),
-  difference: (set, [other]) => {
-    const removed = itemsOf(other, 'difference()');
-    return new RulesSet(set.items.filter((item) => !includesValue(removed, item)));
-  },
+  difference: (set, [other]) =>
+    new RulesSet(filterBy(set.items, itemsOf(other, 'difference()'), false)),
   union: (set, [other]) => RulesSet.of([...set.items, ...itemsOf(other, 'union()')]),
-  intersection: (set, [other]) => {
-    const kept = itemsOf(other, 'intersection()');
-    return new RulesSet(set.items.filter((item) => includesValue(kept, item)));
-  },
+  intersection: (set, [other]) =>
+    new RulesSet(filterBy(set.items, itemsOf(other, 'intersection()'), true)),
 };
 
 /** What a query's array-contains filter tells of a list: that it holds one element. */
@@ -171,11 +175,11 @@ const mapMethods: Record<string, (map: RulesMap, args: readonly RulesValue[]) =>
 
 function diffKeys(diff: MapDiff, name: string): RulesSet {
   const { after, before } = diff;
-  const has = (map: RulesMap, key: string) => Object.prototype.hasOwnProperty.call(map, key);
-  const added = Object.keys(after).filter((key) => !has(before, key));
-  const removed = Object.keys(before).filter((key) => !has(after, key));
-  const shared = Object.keys(after).filter((key) => has(before, key));
+  const added = Object.keys(after).filter((key) => !hasOwn(before, key));
+  const removed = Object.keys(before).filter((key) => !hasOwn(after, key));
+  const shared = Object.keys(after).filter((key) => hasOwn(before, key));
   const changed = shared.filter((key) => !valuesEqual(after[key], before[key]));
+  const changedSet = new Set(changed);
   switch (name) {
     case 'addedKeys':
       return new RulesSet(added);
@@ -184,7 +188,7 @@ function diffKeys(diff: MapDiff, name: string): RulesSet {
     case 'changedKeys':
       return new RulesSet(changed);
     case 'unchangedKeys':
-      return new RulesSet(shared.filter((key) => !changed.includes(key)));
+      return new RulesSet(shared.filter((key) => !changedSet.has(key)));
     case 'affectedKeys':
       return new RulesSet([...added, ...removed, ...changed]);
     default:
@@ -307,7 +311,7 @@ export function contains(collection: RulesValue, item: RulesValue): boolean {
 
 export function compare(a: RulesValue, b: RulesValue): number {
   if (typeof a === 'number' && typeof b === 'number') return a - b;
-  if (typeof a === 'string' && typeof b === 'string') return a < b ? -1 : a > b ? 1 : 0;
+  if (typeof a === 'string' && typeof b === 'string') return compareStrings(a, b);
   if (a instanceof Timestamp && b instanceof Timestamp) return nanosOf(a) - nanosOf(b);
   if (a instanceof Duration && b instanceof Duration) return a.totalNanos() - b.totalNanos();
   return fail(`A ${typeOf(a)} cannot be compared with a ${typeOf(b)}`);

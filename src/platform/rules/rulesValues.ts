@@ -33,9 +33,8 @@ export class RulesSet {
   constructor(readonly items: readonly RulesValue[]) {}
 
   static of(items: readonly RulesValue[]): RulesSet {
-    const unique: RulesValue[] = [];
-    for (const item of items) if (!includesValue(unique, item)) unique.push(item);
-    return new RulesSet(unique);
+    const seen = new ValueSet([]);
+    return new RulesSet(items.filter((item) => seen.add(item)));
   }
 }
 
@@ -156,13 +155,21 @@ export type TypeName =
   | 'namespace'
   | 'unknown';
 
+/**
+ * Whether a stored number is an int: the store keeps a whole number within ±2^53 as an integer
+ * value and any other number (beyond 2^53, -0, fractions, NaN, infinities) as a double.
+ */
+export function isIntNumber(value: number): boolean {
+  return Number.isSafeInteger(value) && !Object.is(value, -0);
+}
+
 export function typeOf(value: RulesValue): TypeName {
   if (value === null) return 'null';
   switch (typeof value) {
     case 'boolean':
       return 'bool';
     case 'number':
-      return Number.isInteger(value) ? 'int' : 'float';
+      return isIntNumber(value) ? 'int' : 'float';
     case 'string':
       return 'string';
   }
@@ -217,17 +224,15 @@ export function valuesEqual(a: RulesValue, b: RulesValue): boolean {
     return pathB !== null && pathA.toString() === pathB.toString();
   }
   if (a instanceof RulesSet) {
-    return (
-      b instanceof RulesSet &&
-      a.items.length === b.items.length &&
-      a.items.every((item) => includesValue(b.items, item))
-    );
+    if (!(b instanceof RulesSet) || a.items.length !== b.items.length) return false;
+    const items = new ValueSet(b.items);
+    return a.items.every((item) => items.has(item));
   }
   if (isRulesMap(a) && isRulesMap(b)) {
     const keys = Object.keys(a);
     return (
       keys.length === Object.keys(b).length &&
-      keys.every((key) => key in b && valuesEqual(a[key], b[key]))
+      keys.every((key) => hasOwn(b, key) && valuesEqual(a[key], b[key]))
     );
   }
   return false;
@@ -238,6 +243,79 @@ export function isOpen(value: RulesValue): value is QueryFields | ContainingList
   return (
     value instanceof QueryFields || value instanceof ContainingList || value instanceof Unknowable
   );
+}
+
+export const hasOwn = (map: RulesMap, key: string): boolean =>
+  Object.prototype.hasOwnProperty.call(map, key);
+
+const NO_KEY = null;
+
+/**
+ * A text that two values share exactly when they are equal, for lookups in linear time; null for
+ * a value equal to nothing (NaN). Numbers key by value (1 == 1.0), sets by their sorted items.
+ */
+export function valueKey(value: RulesValue): string | null {
+  if (isOpen(value)) return unknowable(value);
+  if (value === null) return 'n';
+  switch (typeof value) {
+    case 'boolean':
+      return value ? 'T' : 'F';
+    case 'number':
+      return Number.isNaN(value) ? NO_KEY : `d${value === 0 ? 0 : value}`;
+    case 'string':
+      return JSON.stringify(value);
+  }
+  if (Array.isArray(value)) return keyOfItems('[', value, false);
+  if (value instanceof RulesSet) return keyOfItems('<', value.items, true);
+  if (value instanceof Timestamp) return `t${value.seconds}.${value.nanoseconds}`;
+  if (value instanceof Bytes) return `y${value.toUint8Array().join('.')}`;
+  if (value instanceof GeoPoint) return `g${value.latitude},${value.longitude}`;
+  if (value instanceof Duration) return `u${value.totalNanos()}`;
+  const path = pathOf(value);
+  if (path) return `p${JSON.stringify(path.toString())}`;
+  if (isRulesMap(value)) {
+    const entries: string[] = [];
+    for (const key of Object.keys(value).sort()) {
+      const item = valueKey(value[key]);
+      if (item === NO_KEY) return NO_KEY;
+      entries.push(`${JSON.stringify(key)}:${item}`);
+    }
+    return `{${entries.join(',')}}`;
+  }
+  return fail(`A ${typeOf(value)} cannot be compared`);
+}
+
+function keyOfItems(open: string, items: readonly RulesValue[], sorted: boolean): string | null {
+  const keys: string[] = [];
+  for (const item of items) {
+    const key = valueKey(item);
+    if (key === NO_KEY) return NO_KEY;
+    keys.push(key);
+  }
+  if (sorted) keys.sort();
+  return `${open}${keys.join(',')}`;
+}
+
+/** Values held for lookups by equality in constant time. */
+export class ValueSet {
+  private readonly keys = new Set<string>();
+
+  constructor(items: readonly RulesValue[]) {
+    for (const item of items) this.add(item);
+  }
+
+  /** Adds `item`; false when an equal one is already held (or it equals nothing). */
+  add(item: RulesValue): boolean {
+    const key = valueKey(item);
+    if (key === NO_KEY || this.keys.has(key)) return key === NO_KEY;
+    this.keys.add(key);
+    return true;
+  }
+
+  has(item: RulesValue): boolean {
+    const key = valueKey(item);
+    return key !== NO_KEY && this.keys.has(key);
+  }
 }
 
 export function includesValue(items: readonly RulesValue[], wanted: RulesValue): boolean {

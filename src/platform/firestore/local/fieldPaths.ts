@@ -1,7 +1,7 @@
 /** Dotted field paths ("a.b.c") and reads and writes at a path inside an immutable map. */
 import { FirestoreError } from '../FirestoreError';
 
-import { isStoredMap, type StoredMap, type StoredValue } from './storedValues';
+import { isStoredMap, ownField, type StoredMap, type StoredValue } from './storedValues';
 
 export type FieldPath = readonly string[];
 
@@ -22,10 +22,10 @@ export function parseFieldPath(fieldPath: string): FieldPath {
 }
 
 export function valueAt(map: StoredMap, path: FieldPath): StoredValue | undefined {
-  let current: StoredValue | undefined = map[path[0]];
+  let current: StoredValue | undefined = ownField(map, path[0]);
   for (let index = 1; index < path.length; index += 1) {
     if (!isStoredMap(current)) return undefined;
-    current = current[path[index]];
+    current = ownField(current, path[index]);
   }
   return current;
 }
@@ -34,14 +34,14 @@ export function valueAt(map: StoredMap, path: FieldPath): StoredValue | undefine
 export function withValueAt(map: StoredMap, path: FieldPath, value: StoredValue): StoredMap {
   const [head, ...rest] = path;
   if (rest.length === 0) return { ...map, [head]: value };
-  const child = map[head];
+  const child = ownField(map, head);
   return { ...map, [head]: withValueAt(isStoredMap(child) ? child : {}, rest, value) };
 }
 
 /** A copy of `map` without the field at `path` (the same map when there is none). */
 export function withoutValueAt(map: StoredMap, path: FieldPath): StoredMap {
   const [head, ...rest] = path;
-  if (!(head in map)) return map;
+  if (!Object.prototype.hasOwnProperty.call(map, head)) return map;
   if (rest.length === 0) {
     const { [head]: _removed, ...others } = map;
     return others;

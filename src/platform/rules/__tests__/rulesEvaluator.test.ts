@@ -21,6 +21,12 @@ const names: Record<string, RulesValue> = {
   t2: Timestamp.fromMillis(61_000),
   raw: Bytes.fromUint8Array(new Uint8Array([0, 15, 255])),
   query: new QueryFields(new Map([['owner', 'u1']]), new Map([['members', 'u1']])),
+  // a stored map whose own key is "__proto__", as a write may send it
+  proto: JSON.parse('{"__proto__": {"admin": true}}') as RulesValue,
+  empty: {},
+  big: 2 ** 60,
+  bmpLast: '\uffff',
+  astral: '\u{1f600}',
 };
 
 function value(source: string): RulesValue | typeof ERROR {
@@ -159,6 +165,26 @@ describe('rules expressions', () => {
     // paths
     ['/databases/$(m.b.c)/documents/a == /databases/x/documents/a', true],
     ['/databases/(default)/documents/a/$(m.a) == /databases/(default)/documents/a/1', true],
+    // own keys only: "__proto__" is a key like any other
+    ['proto == empty', false],
+    ['proto.size()', 1],
+    ['proto.keys()', ['__proto__']],
+    ['proto.diff(empty).removedKeys() == ["__proto__"].toSet()', false],
+    ['empty.diff(proto).removedKeys() == ["__proto__"].toSet()', true],
+    ['proto.diff(empty).affectedKeys().size()', 1],
+    ['{"__proto__": 1} == {}', false],
+    ['{"__proto__": 1}.size()', 1],
+    ['{"__proto__": {"admin": true}}.admin', ERROR],
+    ['{"a": 1} == {"a": 1, "__proto__": 2}', false],
+    ['{"toString": 1} == {"valueOf": 1}', false],
+    // numbers beyond 2^53 are floats
+    ['big is float', true],
+    ['big is int', false],
+    ['9007199254740991 is int', true],
+    // texts order by code point
+    ['astral > bmpLast', true],
+    ['bmpLast < astral', true],
+    ['"a" < "ab"', true],
     // what a query leaves open
     ['query.owner', 'u1'],
     ['query.get("owner", null)', 'u1'],
@@ -175,6 +201,52 @@ describe('rules expressions', () => {
   ])('%s', (source, expected) => {
     expect(value(source)).toEqual(expected);
   });
+});
+
+describe('checks on long lists and large maps', () => {
+  // Timestamps are compared through isEqual(); a check that compares every entry with every
+  // other makes n * n such calls, one in linear time a few per entry.
+  const n = 16_000;
+  const times = Array.from({ length: n }, (_, i) => Timestamp.fromMillis(i * 1_000));
+  const later = [...times.slice(1), Timestamp.fromMillis(n * 1_000)];
+  const byKey = (list: Timestamp[]) => Object.fromEntries(list.map((t, i) => [`k${i}`, t]));
+  const large: Record<string, RulesValue> = {
+    times,
+    later,
+    timesMap: byKey(times),
+    laterMap: byKey(later),
+  };
+
+  it.each<[string, RulesValue]>([
+    ['times.hasAll(later)', false],
+    ['later.hasAny(times)', true],
+    ['times.hasOnly(later)', false],
+    ['times.removeAll(later).size()', 1],
+    ['times.toSet().size()', n],
+    ['times.toSet() == later.toSet()', false],
+    ['times.toSet().difference(later.toSet()).size()', 1],
+    ['times.toSet().intersection(later).size()', n - 1],
+    ['times.toSet().union(later).size()', n + 1],
+    ['timesMap.diff(laterMap).changedKeys().size()', n],
+    ['timesMap.diff(timesMap).unchangedKeys().size()', n],
+    ['times == times', true],
+  ])('%s costs a few comparisons per entry', (source, expected) => {
+    expect(evaluateExpression(parseRulesExpression(source), large)).toEqual(expected);
+  });
+
+  const isEqual = Object.getOwnPropertyDescriptor(Timestamp.prototype, 'isEqual')!;
+  beforeEach(() => {
+    let comparisons = 0;
+    Object.defineProperty(Timestamp.prototype, 'isEqual', {
+      ...isEqual,
+      value(this: Timestamp, other: Timestamp) {
+        comparisons += 1;
+        if (comparisons > 4 * n) throw new Error(`More than ${4 * n} comparisons`);
+        return (isEqual.value as Timestamp['isEqual']).call(this, other);
+      },
+    });
+  });
+  afterEach(() => Object.defineProperty(Timestamp.prototype, 'isEqual', isEqual));
 });
 
 function rules(body: string): CompiledRules {
