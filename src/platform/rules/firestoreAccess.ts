@@ -14,9 +14,11 @@ import {
   pathOf,
   QueryFields,
   RulesFunction,
+  RulesLimitError,
   RulesPath,
   Unknowable,
   type RulesMap,
+  type RulesUsage,
   type RulesValue,
 } from './rulesValues';
 
@@ -41,19 +43,57 @@ function storePath(value: RulesValue): string {
   return segments.slice(DATABASE_ROOT.length).join('/');
 }
 
-function documentReaders(request: AccessRequest): Record<string, RulesFunction> {
-  const getter = (name: string, read: (path: string) => DocumentData | undefined) =>
+/** The most document-access calls the hosted service makes for one request or one document. */
+export const MAX_DOCUMENT_READS = 10;
+/** The most for all the documents of one batch or transaction together. */
+export const MAX_COMMIT_DOCUMENT_READS = 20;
+
+const commitReads = new WeakMap<object, number>();
+
+/**
+ * Counts one document-access call. A document read again in the same request (a `get()` and an
+ * `exists()` of it, or the same call from two functions) comes from the service's cache and
+ * counts once; the documents of a batch count once for each write that reads them.
+ */
+function countRead(request: AccessRequest, usage: RulesUsage, seen: Set<string>, key: string) {
+  if (seen.has(key)) return;
+  seen.add(key);
+  usage.documentReads += 1;
+  if (usage.documentReads > MAX_DOCUMENT_READS) {
+    throw new RulesLimitError(`More than ${MAX_DOCUMENT_READS} document reads for one document`);
+  }
+  if (!request.commit) return;
+  const total = (commitReads.get(request.commit) ?? 0) + 1;
+  commitReads.set(request.commit, total);
+  if (total > MAX_COMMIT_DOCUMENT_READS) {
+    throw new RulesLimitError(
+      `More than ${MAX_COMMIT_DOCUMENT_READS} document reads for one commit`,
+    );
+  }
+}
+
+function documentReaders(request: AccessRequest, usage: RulesUsage): Record<string, RulesFunction> {
+  const seen = new Set<string>();
+  const reading =
+    (state: string, read: (path: string) => DocumentData | undefined) => (value: RulesValue) => {
+      const path = storePath(value);
+      countRead(request, usage, seen, `${state}:${path}`);
+      return { path, fields: read(path) };
+    };
+  const getter = (name: string, read: ReturnType<typeof reading>) =>
     new RulesFunction(name, (args) => {
-      const path = storePath(args[0]);
-      return resourceOf(path, read(path));
+      const { path, fields } = read(args[0]);
+      return resourceOf(path, fields);
     });
-  const checker = (name: string, read: (path: string) => DocumentData | undefined) =>
-    new RulesFunction(name, (args) => read(storePath(args[0])) !== undefined);
+  const checker = (name: string, read: ReturnType<typeof reading>) =>
+    new RulesFunction(name, (args) => read(args[0]).fields !== undefined);
+  const before = reading('before', request.get);
+  const after = reading('after', request.getAfter);
   return {
-    get: getter('get', request.get),
-    exists: checker('exists', request.get),
-    getAfter: getter('getAfter', request.getAfter),
-    existsAfter: checker('existsAfter', request.getAfter),
+    get: getter('get', before),
+    exists: checker('exists', before),
+    getAfter: getter('getAfter', after),
+    existsAfter: checker('existsAfter', after),
   };
 }
 
@@ -91,8 +131,19 @@ function matchedPath(request: AccessRequest): RequestPath {
   return request.query ? [...segments, new Unknowable('The id of a queried document')] : segments;
 }
 
-export function firestoreAccessRules(rules: () => CompiledRules): AccessRules {
+/** Sees each decision with what it used (figures of the app's own requests). */
+export type DecisionObserver = (
+  request: AccessRequest,
+  usage: RulesUsage,
+  allowed: boolean,
+) => void;
+
+export function firestoreAccessRules(
+  rules: () => CompiledRules,
+  observe?: DecisionObserver,
+): AccessRules {
   return (request) => {
+    const usage: RulesUsage = { expressions: 0, documentReads: 0 };
     const { operation, path, query } = request;
     const writes = operation === 'create' || operation === 'update';
     const requestFields: RulesMap = {
@@ -110,10 +161,13 @@ export function firestoreAccessRules(rules: () => CompiledRules): AccessRules {
       : operation === 'create'
         ? null
         : resourceOf(path, request.before);
-    return rules().allows(matchedPath(request), operation, {
-      request: requestFields,
-      resource,
-      ...documentReaders(request),
-    });
+    const allowed = rules().allows(
+      matchedPath(request),
+      operation,
+      { request: requestFields, resource, ...documentReaders(request, usage) },
+      usage,
+    );
+    observe?.(request, usage, allowed);
+    return allowed;
   };
 }

@@ -29,10 +29,12 @@ import {
   fail,
   RulesEvaluationError,
   RulesFunction,
+  RulesLimitError,
   RulesPath,
   typeOf,
   valuesEqual,
   type RulesMap,
+  type RulesUsage,
   type Unknowable,
   type RulesValue,
 } from './rulesValues';
@@ -46,6 +48,8 @@ export type RequestNames = Readonly<Record<string, RulesValue>>;
 export type RequestPath = readonly (string | Unknowable)[];
 
 const MAX_CALL_DEPTH = 20;
+/** The most expressions the hosted service evaluates for one request. */
+export const MAX_EXPRESSIONS = 1_000;
 
 const COVERS: Record<RuleMethod, readonly RequestMethod[]> = {
   get: ['get'],
@@ -117,7 +121,13 @@ function requestScope(names: RequestNames): Scope {
 class Evaluation {
   private depth = 0;
 
+  constructor(readonly usage: RulesUsage = { expressions: 0, documentReads: 0 }) {}
+
   evaluate(expression: Expression, scope: Scope): RulesValue {
+    this.usage.expressions += 1;
+    if (this.usage.expressions > MAX_EXPRESSIONS) {
+      throw new RulesLimitError(`More than ${MAX_EXPRESSIONS} expressions for one request`);
+    }
     try {
       return this.evaluateNode(expression, scope);
     } catch (error) {
@@ -310,11 +320,24 @@ function matchPattern(
 export class CompiledRules {
   constructor(readonly ruleset: Ruleset) {}
 
-  /** Whether an `allow` for `method` of a match of the whole `path` holds. */
-  allows(path: RequestPath, method: RequestMethod, names: RequestNames): boolean {
-    const evaluation = new Evaluation();
+  /**
+   * Whether an `allow` for `method` of a match of the whole `path` holds; a request past a limit
+   * is refused. `usage` gathers what the decision used (the `get()` of `names` count its reads).
+   */
+  allows(
+    path: RequestPath,
+    method: RequestMethod,
+    names: RequestNames,
+    usage?: RulesUsage,
+  ): boolean {
+    const evaluation = new Evaluation(usage);
     const root = new Scope(requestScope(names), new Map(), this.ruleset.functions);
-    return this.allowsIn(this.ruleset, root, path, 0, method, evaluation);
+    try {
+      return this.allowsIn(this.ruleset, root, path, 0, method, evaluation);
+    } catch (error) {
+      if (error instanceof RulesLimitError) return false;
+      throw error;
+    }
   }
 
   private allowsIn(

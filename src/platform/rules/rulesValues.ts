@@ -17,6 +17,18 @@ export class RulesEvaluationError extends Error {
   }
 }
 
+/**
+ * A request went past one of the service's limits (expressions, document reads): the whole
+ * request is refused, whatever the rest of its rules would say.
+ */
+export class RulesLimitError extends Error {}
+
+/** What one request's rules used, against the service's limits. */
+export interface RulesUsage {
+  expressions: number;
+  documentReads: number;
+}
+
 export function fail(message: string): never {
   throw new RulesEvaluationError(message);
 }
