@@ -6,6 +6,7 @@
  */
 import { setField } from '#/platform/firestore/local/storedValues';
 
+import { checkRuleset } from './rulesChecks';
 import {
   arithmetic,
   builtins,
@@ -318,7 +319,10 @@ function matchPattern(
 }
 
 export class CompiledRules {
-  constructor(readonly ruleset: Ruleset) {}
+  /** Refuses, naming the line, a ruleset that the hosted service would not compile. */
+  constructor(readonly ruleset: Ruleset) {
+    checkRuleset(ruleset);
+  }
 
   /**
    * Whether an `allow` for `method` of a match of the whole `path` holds; a request past a limit

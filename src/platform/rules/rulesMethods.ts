@@ -173,6 +173,14 @@ const mapMethods: Record<string, (map: RulesMap, args: readonly RulesValue[]) =>
   },
 };
 
+const DIFF_METHODS = [
+  'addedKeys',
+  'removedKeys',
+  'changedKeys',
+  'unchangedKeys',
+  'affectedKeys',
+] as const;
+
 function diffKeys(diff: MapDiff, name: string): RulesSet {
   const { after, before } = diff;
   const added = Object.keys(after).filter((key) => !hasOwn(before, key));
@@ -221,6 +229,19 @@ function timestampFromNanos(total: number): Timestamp {
 }
 
 // ---- dispatch --------------------------------------------------------------------------------
+
+/** Every method name some type has: a call of any other name is a mistake in the rules. */
+export const methodNames: ReadonlySet<string> = new Set([
+  ...Object.keys(stringMethods),
+  ...Object.keys(listMethods),
+  ...Object.keys(setMethods),
+  ...Object.keys(mapMethods),
+  ...Object.keys(bytesMethods),
+  ...Object.keys(timestampMethods),
+  ...DIFF_METHODS,
+  'seconds',
+  'nanos',
+]);
 
 /** Calls `value.name(args)`. */
 export function callMethod(value: RulesValue, name: string, args: readonly RulesValue[]) {
@@ -349,31 +370,32 @@ function numberArithmetic(operator: '+' | '-' | '*' | '/' | '%', a: number, b: n
   }
 }
 
+/** The type names `is` takes. */
+export const typeNames: ReadonlySet<string> = new Set([
+  'number',
+  'string',
+  'int',
+  'float',
+  'bool',
+  'boolean',
+  'list',
+  'map',
+  'set',
+  'timestamp',
+  'duration',
+  'bytes',
+  'latlng',
+  'path',
+  'null',
+]);
+
 /** `value is type`. */
 export function isType(value: RulesValue, typeName: string): boolean {
   const type = typeOf(value);
-  switch (typeName) {
-    case 'number':
-      return type === 'int' || type === 'float';
-    case 'string':
-    case 'int':
-    case 'float':
-    case 'bool':
-    case 'list':
-    case 'map':
-    case 'set':
-    case 'timestamp':
-    case 'duration':
-    case 'bytes':
-    case 'latlng':
-    case 'path':
-    case 'null':
-      return type === typeName;
-    case 'boolean':
-      return type === 'bool';
-    default:
-      return fail(`Unknown type '${typeName}'`);
-  }
+  if (!typeNames.has(typeName)) return fail(`Unknown type '${typeName}'`);
+  if (typeName === 'number') return type === 'int' || type === 'float';
+  if (typeName === 'boolean') return type === 'bool';
+  return type === typeName;
 }
 
 // ---- built-in functions and namespaces -----------------------------------------------------
