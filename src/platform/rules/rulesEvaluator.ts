@@ -4,6 +4,7 @@
  * refuses that statement; `||` and `&&` tolerate an error on one side when the other side
  * decides (`error || true` is true, `error && false` is false).
  */
+import { Bytes } from '#/platform/firestore/Bytes';
 import { setField } from '#/platform/firestore/local/storedValues';
 
 import { checkRuleset } from './rulesChecks';
@@ -28,6 +29,8 @@ import type {
 } from './rulesSyntax';
 import {
   fail,
+  makeNumber,
+  numberOf,
   RulesEvaluationError,
   RulesFunction,
   RulesLimitError,
@@ -149,7 +152,7 @@ class Evaluation {
   private evaluateNode(expression: Expression, scope: Scope): RulesValue {
     switch (expression.kind) {
       case 'literal':
-        return expression.value;
+        return literalValue(expression);
       case 'name': {
         const binding = scope.lookup(expression.name);
         if (!binding) fail(`Unknown name '${expression.name}'`);
@@ -196,7 +199,7 @@ class Evaluation {
   private pathSegment(segment: Expression, scope: Scope): string {
     const value = this.evaluate(segment, scope);
     if (typeof value === 'string') return value;
-    if (typeof value === 'number') return String(value);
+    if (typeOf(value) === 'int') return String(value);
     return fail(`A path segment is a string, not a ${typeOf(value)}`);
   }
 
@@ -215,8 +218,9 @@ class Evaluation {
       if (typeof value !== 'boolean') fail(`'!' takes a bool, not a ${typeOf(value)}`);
       return !value;
     }
-    if (typeof value !== 'number') fail(`'-' takes a number, not a ${typeOf(value)}`);
-    return -value;
+    const number = numberOf(value);
+    if (!number) return fail(`'-' takes a number, not a ${typeOf(value)}`);
+    return makeNumber(-number.value, number.float);
   }
 
   private binary(expression: Extract<Expression, { kind: 'binary' }>, scope: Scope): RulesValue {
@@ -292,6 +296,13 @@ class Evaluation {
       this.depth -= 1;
     }
   }
+}
+
+function literalValue(literal: Extract<Expression, { kind: 'literal' }>): RulesValue {
+  const { value } = literal;
+  if (value instanceof Uint8Array) return Bytes.fromUint8Array(value);
+  if (typeof value === 'number') return makeNumber(value, literal.float === true);
+  return value;
 }
 
 /** The wildcards a match pattern binds when it matches `path` from `offset`, and where it ends. */

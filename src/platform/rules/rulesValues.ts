@@ -41,6 +41,28 @@ export class RulesPath {
   }
 }
 
+/**
+ * A float of the rules whose value is whole (`2.0`, `7.0 / 1`, `float(3)`): a plain number that
+ * is whole stands for an int, as the store keeps one, so these carry their type with them.
+ */
+export class WholeFloat {
+  constructor(readonly value: number) {}
+}
+
+/** A number of the rules: its value, and whether it is a float. */
+export function numberOf(value: RulesValue): { value: number; float: boolean } | null {
+  if (typeof value === 'number') return { value, float: !isIntNumber(value) };
+  if (value instanceof WholeFloat) return { value: value.value, float: true };
+  return null;
+}
+
+/** The rules' number of `value`; an int beyond what the engine holds exactly is an error. */
+export function makeNumber(value: number, float: boolean): number | WholeFloat {
+  if (float) return isIntNumber(value) ? new WholeFloat(value) : value;
+  if (!Number.isSafeInteger(value)) fail(`The int ${value} is beyond ±2^53`);
+  return value === 0 ? 0 : value;
+}
+
 export class RulesSet {
   constructor(readonly items: readonly RulesValue[]) {}
 
@@ -126,6 +148,7 @@ export interface RulesMap {
 /** The store's own values, and the language's. */
 export type RulesValue =
   | StoredValue
+  | WholeFloat
   | RulesPath
   | RulesSet
   | Duration
@@ -186,6 +209,7 @@ export function typeOf(value: RulesValue): TypeName {
       return 'string';
   }
   if (Array.isArray(value)) return 'list';
+  if (value instanceof WholeFloat) return 'float';
   if (value instanceof Timestamp) return 'timestamp';
   if (value instanceof Bytes) return 'bytes';
   if (value instanceof GeoPoint) return 'latlng';
@@ -217,6 +241,8 @@ export function valuesEqual(a: RulesValue, b: RulesValue): boolean {
   if (isOpen(a)) unknowable(a);
   if (isOpen(b)) unknowable(b);
   if (a === b) return true;
+  const [x, y] = [numberOf(a), numberOf(b)];
+  if (x || y) return x !== null && y !== null && x.value === y.value;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
   if (Array.isArray(a) || Array.isArray(b)) {
     return (
@@ -277,6 +303,7 @@ export function valueKey(value: RulesValue): string | null {
     case 'string':
       return JSON.stringify(value);
   }
+  if (value instanceof WholeFloat) return `d${value.value === 0 ? 0 : value.value}`;
   if (Array.isArray(value)) return keyOfItems('[', value, false);
   if (value instanceof RulesSet) return keyOfItems('<', value.items, true);
   if (value instanceof Timestamp) return `t${value.seconds}.${value.nanoseconds}`;
