@@ -100,21 +100,39 @@ function documentReaders(request: AccessRequest, usage: RulesUsage): Record<stri
 /**
  * The documents a query may return, as far as its filters tell: equality filters fix fields,
  * array-contains filters fix an element of a list; nothing else is known, not even their ids.
+ * An `in` filter fixes its field to one of its values and `array-contains-any` one element of
+ * its list to one of its values: one description for each choice of those, and the query is
+ * allowed only when the rules allow every one (every document it may return).
  */
-function queryResource(query: QueryDefinition): RulesMap {
-  const equal = new Map<string, RulesValue>();
-  const contains = new Map<string, RulesValue>();
+function queryResources(query: QueryDefinition): RulesMap[] {
+  let choices: { equal: Map<string, RulesValue>; contains: Map<string, RulesValue> }[] = [
+    { equal: new Map(), contains: new Map() },
+  ];
   for (const filter of query.filters) {
     if (filter.path.length !== 1) continue;
-    if (filter.op === '==') equal.set(filter.field, filter.value);
-    else if (filter.op === 'array-contains') contains.set(filter.field, filter.value);
+    const values = (filter.value ?? []) as readonly RulesValue[];
+    const fixing =
+      filter.op === '==' || filter.op === 'in'
+        ? 'equal'
+        : filter.op === 'array-contains' || filter.op === 'array-contains-any'
+          ? 'contains'
+          : null;
+    if (fixing === null) continue;
+    const options =
+      filter.op === 'in' || filter.op === 'array-contains-any' ? values : [filter.value];
+    choices = choices.flatMap((choice) =>
+      options.map((option) => {
+        const next = { equal: new Map(choice.equal), contains: new Map(choice.contains) };
+        next[fixing].set(filter.field, option);
+        return next;
+      }),
+    );
   }
-  const unknownName = new Unknowable('The name of a document a query may return');
-  return {
+  return choices.map(({ equal, contains }) => ({
     data: new QueryFields(equal, contains),
     id: new Unknowable('The id of a document a query may return'),
-    __name__: unknownName,
-  };
+    __name__: new Unknowable('The name of a document a query may return'),
+  }));
 }
 
 function queryOf(query: QueryDefinition): RulesMap {
@@ -156,17 +174,22 @@ export function firestoreAccessRules(
       resource: writes ? resourceOf(path, request.after) : null,
       ...(query ? { query: queryOf(query) } : {}),
     };
-    const resource = query
-      ? queryResource(query)
-      : operation === 'create'
-        ? null
-        : resourceOf(path, request.before);
-    const allowed = rules().allows(
-      matchedPath(request),
-      operation,
-      { request: requestFields, resource, ...documentReaders(request, usage) },
-      usage,
-    );
+    const resources = query
+      ? queryResources(query)
+      : [operation === 'create' ? null : resourceOf(path, request.before)];
+    // Each document the query may return is a decision of its own, with its own limits.
+    const allowed = resources.every((resource) => {
+      const each: RulesUsage = { expressions: 0, documentReads: 0 };
+      const decided = rules().allows(
+        matchedPath(request),
+        operation,
+        { request: requestFields, resource, ...documentReaders(request, each) },
+        each,
+      );
+      usage.expressions = Math.max(usage.expressions, each.expressions);
+      usage.documentReads = Math.max(usage.documentReads, each.documentReads);
+      return decided;
+    });
     observe?.(request, usage, allowed);
     return allowed;
   };
