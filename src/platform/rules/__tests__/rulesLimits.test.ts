@@ -1,5 +1,6 @@
-import type { AccessRequest } from '#/platform/firestore/localRules';
-import { resetLocalBackend, seedDocument } from '#/platform/testing';
+import { doc, getFirestore, writeBatch } from '#/platform/firestore/firestore';
+import { setAccessRules, type AccessRequest } from '#/platform/firestore/localRules';
+import { resetLocalBackend, seedDocument, signInForTest } from '#/platform/testing';
 
 import { firestoreAccessRules } from '../firestoreAccess';
 import { CompiledRules } from '../rulesEvaluator';
@@ -77,6 +78,33 @@ describe('the document-access limit', () => {
     expect(decide(write('seven/a', threeBatch))).toBe(true);
     expect(decide(write('seven/b', threeBatch))).toBe(true);
     expect(decide(write('seven/c', threeBatch))).toBe(false);
+  });
+});
+
+describe("the local store's batches", () => {
+  beforeEach(async () => {
+    resetLocalBackend();
+    for (const id of ['0', '1', '2', '3', '4', '5', '6'])
+      await seedDocument(`n/${id}`, { ok: true });
+    setAccessRules(decide);
+    signInForTest('u1');
+  });
+
+  const batchOf = (count: number) => {
+    const batch = writeBatch(getFirestore());
+    for (let i = 0; i < count; i += 1) batch.set(doc(getFirestore(), `seven/w${i}`), { text: 'x' });
+    return batch.commit();
+  };
+
+  it('are decided with 20 document reads for all their writes', async () => {
+    await expect(batchOf(2)).resolves.toBeUndefined();
+    await expect(batchOf(3)).rejects.toMatchObject({ code: 'permission-denied' });
+  });
+
+  it('leave each write alone its 10', async () => {
+    await expect(batchOf(1)).resolves.toBeUndefined();
+    await expect(batchOf(1)).resolves.toBeUndefined();
+    await expect(batchOf(1)).resolves.toBeUndefined();
   });
 });
 
