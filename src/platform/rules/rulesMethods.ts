@@ -32,6 +32,7 @@ import {
   type RulesValue,
   type TypeName,
 } from './rulesValues';
+import { crc32, crc32c, md5 } from './checksums';
 import { re2Pattern } from './re2Pattern';
 import { sha256 } from './sha256';
 
@@ -488,15 +489,15 @@ function toText(value: RulesValue): string {
   return fail(`string() does not take a ${typeOf(value)}`);
 }
 
-function hash(args: readonly RulesValue[]): Bytes {
-  arity(args, 1, 'hashing.sha256()');
-  const [input] = args;
-  const bytes =
-    input instanceof Bytes
-      ? input.toUint8Array()
-      : new TextEncoder().encode(asString(input, 'hashing.sha256()'));
-  return Bytes.fromUint8Array(sha256(bytes));
-}
+/** A function of `hashing`: the digest of bytes, or of a text's UTF-8 bytes. */
+const digestFunction = (name: string, digest: (bytes: Uint8Array) => Uint8Array) =>
+  unary(`hashing.${name}`, (input) => {
+    const bytes =
+      input instanceof Bytes
+        ? input.toUint8Array()
+        : new TextEncoder().encode(asString(input, `hashing.${name}()`));
+    return Bytes.fromUint8Array(digest(bytes));
+  });
 
 const DURATION_UNITS: Record<string, number> = {
   w: 7 * 24 * 3600e9,
@@ -546,7 +547,12 @@ export const builtins: Readonly<Record<string, RulesValue>> = {
       return new GeoPoint(lat, lng);
     }),
   }),
-  hashing: new RulesNamespace('hashing', { sha256: new RulesFunction('hashing.sha256', hash) }),
+  hashing: new RulesNamespace('hashing', {
+    crc32: digestFunction('crc32', crc32),
+    crc32c: digestFunction('crc32c', crc32c),
+    md5: digestFunction('md5', md5),
+    sha256: digestFunction('sha256', sha256),
+  }),
   math: new RulesNamespace('math', {
     abs: mathFunction('abs', Math.abs),
     ceil: mathFunction('ceil', Math.ceil, 'int'),

@@ -248,6 +248,15 @@ describe('rules expressions', () => {
     ['hashing.sha256("abc") == hashing.sha256("abc".toUtf8())', true],
     ['hashing.sha256("").toBase64()', '47DEQpj8HBSa-_TImW-5JCeuQeRkm5NMpJWZG3hSuFU='],
     ['hashing.sha256(1)', ERROR],
+    ['hashing.md5("").toHexString()', 'D41D8CD98F00B204E9800998ECF8427E'],
+    ['hashing.md5("abc").toHexString()', '900150983CD24FB0D6963F7D28E17F72'],
+    [
+      'hashing.md5("The quick brown fox jumps over the lazy dog").toHexString()',
+      '9E107D9D372BB6826BD81D3542A419D6',
+    ],
+    ['hashing.crc32("123456789").toHexString()', 'CBF43926'],
+    ['hashing.crc32c("123456789").toHexString()', 'E3069283'],
+    ["hashing.crc32(b'').toHexString()", '00000000'],
     // timestamps and durations
     ['t2 - t1 == duration.value(1, "m")', true],
     ['t1 + duration.value(60, "s") == t2', true],
