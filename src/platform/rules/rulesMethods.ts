@@ -438,7 +438,6 @@ export const typeNames: ReadonlySet<string> = new Set([
   'int',
   'float',
   'bool',
-  'boolean',
   'list',
   'map',
   'set',
@@ -455,7 +454,6 @@ export function isType(value: RulesValue, typeName: string): boolean {
   const type = typeOf(value);
   if (!typeNames.has(typeName)) return fail(`Unknown type '${typeName}'`);
   if (typeName === 'number') return type === 'int' || type === 'float';
-  if (typeName === 'boolean') return type === 'bool';
   return type === typeName;
 }
 

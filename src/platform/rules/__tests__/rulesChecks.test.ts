@@ -40,6 +40,7 @@ describe('a ruleset the hosted compiler refuses does not load', () => {
     ],
     ['an unknown method', 'match /a { allow read: if "a".contains("a"); }', 3, /'contains'/],
     ['an unknown type', 'match /a { allow read: if 1 is integer; }', 3, /'integer'/],
+    ['a type by another name', 'match /a { allow read: if true is boolean; }', 3, /'boolean'/],
     ['a let used before it is bound', 'function f() { let a = b; let b = 1; return a; }', 3, /'b'/],
     [
       "the other service's document reads",
