@@ -1,9 +1,9 @@
 // Figures of the app's own flows against the hosted service's rule limits: for each flow run on
 // the local back end, the most document reads one request's rules make (of 10), the most the
 // writes of one batch or transaction make together (of 20), the most expressions one request
-// evaluates (of 1,000) and the most documents one file request's rules read (of 2). A flow
-// close to a limit is one rule change away from being refused when hosted. Prints, asserts
-// nothing.
+// evaluates (of 1,000; then the most for all the writes of one batch, for comparison) and the
+// most documents one file request's rules read (of 2). A flow close to a limit is one rule
+// change away from being refused when hosted. Prints, asserts nothing.
 import { newGroupAdminData } from '#/models/GroupAdminData';
 import { newGroupData } from '#/models/GroupData';
 import { userMessage } from '#/models/ChatMessage';
@@ -48,12 +48,13 @@ interface Figures {
   reads: number;
   commitReads: number;
   expressions: number;
+  commitExpressions: number;
   fileReads: number;
 }
 
 /** Puts the rules files in front of the stores again, noting what each decision used. */
 function observeRules(figures: Figures): void {
-  const commits = new Map<object, number>();
+  const commits = new Map<object, RulesUsage>();
   const note = (usage: RulesUsage, allowed: boolean) => {
     figures.requests += 1;
     if (!allowed) figures.refused += 1;
@@ -66,9 +67,12 @@ function observeRules(figures: Figures): void {
         note(usage, allowed);
         figures.reads = Math.max(figures.reads, usage.documentReads);
         if (!request.commit) return;
-        const total = (commits.get(request.commit) ?? 0) + usage.documentReads;
+        const total = commits.get(request.commit) ?? { expressions: 0, documentReads: 0 };
+        total.expressions += usage.expressions;
+        total.documentReads += usage.documentReads;
         commits.set(request.commit, total);
-        figures.commitReads = Math.max(figures.commitReads, total);
+        figures.commitReads = Math.max(figures.commitReads, total.documentReads);
+        figures.commitExpressions = Math.max(figures.commitExpressions, total.expressions);
       },
     ),
   );
@@ -173,7 +177,7 @@ const of = (value: number, limit: number) => `${value}/${limit}`.padEnd(10);
 
 it('prints the rule figures of the app flows', async () => {
   const lines = [
-    `${'flow'.padEnd(32)}${'reads'.padEnd(10)}${'batch'.padEnd(10)}${'exprs'.padEnd(10)}${'file'.padEnd(10)}requests (refused)`,
+    `${'flow'.padEnd(32)}${'reads'.padEnd(10)}${'batch'.padEnd(10)}${'exprs'.padEnd(10)}${'batch'.padEnd(10)}${'file'.padEnd(10)}requests (refused)`,
   ];
   for (const [name, setup, run] of flows) {
     await setup();
@@ -183,6 +187,7 @@ it('prints the rule figures of the app flows', async () => {
       reads: 0,
       commitReads: 0,
       expressions: 0,
+      commitExpressions: 0,
       fileReads: 0,
     };
     observeRules(figures);
@@ -195,6 +200,7 @@ it('prints the rule figures of the app flows', async () => {
         of(figures.reads, MAX_DOCUMENT_READS) +
         of(figures.commitReads, MAX_COMMIT_DOCUMENT_READS) +
         of(figures.expressions, MAX_EXPRESSIONS) +
+        `${figures.commitExpressions}`.padEnd(10) +
         of(figures.fileReads, MAX_STORAGE_DOCUMENT_READS) +
         `${figures.requests} (${figures.refused})${outcome}`,
     );
