@@ -1,7 +1,8 @@
 /**
  * The checks the hosted compiler makes before it accepts a ruleset: no function calls itself,
  * directly or through others; at most 7 arguments and 10 `let` bindings a function; `match`
- * blocks nested at most 10 deep; and every name, method, namespace member and type a rule uses
+ * blocks nested at most 10 deep, with at most 100 path segments and 20 wildcards along one
+ * chain of them; and every name, method, namespace member and type a rule uses
  * is one the language or the rule's own scope defines. A failed check names its line.
  */
 import { RulesSyntaxError } from './rulesParser';
@@ -12,6 +13,9 @@ import { RulesNamespace } from './rulesValues';
 export const MAX_ARGUMENTS = 7;
 export const MAX_LETS = 10;
 export const MAX_MATCH_DEPTH = 10;
+/** The most path segments, and wildcards among them, along one chain of nested `match` blocks. */
+export const MAX_PATH_SEGMENTS = 100;
+export const MAX_WILDCARDS = 20;
 
 /** The names a service gives every rule besides the language's own. */
 const SERVICE_NAMES: Readonly<Record<string, readonly string[]>> = {
@@ -60,6 +64,8 @@ function findFunction(scope: Scope, name: string): FunctionDeclaration | undefin
 class RulesetCheck {
   /** The declared functions each declared function calls. */
   private readonly calls = new Map<FunctionDeclaration, Set<FunctionDeclaration>>();
+  /** The path segments along the chain of `match` blocks down to each block. */
+  private readonly segments = new Map<Block, number>();
 
   check(ruleset: Ruleset): void {
     const names = [
@@ -67,12 +73,12 @@ class RulesetCheck {
       ...REQUEST_NAMES,
       ...(SERVICE_NAMES[ruleset.service] ?? []),
     ];
-    this.block(ruleset, { names: new Set(names), own: new Set(), functions: [] }, 0);
+    this.block(ruleset, { names: new Set(names), own: new Set(), functions: [] }, [], 0);
     const done = new Set<FunctionDeclaration>();
     for (const declaration of this.calls.keys()) this.noCycleFrom(declaration, [], done);
   }
 
-  private block(block: Block, outer: Scope, depth: number): void {
+  private block(block: Block, outer: Scope, wildcards: readonly string[], depth: number): void {
     const scope = { ...outer, functions: [...outer.functions, block.functions] };
     for (const declaration of block.functions.values()) this.declaration(declaration, scope);
     for (const allow of block.allows) if (allow.condition) this.expression(allow.condition, scope);
@@ -80,10 +86,18 @@ class RulesetCheck {
       if (depth + 1 > MAX_MATCH_DEPTH) {
         refuse(`'match' blocks nest deeper than ${MAX_MATCH_DEPTH}`, match);
       }
-      const wildcards = match.pattern.flatMap((segment) =>
+      const own = match.pattern.flatMap((segment) =>
         segment.kind === 'literal' ? [] : [segment.name],
       );
-      this.block(match, withNames(scope, wildcards), depth + 1);
+      const segments = (this.segments.get(block) ?? 0) + match.pattern.length;
+      this.segments.set(match, segments);
+      if (segments > MAX_PATH_SEGMENTS) {
+        refuse(`The match path is longer than ${MAX_PATH_SEGMENTS} segments`, match);
+      }
+      if (wildcards.length + own.length > MAX_WILDCARDS) {
+        refuse(`The match path has more than ${MAX_WILDCARDS} wildcards`, match);
+      }
+      this.block(match, withNames(scope, own), [...wildcards, ...own], depth + 1);
     }
   }
 

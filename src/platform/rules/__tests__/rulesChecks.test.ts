@@ -24,6 +24,18 @@ describe('a ruleset the hosted compiler refuses does not load', () => {
     ['eight arguments', `function f(${args(8)}) { return true; }`, 3, /more than 7 arguments/],
     ['eleven lets', `function f() { ${lets(11)} return true; }`, 3, /more than 10 'let'/],
     ['matches nested 11 deep', nested(11), 13, /nest deeper than 10/],
+    [
+      '21 wildcards along one path',
+      `match /${Array.from({ length: 11 }, (_, i) => `{x${i}}`).join('/')} {\n match /${Array.from({ length: 10 }, (_, i) => `{y${i}}`).join('/')} { allow read; } }`,
+      4,
+      /more than 20 wildcards/,
+    ],
+    [
+      'a path of 101 segments',
+      `match /${'a/'.repeat(60)}b {\n match /${'c/'.repeat(39)}d { allow read; } }`,
+      4,
+      /longer than 100 segments/,
+    ],
     ['an unknown name', 'match /a/{b} {\n  allow read: if c == 1;\n}', 4, /Unknown name 'c'/],
     [
       'a wildcard of another block',
@@ -63,6 +75,10 @@ describe('a ruleset the hosted compiler refuses does not load', () => {
   it.each([
     ['seven arguments and ten lets', `function f(${args(7)}) { ${lets(10)} return true; }`],
     ['matches nested 10 deep', nested(10)],
+    [
+      '20 wildcards and 100 segments along one path',
+      `match /${Array.from({ length: 20 }, (_, i) => `{x${i}}`).join('/')}/${'a/'.repeat(79)}b { allow read; }`,
+    ],
     [
       'a function that calls another twice',
       'function g(x) { return x; }\nfunction f(x) { return g(x) && g(x); }',
