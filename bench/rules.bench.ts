@@ -83,3 +83,29 @@ it('local access rules figures', () => {
     ].join('\n'),
   );
 });
+
+it('a write to a record holding 16,000 list entries', () => {
+  const entries = Array.from({ length: 16_000 }, (_, i) => `entry${i}`);
+  const compiled = new CompiledRules(
+    parseRules(`rules_version = '2';
+service cloud.firestore {
+  match /databases/{database}/documents/lists/{id} {
+    allow update: if request.resource.data.items.hasAll(resource.data.items)
+      && request.resource.data.items.toSet().difference(resource.data.items.toSet()).size() == 1
+      && request.resource.data.diff(resource.data).affectedKeys().hasOnly(['items']);
+  }
+}`),
+  );
+  const rules = firestoreAccessRules(() => compiled);
+  const write = request({
+    path: 'lists/l',
+    operation: 'update',
+    before: { items: entries },
+    after: { items: [...entries, 'one more'] },
+  });
+  const start = nowMs();
+  const allowed = rules(write);
+  console.log(
+    `a write adding one entry to 16,000 (${allowed ? 'allowed' : 'refused'}): ${(nowMs() - start).toFixed(1)} ms`,
+  );
+});

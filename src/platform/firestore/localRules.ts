@@ -24,6 +24,11 @@ export interface AccessRequest {
   get(path: string): DocumentData | undefined;
   /** Another document as the whole write (batch or transaction) leaves it. */
   getAfter(path: string): DocumentData | undefined;
+  /**
+   * The same object for each document of one commit that writes several (a batch or a
+   * transaction), decided one document at a time; absent for reads and single writes.
+   */
+  readonly commit?: object;
 }
 
 /** Returns true to allow the request. Throwing counts as a refusal. */

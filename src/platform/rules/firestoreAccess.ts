@@ -14,9 +14,11 @@ import {
   pathOf,
   QueryFields,
   RulesFunction,
+  RulesLimitError,
   RulesPath,
   Unknowable,
   type RulesMap,
+  type RulesUsage,
   type RulesValue,
 } from './rulesValues';
 
@@ -41,40 +43,96 @@ function storePath(value: RulesValue): string {
   return segments.slice(DATABASE_ROOT.length).join('/');
 }
 
-function documentReaders(request: AccessRequest): Record<string, RulesFunction> {
-  const getter = (name: string, read: (path: string) => DocumentData | undefined) =>
+/** The most document-access calls the hosted service makes for one request or one document. */
+export const MAX_DOCUMENT_READS = 10;
+/** The most for all the documents of one batch or transaction together. */
+export const MAX_COMMIT_DOCUMENT_READS = 20;
+
+const commitReads = new WeakMap<object, number>();
+
+/**
+ * Counts one document-access call. A document read again in the same request (a `get()` and an
+ * `exists()` of it, or the same call from two functions) comes from the service's cache and
+ * counts once; the documents of a batch count once for each write that reads them.
+ */
+function countRead(request: AccessRequest, usage: RulesUsage, seen: Set<string>, key: string) {
+  if (seen.has(key)) return;
+  seen.add(key);
+  usage.documentReads += 1;
+  if (usage.documentReads > MAX_DOCUMENT_READS) {
+    throw new RulesLimitError(`More than ${MAX_DOCUMENT_READS} document reads for one document`);
+  }
+  if (!request.commit) return;
+  const total = (commitReads.get(request.commit) ?? 0) + 1;
+  commitReads.set(request.commit, total);
+  if (total > MAX_COMMIT_DOCUMENT_READS) {
+    throw new RulesLimitError(
+      `More than ${MAX_COMMIT_DOCUMENT_READS} document reads for one commit`,
+    );
+  }
+}
+
+function documentReaders(request: AccessRequest, usage: RulesUsage): Record<string, RulesFunction> {
+  const seen = new Set<string>();
+  const reading =
+    (state: string, read: (path: string) => DocumentData | undefined) => (value: RulesValue) => {
+      const path = storePath(value);
+      countRead(request, usage, seen, `${state}:${path}`);
+      return { path, fields: read(path) };
+    };
+  const getter = (name: string, read: ReturnType<typeof reading>) =>
     new RulesFunction(name, (args) => {
-      const path = storePath(args[0]);
-      return resourceOf(path, read(path));
+      const { path, fields } = read(args[0]);
+      return resourceOf(path, fields);
     });
-  const checker = (name: string, read: (path: string) => DocumentData | undefined) =>
-    new RulesFunction(name, (args) => read(storePath(args[0])) !== undefined);
+  const checker = (name: string, read: ReturnType<typeof reading>) =>
+    new RulesFunction(name, (args) => read(args[0]).fields !== undefined);
+  const before = reading('before', request.get);
+  const after = reading('after', request.getAfter);
   return {
-    get: getter('get', request.get),
-    exists: checker('exists', request.get),
-    getAfter: getter('getAfter', request.getAfter),
-    existsAfter: checker('existsAfter', request.getAfter),
+    get: getter('get', before),
+    exists: checker('exists', before),
+    getAfter: getter('getAfter', after),
+    existsAfter: checker('existsAfter', after),
   };
 }
 
 /**
  * The documents a query may return, as far as its filters tell: equality filters fix fields,
  * array-contains filters fix an element of a list; nothing else is known, not even their ids.
+ * An `in` filter fixes its field to one of its values and `array-contains-any` one element of
+ * its list to one of its values: one description for each choice of those, and the query is
+ * allowed only when the rules allow every one (every document it may return).
  */
-function queryResource(query: QueryDefinition): RulesMap {
-  const equal = new Map<string, RulesValue>();
-  const contains = new Map<string, RulesValue>();
+function queryResources(query: QueryDefinition): RulesMap[] {
+  let choices: { equal: Map<string, RulesValue>; contains: Map<string, RulesValue> }[] = [
+    { equal: new Map(), contains: new Map() },
+  ];
   for (const filter of query.filters) {
     if (filter.path.length !== 1) continue;
-    if (filter.op === '==') equal.set(filter.field, filter.value);
-    else if (filter.op === 'array-contains') contains.set(filter.field, filter.value);
+    const values = (filter.value ?? []) as readonly RulesValue[];
+    const fixing =
+      filter.op === '==' || filter.op === 'in'
+        ? 'equal'
+        : filter.op === 'array-contains' || filter.op === 'array-contains-any'
+          ? 'contains'
+          : null;
+    if (fixing === null) continue;
+    const options =
+      filter.op === 'in' || filter.op === 'array-contains-any' ? values : [filter.value];
+    choices = choices.flatMap((choice) =>
+      options.map((option) => {
+        const next = { equal: new Map(choice.equal), contains: new Map(choice.contains) };
+        next[fixing].set(filter.field, option);
+        return next;
+      }),
+    );
   }
-  const unknownName = new Unknowable('The name of a document a query may return');
-  return {
+  return choices.map(({ equal, contains }) => ({
     data: new QueryFields(equal, contains),
     id: new Unknowable('The id of a document a query may return'),
-    __name__: unknownName,
-  };
+    __name__: new Unknowable('The name of a document a query may return'),
+  }));
 }
 
 function queryOf(query: QueryDefinition): RulesMap {
@@ -91,8 +149,19 @@ function matchedPath(request: AccessRequest): RequestPath {
   return request.query ? [...segments, new Unknowable('The id of a queried document')] : segments;
 }
 
-export function firestoreAccessRules(rules: () => CompiledRules): AccessRules {
+/** Sees each decision with what it used (figures of the app's own requests). */
+export type DecisionObserver = (
+  request: AccessRequest,
+  usage: RulesUsage,
+  allowed: boolean,
+) => void;
+
+export function firestoreAccessRules(
+  rules: () => CompiledRules,
+  observe?: DecisionObserver,
+): AccessRules {
   return (request) => {
+    const usage: RulesUsage = { expressions: 0, documentReads: 0 };
     const { operation, path, query } = request;
     const writes = operation === 'create' || operation === 'update';
     const requestFields: RulesMap = {
@@ -105,15 +174,23 @@ export function firestoreAccessRules(rules: () => CompiledRules): AccessRules {
       resource: writes ? resourceOf(path, request.after) : null,
       ...(query ? { query: queryOf(query) } : {}),
     };
-    const resource = query
-      ? queryResource(query)
-      : operation === 'create'
-        ? null
-        : resourceOf(path, request.before);
-    return rules().allows(matchedPath(request), operation, {
-      request: requestFields,
-      resource,
-      ...documentReaders(request),
+    const resources = query
+      ? queryResources(query)
+      : [operation === 'create' ? null : resourceOf(path, request.before)];
+    // Each document the query may return is a decision of its own, with its own limits.
+    const allowed = resources.every((resource) => {
+      const each: RulesUsage = { expressions: 0, documentReads: 0 };
+      const decided = rules().allows(
+        matchedPath(request),
+        operation,
+        { request: requestFields, resource, ...documentReaders(request, each) },
+        each,
+      );
+      usage.expressions = Math.max(usage.expressions, each.expressions);
+      usage.documentReads = Math.max(usage.documentReads, each.documentReads);
+      return decided;
     });
+    observe?.(request, usage, allowed);
+    return allowed;
   };
 }

@@ -4,6 +4,10 @@
  * refuses that statement; `||` and `&&` tolerate an error on one side when the other side
  * decides (`error || true` is true, `error && false` is false).
  */
+import { Bytes } from '#/platform/firestore/Bytes';
+import { setField } from '#/platform/firestore/local/storedValues';
+
+import { checkRuleset } from './rulesChecks';
 import {
   arithmetic,
   builtins,
@@ -25,12 +29,16 @@ import type {
 } from './rulesSyntax';
 import {
   fail,
+  makeNumber,
+  numberOf,
   RulesEvaluationError,
   RulesFunction,
+  RulesLimitError,
   RulesPath,
   typeOf,
   valuesEqual,
   type RulesMap,
+  type RulesUsage,
   type Unknowable,
   type RulesValue,
 } from './rulesValues';
@@ -44,6 +52,8 @@ export type RequestNames = Readonly<Record<string, RulesValue>>;
 export type RequestPath = readonly (string | Unknowable)[];
 
 const MAX_CALL_DEPTH = 20;
+/** The most expressions the hosted service evaluates for one request. */
+export const MAX_EXPRESSIONS = 1_000;
 
 const COVERS: Record<RuleMethod, readonly RequestMethod[]> = {
   get: ['get'],
@@ -115,7 +125,13 @@ function requestScope(names: RequestNames): Scope {
 class Evaluation {
   private depth = 0;
 
+  constructor(readonly usage: RulesUsage = { expressions: 0, documentReads: 0 }) {}
+
   evaluate(expression: Expression, scope: Scope): RulesValue {
+    this.usage.expressions += 1;
+    if (this.usage.expressions > MAX_EXPRESSIONS) {
+      throw new RulesLimitError(`More than ${MAX_EXPRESSIONS} expressions for one request`);
+    }
     try {
       return this.evaluateNode(expression, scope);
     } catch (error) {
@@ -136,7 +152,7 @@ class Evaluation {
   private evaluateNode(expression: Expression, scope: Scope): RulesValue {
     switch (expression.kind) {
       case 'literal':
-        return expression.value;
+        return literalValue(expression);
       case 'name': {
         const binding = scope.lookup(expression.name);
         if (!binding) fail(`Unknown name '${expression.name}'`);
@@ -183,7 +199,7 @@ class Evaluation {
   private pathSegment(segment: Expression, scope: Scope): string {
     const value = this.evaluate(segment, scope);
     if (typeof value === 'string') return value;
-    if (typeof value === 'number') return String(value);
+    if (typeOf(value) === 'int') return String(value);
     return fail(`A path segment is a string, not a ${typeOf(value)}`);
   }
 
@@ -192,7 +208,7 @@ class Evaluation {
     for (const [key, value] of entries) {
       const name = this.evaluate(key, scope);
       if (typeof name !== 'string') fail(`A map key is a string, not a ${typeOf(name)}`);
-      map[name] = this.evaluate(value, scope);
+      setField(map, name, this.evaluate(value, scope));
     }
     return map;
   }
@@ -202,8 +218,9 @@ class Evaluation {
       if (typeof value !== 'boolean') fail(`'!' takes a bool, not a ${typeOf(value)}`);
       return !value;
     }
-    if (typeof value !== 'number') fail(`'-' takes a number, not a ${typeOf(value)}`);
-    return -value;
+    const number = numberOf(value);
+    if (!number) return fail(`'-' takes a number, not a ${typeOf(value)}`);
+    return makeNumber(-number.value, number.float);
   }
 
   private binary(expression: Extract<Expression, { kind: 'binary' }>, scope: Scope): RulesValue {
@@ -281,6 +298,13 @@ class Evaluation {
   }
 }
 
+function literalValue(literal: Extract<Expression, { kind: 'literal' }>): RulesValue {
+  const { value } = literal;
+  if (value instanceof Uint8Array) return Bytes.fromUint8Array(value);
+  if (typeof value === 'number') return makeNumber(value, literal.float === true);
+  return value;
+}
+
 /** The wildcards a match pattern binds when it matches `path` from `offset`, and where it ends. */
 function matchPattern(
   block: MatchBlock,
@@ -306,13 +330,29 @@ function matchPattern(
 }
 
 export class CompiledRules {
-  constructor(readonly ruleset: Ruleset) {}
+  /** Refuses, naming the line, a ruleset that the hosted service would not compile. */
+  constructor(readonly ruleset: Ruleset) {
+    checkRuleset(ruleset);
+  }
 
-  /** Whether an `allow` for `method` of a match of the whole `path` holds. */
-  allows(path: RequestPath, method: RequestMethod, names: RequestNames): boolean {
-    const evaluation = new Evaluation();
+  /**
+   * Whether an `allow` for `method` of a match of the whole `path` holds; a request past a limit
+   * is refused. `usage` gathers what the decision used (the `get()` of `names` count its reads).
+   */
+  allows(
+    path: RequestPath,
+    method: RequestMethod,
+    names: RequestNames,
+    usage?: RulesUsage,
+  ): boolean {
+    const evaluation = new Evaluation(usage);
     const root = new Scope(requestScope(names), new Map(), this.ruleset.functions);
-    return this.allowsIn(this.ruleset, root, path, 0, method, evaluation);
+    try {
+      return this.allowsIn(this.ruleset, root, path, 0, method, evaluation);
+    } catch (error) {
+      if (error instanceof RulesLimitError) return false;
+      throw error;
+    }
   }
 
   private allowsIn(

@@ -26,13 +26,13 @@ export class RulesSyntaxError extends Error {
   }
 }
 
-type TokenKind = 'name' | 'number' | 'string' | 'symbol' | 'end';
+type TokenKind = 'name' | 'number' | 'string' | 'bytes' | 'symbol' | 'end';
 
 interface Token extends Position {
   readonly kind: TokenKind;
   readonly text: string;
-  /** The parsed value of a number or string token. */
-  readonly value?: number | string;
+  /** The parsed value of a number, string or bytes token. */
+  readonly value?: number | string | Uint8Array;
   readonly start: number;
   readonly end: number;
 }
@@ -154,7 +154,7 @@ class Lexer {
     }
   }
 
-  private token(kind: TokenKind, start: number, value?: number | string): Token {
+  private token(kind: TokenKind, start: number, value?: number | string | Uint8Array): Token {
     const { line, column } = this.positionAt(start);
     return {
       kind,
@@ -174,6 +174,11 @@ class Lexer {
     if (start >= source.length) return this.token('end', start);
     const char = source[start];
     const code = source.charCodeAt(start);
+    const quoteAfter = source[start + 1];
+    if ((char === 'b' || char === 'B') && (quoteAfter === "'" || quoteAfter === '"')) {
+      this.pos += 1;
+      return this.scanBytes(start, quoteAfter);
+    }
     if (isNameStart(code)) {
       while (this.pos < source.length && isNamePart(source.charCodeAt(this.pos))) this.pos += 1;
       return this.token('name', start);
@@ -191,6 +196,37 @@ class Lexer {
     const match = /^[0-9]+(\.[0-9]+)?([eE][+-]?[0-9]+)?/.exec(this.source.slice(start))!;
     this.pos = start + match[0].length;
     return this.token('number', start, Number(match[0]));
+  }
+
+  /**
+   * A bytes literal, `b'…'`: its characters as UTF-8, `\xHH` a byte in hex and `\ooo` one in
+   * octal, other escapes as in strings.
+   */
+  private scanBytes(start: number, quote: string): Token {
+    const bytes: number[] = [];
+    const encoder = new TextEncoder();
+    this.pos += 1;
+    for (;;) {
+      const char = this.source[this.pos];
+      if (char === undefined || char === '\n') this.fail('Unterminated bytes literal', start);
+      this.pos += 1;
+      if (char === quote) break;
+      if (char !== '\\') {
+        const point = String.fromCodePoint(this.source.codePointAt(this.pos - 1)!);
+        this.pos += point.length - 1;
+        bytes.push(...encoder.encode(point));
+        continue;
+      }
+      const hex = /^x([0-9A-Fa-f]{2})/.exec(this.source.slice(this.pos, this.pos + 3));
+      const octal = /^[0-3][0-7]{2}/.exec(this.source.slice(this.pos, this.pos + 3));
+      if (hex) bytes.push(parseInt(hex[1], 16));
+      else if (octal) bytes.push(parseInt(octal[0], 8));
+      else if (ESCAPES[this.source[this.pos]])
+        bytes.push(...encoder.encode(ESCAPES[this.source[this.pos]]));
+      else this.fail('Bad escape in a bytes literal', this.pos - 1);
+      this.pos += hex ? 3 : octal ? 3 : 1;
+    }
+    return this.token('bytes', start, new Uint8Array(bytes));
   }
 
   private scanString(start: number, quote: string): Token {
@@ -450,13 +486,15 @@ class Parser {
         return {
           kind: 'literal',
           value: token.value as number,
+          float: /[.eE]/.test(token.text),
           line: token.line,
           column: token.column,
         };
+      case 'bytes':
       case 'string':
         return {
           kind: 'literal',
-          value: token.value as string,
+          value: token.value as string | Uint8Array,
           line: token.line,
           column: token.column,
         };

@@ -10,7 +10,12 @@ export type BinaryOperator =
 
 export type Expression = Position &
   (
-    | { readonly kind: 'literal'; readonly value: null | boolean | number | string }
+    | {
+        readonly kind: 'literal';
+        readonly value: null | boolean | number | string | Uint8Array;
+        /** A number written with a fraction or an exponent: a float even when it is whole. */
+        readonly float?: boolean;
+      }
     | { readonly kind: 'name'; readonly name: string }
     | { readonly kind: 'member'; readonly object: Expression; readonly name: string }
     | { readonly kind: 'index'; readonly object: Expression; readonly index: Expression }

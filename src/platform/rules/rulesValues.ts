@@ -17,6 +17,18 @@ export class RulesEvaluationError extends Error {
   }
 }
 
+/**
+ * A request went past one of the service's limits (expressions, document reads): the whole
+ * request is refused, whatever the rest of its rules would say.
+ */
+export class RulesLimitError extends Error {}
+
+/** What one request's rules used, against the service's limits. */
+export interface RulesUsage {
+  expressions: number;
+  documentReads: number;
+}
+
 export function fail(message: string): never {
   throw new RulesEvaluationError(message);
 }
@@ -29,13 +41,34 @@ export class RulesPath {
   }
 }
 
+/**
+ * A float of the rules whose value is whole (`2.0`, `7.0 / 1`, `float(3)`): a plain number that
+ * is whole stands for an int, as the store keeps one, so these carry their type with them.
+ */
+export class WholeFloat {
+  constructor(readonly value: number) {}
+}
+
+/** A number of the rules: its value, and whether it is a float. */
+export function numberOf(value: RulesValue): { value: number; float: boolean } | null {
+  if (typeof value === 'number') return { value, float: !isIntNumber(value) };
+  if (value instanceof WholeFloat) return { value: value.value, float: true };
+  return null;
+}
+
+/** The rules' number of `value`; an int beyond what the engine holds exactly is an error. */
+export function makeNumber(value: number, float: boolean): number | WholeFloat {
+  if (float) return isIntNumber(value) ? new WholeFloat(value) : value;
+  if (!Number.isSafeInteger(value)) fail(`The int ${value} is beyond ±2^53`);
+  return value === 0 ? 0 : value;
+}
+
 export class RulesSet {
   constructor(readonly items: readonly RulesValue[]) {}
 
   static of(items: readonly RulesValue[]): RulesSet {
-    const unique: RulesValue[] = [];
-    for (const item of items) if (!includesValue(unique, item)) unique.push(item);
-    return new RulesSet(unique);
+    const seen = new ValueSet([]);
+    return new RulesSet(items.filter((item) => seen.add(item)));
   }
 }
 
@@ -115,6 +148,7 @@ export interface RulesMap {
 /** The store's own values, and the language's. */
 export type RulesValue =
   | StoredValue
+  | WholeFloat
   | RulesPath
   | RulesSet
   | Duration
@@ -156,17 +190,26 @@ export type TypeName =
   | 'namespace'
   | 'unknown';
 
+/**
+ * Whether a stored number is an int: the store keeps a whole number within ±2^53 as an integer
+ * value and any other number (beyond 2^53, -0, fractions, NaN, infinities) as a double.
+ */
+export function isIntNumber(value: number): boolean {
+  return Number.isSafeInteger(value) && !Object.is(value, -0);
+}
+
 export function typeOf(value: RulesValue): TypeName {
   if (value === null) return 'null';
   switch (typeof value) {
     case 'boolean':
       return 'bool';
     case 'number':
-      return Number.isInteger(value) ? 'int' : 'float';
+      return isIntNumber(value) ? 'int' : 'float';
     case 'string':
       return 'string';
   }
   if (Array.isArray(value)) return 'list';
+  if (value instanceof WholeFloat) return 'float';
   if (value instanceof Timestamp) return 'timestamp';
   if (value instanceof Bytes) return 'bytes';
   if (value instanceof GeoPoint) return 'latlng';
@@ -198,6 +241,8 @@ export function valuesEqual(a: RulesValue, b: RulesValue): boolean {
   if (isOpen(a)) unknowable(a);
   if (isOpen(b)) unknowable(b);
   if (a === b) return true;
+  const [x, y] = [numberOf(a), numberOf(b)];
+  if (x || y) return x !== null && y !== null && x.value === y.value;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
   if (Array.isArray(a) || Array.isArray(b)) {
     return (
@@ -217,17 +262,15 @@ export function valuesEqual(a: RulesValue, b: RulesValue): boolean {
     return pathB !== null && pathA.toString() === pathB.toString();
   }
   if (a instanceof RulesSet) {
-    return (
-      b instanceof RulesSet &&
-      a.items.length === b.items.length &&
-      a.items.every((item) => includesValue(b.items, item))
-    );
+    if (!(b instanceof RulesSet) || a.items.length !== b.items.length) return false;
+    const items = new ValueSet(b.items);
+    return a.items.every((item) => items.has(item));
   }
   if (isRulesMap(a) && isRulesMap(b)) {
     const keys = Object.keys(a);
     return (
       keys.length === Object.keys(b).length &&
-      keys.every((key) => key in b && valuesEqual(a[key], b[key]))
+      keys.every((key) => hasOwn(b, key) && valuesEqual(a[key], b[key]))
     );
   }
   return false;
@@ -238,6 +281,80 @@ export function isOpen(value: RulesValue): value is QueryFields | ContainingList
   return (
     value instanceof QueryFields || value instanceof ContainingList || value instanceof Unknowable
   );
+}
+
+export const hasOwn = (map: RulesMap, key: string): boolean =>
+  Object.prototype.hasOwnProperty.call(map, key);
+
+const NO_KEY = null;
+
+/**
+ * A text that two values share exactly when they are equal, for lookups in linear time; null for
+ * a value equal to nothing (NaN). Numbers key by value (1 == 1.0), sets by their sorted items.
+ */
+export function valueKey(value: RulesValue): string | null {
+  if (isOpen(value)) return unknowable(value);
+  if (value === null) return 'n';
+  switch (typeof value) {
+    case 'boolean':
+      return value ? 'T' : 'F';
+    case 'number':
+      return Number.isNaN(value) ? NO_KEY : `d${value === 0 ? 0 : value}`;
+    case 'string':
+      return JSON.stringify(value);
+  }
+  if (value instanceof WholeFloat) return `d${value.value === 0 ? 0 : value.value}`;
+  if (Array.isArray(value)) return keyOfItems('[', value, false);
+  if (value instanceof RulesSet) return keyOfItems('<', value.items, true);
+  if (value instanceof Timestamp) return `t${value.seconds}.${value.nanoseconds}`;
+  if (value instanceof Bytes) return `y${value.toUint8Array().join('.')}`;
+  if (value instanceof GeoPoint) return `g${value.latitude},${value.longitude}`;
+  if (value instanceof Duration) return `u${value.totalNanos()}`;
+  const path = pathOf(value);
+  if (path) return `p${JSON.stringify(path.toString())}`;
+  if (isRulesMap(value)) {
+    const entries: string[] = [];
+    for (const key of Object.keys(value).sort()) {
+      const item = valueKey(value[key]);
+      if (item === NO_KEY) return NO_KEY;
+      entries.push(`${JSON.stringify(key)}:${item}`);
+    }
+    return `{${entries.join(',')}}`;
+  }
+  return fail(`A ${typeOf(value)} cannot be compared`);
+}
+
+function keyOfItems(open: string, items: readonly RulesValue[], sorted: boolean): string | null {
+  const keys: string[] = [];
+  for (const item of items) {
+    const key = valueKey(item);
+    if (key === NO_KEY) return NO_KEY;
+    keys.push(key);
+  }
+  if (sorted) keys.sort();
+  return `${open}${keys.join(',')}`;
+}
+
+/** Values held for lookups by equality in constant time. */
+export class ValueSet {
+  private readonly keys = new Set<string>();
+
+  constructor(items: readonly RulesValue[]) {
+    for (const item of items) this.add(item);
+  }
+
+  /** Adds `item`; false when an equal one is already held (or it equals nothing). */
+  add(item: RulesValue): boolean {
+    const key = valueKey(item);
+    if (key === NO_KEY || this.keys.has(key)) return key === NO_KEY;
+    this.keys.add(key);
+    return true;
+  }
+
+  has(item: RulesValue): boolean {
+    const key = valueKey(item);
+    return key !== NO_KEY && this.keys.has(key);
+  }
 }
 
 export function includesValue(items: readonly RulesValue[], wanted: RulesValue): boolean {

@@ -13,9 +13,11 @@ import {
   fail,
   pathOf,
   RulesFunction,
+  RulesLimitError,
   RulesNamespace,
   RulesPath,
   type RulesMap,
+  type RulesUsage,
   type RulesValue,
 } from './rulesValues';
 
@@ -32,15 +34,35 @@ function storedDocument(value: RulesValue) {
   return stored && { path: path!, fields: stored.fields };
 }
 
-const firestore = new RulesNamespace('firestore', {
-  get: new RulesFunction('firestore.get', ([path]) => {
+/** The most documents of the document store that one evaluation of the file rules reads. */
+export const MAX_STORAGE_DOCUMENT_READS = 2;
+
+/** `firestore.get()` and `firestore.exists()` for one evaluation, counting each document once. */
+function firestoreNamespace(usage: RulesUsage): RulesNamespace {
+  const seen = new Set<string>();
+  const read = (path: RulesValue) => {
     const document = storedDocument(path);
-    if (!document) return null;
-    const { segments } = document.path;
-    return { data: document.fields, id: segments[segments.length - 1], __name__: document.path };
-  }),
-  exists: new RulesFunction('firestore.exists', ([path]) => storedDocument(path) !== undefined),
-});
+    const key = pathOf(path)!.toString();
+    if (seen.has(key)) return document;
+    seen.add(key);
+    usage.documentReads += 1;
+    if (usage.documentReads > MAX_STORAGE_DOCUMENT_READS) {
+      throw new RulesLimitError(
+        `More than ${MAX_STORAGE_DOCUMENT_READS} document reads for one file request`,
+      );
+    }
+    return document;
+  };
+  return new RulesNamespace('firestore', {
+    get: new RulesFunction('firestore.get', ([path]) => {
+      const document = read(path);
+      if (!document) return null;
+      const { segments } = document.path;
+      return { data: document.fields, id: segments[segments.length - 1], __name__: document.path };
+    }),
+    exists: new RulesFunction('firestore.exists', ([path]) => read(path) !== undefined),
+  });
+}
 
 function methodOf(request: FileAccessRequest): RequestMethod {
   if (request.operation === 'read') return 'get';
@@ -48,8 +70,19 @@ function methodOf(request: FileAccessRequest): RequestMethod {
   return request.resource ? 'update' : 'create';
 }
 
-export function storageAccessRules(rules: () => CompiledRules): FileAccessRules {
+/** Sees each decision with what it used (figures of the app's own uploads). */
+export type FileDecisionObserver = (
+  request: FileAccessRequest,
+  usage: RulesUsage,
+  allowed: boolean,
+) => void;
+
+export function storageAccessRules(
+  rules: () => CompiledRules,
+  observe?: FileDecisionObserver,
+): FileAccessRules {
   return (request) => {
+    const usage: RulesUsage = { expressions: 0, documentReads: 0 };
     const method = methodOf(request);
     const file = (fields: RulesMap): RulesMap => ({
       name: request.path,
@@ -72,16 +105,23 @@ export function storageAccessRules(rules: () => CompiledRules): FileAccessRules 
         })
       : null;
     const path = ['b', bucket(), 'o', ...request.path.split('/')];
-    return rules().allows(path, method, {
-      request: {
-        auth: requestAuth(request.uid),
-        method,
-        path: new RulesPath(path),
-        time: requestTime(),
-        resource: upload,
+    const allowed = rules().allows(
+      path,
+      method,
+      {
+        request: {
+          auth: requestAuth(request.uid),
+          method,
+          path: new RulesPath(path),
+          time: requestTime(),
+          resource: upload,
+        },
+        resource: stored,
+        firestore: firestoreNamespace(usage),
       },
-      resource: stored,
-      firestore,
-    });
+      usage,
+    );
+    observe?.(request, usage, allowed);
+    return allowed;
   };
 }

@@ -8,7 +8,13 @@ import { GeoPoint } from '../GeoPoint';
 import { Timestamp } from '../Timestamp';
 
 import type { Change, Entry } from './engine';
-import { freezeTree, StoredReference, type StoredMap, type StoredValue } from './storedValues';
+import {
+  freezeTree,
+  setField,
+  StoredReference,
+  type StoredMap,
+  type StoredValue,
+} from './storedValues';
 
 export type EncodedValue =
   | null
@@ -34,7 +40,7 @@ export interface EncodedEntry {
 
 function encodeMap(map: StoredMap): { [field: string]: EncodedValue } {
   const output: { [field: string]: EncodedValue } = {};
-  for (const [key, value] of Object.entries(map)) output[key] = encodeValue(value);
+  for (const [key, value] of Object.entries(map)) setField(output, key, encodeValue(value));
   return output;
 }
 
@@ -50,7 +56,7 @@ export function encodeValue(value: StoredValue): EncodedValue {
 
 function decodeMap(map: { [field: string]: EncodedValue }): StoredMap {
   const output: Record<string, StoredValue> = {};
-  for (const [key, value] of Object.entries(map)) output[key] = decodeValue(value);
+  for (const [key, value] of Object.entries(map)) setField(output, key, decodeValue(value));
   return output;
 }
 

@@ -360,6 +360,7 @@ export class LocalEngine {
   private checkWrites(changes: readonly Change[], after: Map<string, StoredMap | null>): void {
     const getAfter = (path: string) =>
       after.has(path) ? (after.get(path) ?? undefined) : this.read(path)?.fields;
+    const commit = changes.length > 1 ? {} : undefined;
     for (const change of changes) {
       const before = this.read(change.path)?.fields;
       const operation: AccessOperation =
@@ -373,6 +374,7 @@ export class LocalEngine {
         after: change.fields ?? undefined,
         get: (path) => this.read(path)?.fields,
         getAfter,
+        commit,
       });
       if (!allowed) throw permissionDenied();
     }

@@ -41,6 +41,16 @@ export function isStoredMap(value: StoredValue | undefined): value is StoredMap 
   return isPlainObject(value);
 }
 
+/** Sets `key` as an own field, "__proto__" included (plain assignment would set the prototype). */
+export function setField<T>(map: Record<string, T>, key: string, value: T): void {
+  Object.defineProperty(map, key, { value, enumerable: true, writable: true, configurable: true });
+}
+
+/** The own field `key` of `map`, never an inherited one. */
+export function ownField<T>(map: Readonly<Record<string, T>>, key: string): T | undefined {
+  return Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
+}
+
 export type SentinelHandler = (sentinel: FieldValue, path: readonly string[]) => void;
 
 export function invalidData(message: string, path: readonly string[]): FirestoreError {
@@ -123,7 +133,7 @@ export function toStoredMap(
       onSentinel(value, child);
       continue;
     }
-    output[key] = toStoredValue(value, child, onSentinel);
+    setField(output, key, toStoredValue(value, child, onSentinel));
   }
   return Object.freeze(output);
 }
@@ -164,6 +174,7 @@ export function copyMapOut(
   toReference: (path: string) => DocumentReference,
 ): DocumentData {
   const output: DocumentData = {};
-  for (const [key, value] of Object.entries(map)) output[key] = copyOut(value, toReference);
+  for (const [key, value] of Object.entries(map))
+    setField(output, key, copyOut(value, toReference));
   return output;
 }

@@ -61,6 +61,22 @@ const refused: [name: string, make: () => Query, seed: Seed][] = [
     () => seedGroup(testRecordId('mine'), [eve]),
   ],
   [
+    "a query of groups by any of several members, another's among them",
+    () =>
+      query(collection(db(), 'groups'), where('members', 'array-contains-any', [eve.id, alice.id])),
+    () => seedGroup(testRecordId('other'), [alice]),
+  ],
+  [
+    "a query of groups by their member lists, another's among them",
+    () => query(collection(db(), 'groups'), where('members', 'in', [[eve.id], [alice.id]])),
+    () => seedGroup(testRecordId('other'), [alice]),
+  ],
+  [
+    'a query of groups by a range of member lists',
+    () => query(collection(db(), 'groups'), where('members', '>=', [eve.id])),
+    () => seedGroup(testRecordId('other'), [alice]),
+  ],
+  [
     'a query of profiles by number, first one only',
     () => query(collection(db(), 'profiles'), where('phone_number', '==', alice.phone), limit(1)),
     () => seedDocument(`profiles/${alice.id}`, { phone_number: alice.phone }),
@@ -103,6 +119,15 @@ describe('the rules allow', () => {
     [
       'a query of groups by the own membership',
       () => query(collection(db(), 'groups'), where('members', 'array-contains', eve.id)),
+    ],
+    [
+      'a query of groups by any of the own memberships',
+      () => query(collection(db(), 'groups'), where('members', 'array-contains-any', [eve.id])),
+    ],
+    [
+      'a query of groups by member lists that each hold the own id',
+      () =>
+        query(collection(db(), 'groups'), where('members', 'in', [[eve.id], [alice.id, eve.id]])),
     ],
   ])('%s, with or without matches', async (_, make) => {
     await seedGroup(groupId, [alice, eve], { messages: 0 });

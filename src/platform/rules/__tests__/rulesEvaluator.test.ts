@@ -21,6 +21,13 @@ const names: Record<string, RulesValue> = {
   t2: Timestamp.fromMillis(61_000),
   raw: Bytes.fromUint8Array(new Uint8Array([0, 15, 255])),
   query: new QueryFields(new Map([['owner', 'u1']]), new Map([['members', 'u1']])),
+  // a stored map whose own key is "__proto__", as a write may send it
+  proto: JSON.parse('{"__proto__": {"admin": true}}') as RulesValue,
+  empty: {},
+  big: 2 ** 60,
+  bmpLast: '\uffff',
+  astral: '\u{1f600}',
+  when: new Timestamp(Date.UTC(2026, 2, 1, 13, 45, 30) / 1000, 500_000_000),
 };
 
 function value(source: string): RulesValue | typeof ERROR {
@@ -69,6 +76,97 @@ describe('rules expressions', () => {
     ['"a" + "b"', 'ab'],
     ['1 + "b"', ERROR],
     ['2 + 3 * 4 - 1', 13],
+    // int and float stay apart; a float that is whole is still a float
+    ['2.0 is float', true],
+    ['2.0 is int', false],
+    ['2 is int', true],
+    ['1e3 is float', true],
+    ['2.0 == 2', true],
+    ['7.0 / 2', 3.5],
+    ['7 / 2.0', 3.5],
+    ['-7 / 2', -3],
+    ['7 % -3', 1],
+    ['(1.5 + 0.5) is float', true],
+    ['(1 + 1) is int', true],
+    ['-(2.0) is float', true],
+    ['(2.0 * 3) is float', true],
+    ['int(2.5) is int', true],
+    ['int(2.0) is int', true],
+    ['float(2) is float', true],
+    ['float("2") is float', true],
+    ['float("2x")', ERROR],
+    ['string(2.0)', '2.0'],
+    ['string(2)', '2'],
+    ['[1, 2, 3][1.0]', ERROR],
+    ['[2.0].hasAny([2])', true],
+    ['2.0 in [2]', true],
+    ['2.5 > 2', true],
+    ['math.floor(2.5) is int', true],
+    ['math.ceil(2.1)', 3],
+    ['math.round(-2.5)', -3],
+    ['math.abs(-2.0) is float', true],
+    ['math.sqrt(16) == 4', true],
+    ['math.sqrt(16) is float', true],
+    ['math.pow(2, 10) == 1024', true],
+    ['math.isNaN(math.sqrt(-1))', true],
+    ['math.isInfinite(1.0 / 0.0)', true],
+    // patterns are RE2
+    ['"ab".matches("(?i)AB")', true],
+    ['"a\\nb".matches("(?s)a.b")', true],
+    ['"a-b".matches("a\\\\-b")', true],
+    ['"{x}".matches("{x}")', true],
+    ['"aaa".matches("a{3}")', true],
+    ['"héllo".matches("\\\\pL+")', true],
+    ['"abc".matches("[[:alpha:]]+")', true],
+    ['"a.c".matches("\\\\Qa.c\\\\E")', true],
+    ['"abc".matches("\\\\Qa.c\\\\E")', false],
+    ['"a\u00a0b".matches("a\\\\sb")', false],
+    ['"a b".matches("a\\\\sb")', true],
+    ['"x".matches("\\\\x{78}")', true],
+    ['"]".matches("[]]")', true],
+    ['"aa".matches("(a)\\\\1")', ERROR],
+    ['"ab".matches("a(?=b)b")', ERROR],
+    ['"ab".matches("(?<!x)ab")', ERROR],
+    ['"ab".matches("(?>ab)")', ERROR],
+    ['"aa".matches("a++")', ERROR],
+    ['"a".matches("a{1001}")', ERROR],
+    ['"a".matches("\\\\Z")', ERROR],
+    ['"ab".matches("a(?i)b")', ERROR],
+    ['"a,b;c".split("[,;]")', ['a', 'b', 'c']],
+    // bytes literals, base64url
+    ["b'*' == b'\\x2A'", true],
+    ["b'*' == b'\\052'", true],
+    ["b'€'.size()", 3],
+    ["b'€' == b'\\xE2\\x82\\xAC'", true],
+    ["b'\\xFB\\xEF\\xBE'.toBase64()", '----'],
+    ["b'\\xFF\\x00'.toHexString()", 'FF00'],
+    ["b'a' is bytes", true],
+    // indexing texts and paths
+    ['"abc"[1]', 'b'],
+    ['"a😀c"[1]', '😀'],
+    ['"abc"[3]', ERROR],
+    ['/a/b/c[1]', 'b'],
+    ['path("/a/b") == /a/b', true],
+    ['path("/a/$(x)/c").bind({"x": "b"}) == /a/b/c', true],
+    // the parts of a timestamp (2026-03-01T13:45:30.5Z, a Sunday)
+    ['when.year()', 2026],
+    ['when.month()', 3],
+    ['when.day()', 1],
+    ['when.hours()', 13],
+    ['when.minutes()', 45],
+    ['when.seconds()', 30],
+    ['when.nanos()', 500_000_000],
+    ['when.dayOfWeek()', 7],
+    ['when.dayOfYear()', 60],
+    ['when.date() == timestamp.date(2026, 3, 1)', true],
+    ['when.time() == duration.time(13, 45, 30, 500000000)', true],
+    ['when.toMillis()', Date.UTC(2026, 2, 1, 13, 45, 30, 500)],
+    ['duration.abs(t1 - t2) == duration.value(60, "s")', true],
+    ['(t2 - t1).seconds()', 60],
+    // places
+    ['latlng.value(1, 2).latitude() == 1', true],
+    ['latlng.value(1, 2).longitude() is float', true],
+    ['math.round(latlng.value(0, 0).distance(latlng.value(0, 1)))', 111195],
     // in
     ['"a" in m', true],
     ['"z" in m', false],
@@ -141,15 +239,24 @@ describe('rules expressions', () => {
     ['string(12)', '12'],
     ['string(true)', 'true'],
     // bytes and hashing
-    ['raw.toBase64()', 'AA//'],
+    ['raw.toBase64()', 'AA__'],
     ['raw.toHexString()', '000FFF'],
     [
       'hashing.sha256("abc").toHexString().lower()',
       'ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad',
     ],
     ['hashing.sha256("abc") == hashing.sha256("abc".toUtf8())', true],
-    ['hashing.sha256("").toBase64()', '47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU='],
+    ['hashing.sha256("").toBase64()', '47DEQpj8HBSa-_TImW-5JCeuQeRkm5NMpJWZG3hSuFU='],
     ['hashing.sha256(1)', ERROR],
+    ['hashing.md5("").toHexString()', 'D41D8CD98F00B204E9800998ECF8427E'],
+    ['hashing.md5("abc").toHexString()', '900150983CD24FB0D6963F7D28E17F72'],
+    [
+      'hashing.md5("The quick brown fox jumps over the lazy dog").toHexString()',
+      '9E107D9D372BB6826BD81D3542A419D6',
+    ],
+    ['hashing.crc32("123456789").toHexString()', 'CBF43926'],
+    ['hashing.crc32c("123456789").toHexString()', 'E3069283'],
+    ["hashing.crc32(b'').toHexString()", '00000000'],
     // timestamps and durations
     ['t2 - t1 == duration.value(1, "m")', true],
     ['t1 + duration.value(60, "s") == t2', true],
@@ -159,6 +266,26 @@ describe('rules expressions', () => {
     // paths
     ['/databases/$(m.b.c)/documents/a == /databases/x/documents/a', true],
     ['/databases/(default)/documents/a/$(m.a) == /databases/(default)/documents/a/1', true],
+    // own keys only: "__proto__" is a key like any other
+    ['proto == empty', false],
+    ['proto.size()', 1],
+    ['proto.keys()', ['__proto__']],
+    ['proto.diff(empty).removedKeys() == ["__proto__"].toSet()', false],
+    ['empty.diff(proto).removedKeys() == ["__proto__"].toSet()', true],
+    ['proto.diff(empty).affectedKeys().size()', 1],
+    ['{"__proto__": 1} == {}', false],
+    ['{"__proto__": 1}.size()', 1],
+    ['{"__proto__": {"admin": true}}.admin', ERROR],
+    ['{"a": 1} == {"a": 1, "__proto__": 2}', false],
+    ['{"toString": 1} == {"valueOf": 1}', false],
+    // numbers beyond 2^53 are floats
+    ['big is float', true],
+    ['big is int', false],
+    ['9007199254740991 is int', true],
+    // texts order by code point
+    ['astral > bmpLast', true],
+    ['bmpLast < astral', true],
+    ['"a" < "ab"', true],
     // what a query leaves open
     ['query.owner', 'u1'],
     ['query.get("owner", null)', 'u1'],
@@ -175,6 +302,52 @@ describe('rules expressions', () => {
   ])('%s', (source, expected) => {
     expect(value(source)).toEqual(expected);
   });
+});
+
+describe('checks on long lists and large maps', () => {
+  // Timestamps are compared through isEqual(); a check that compares every entry with every
+  // other makes n * n such calls, one in linear time a few per entry.
+  const n = 16_000;
+  const times = Array.from({ length: n }, (_, i) => Timestamp.fromMillis(i * 1_000));
+  const later = [...times.slice(1), Timestamp.fromMillis(n * 1_000)];
+  const byKey = (list: Timestamp[]) => Object.fromEntries(list.map((t, i) => [`k${i}`, t]));
+  const large: Record<string, RulesValue> = {
+    times,
+    later,
+    timesMap: byKey(times),
+    laterMap: byKey(later),
+  };
+
+  it.each<[string, RulesValue]>([
+    ['times.hasAll(later)', false],
+    ['later.hasAny(times)', true],
+    ['times.hasOnly(later)', false],
+    ['times.removeAll(later).size()', 1],
+    ['times.toSet().size()', n],
+    ['times.toSet() == later.toSet()', false],
+    ['times.toSet().difference(later.toSet()).size()', 1],
+    ['times.toSet().intersection(later).size()', n - 1],
+    ['times.toSet().union(later).size()', n + 1],
+    ['timesMap.diff(laterMap).changedKeys().size()', n],
+    ['timesMap.diff(timesMap).unchangedKeys().size()', n],
+    ['times == times', true],
+  ])('%s costs a few comparisons per entry', (source, expected) => {
+    expect(evaluateExpression(parseRulesExpression(source), large)).toEqual(expected);
+  });
+
+  const isEqual = Object.getOwnPropertyDescriptor(Timestamp.prototype, 'isEqual')!;
+  beforeEach(() => {
+    let comparisons = 0;
+    Object.defineProperty(Timestamp.prototype, 'isEqual', {
+      ...isEqual,
+      value(this: Timestamp, other: Timestamp) {
+        comparisons += 1;
+        if (comparisons > 4 * n) throw new Error(`More than ${4 * n} comparisons`);
+        return (isEqual.value as Timestamp['isEqual']).call(this, other);
+      },
+    });
+  });
+  afterEach(() => Object.defineProperty(Timestamp.prototype, 'isEqual', isEqual));
 });
 
 function rules(body: string): CompiledRules {
