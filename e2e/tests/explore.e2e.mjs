@@ -65,14 +65,18 @@ export const tests = [
       await signUpToHome(page, { name: road.name, phone: road.phone, texts });
       // Without a device position the search runs around the default point, and says so in a
       // short toast: watched from the start, as the cards may come after it is gone.
-      const noLocationToast = visible(page.getByText(texts.no_location_error));
+      const noLocationToast = visible(page.getByText(texts.no_location_error)).then(
+        () => null,
+        (missed) => missed,
+      );
 
       await visible(page.getByTestId('ExploreScreen'));
       await visible(page.getByTestId('SuggestionCard').first());
       const cards = await page.getByTestId('SuggestionCard').count();
       if (cards < 2) throw new Error(`only ${cards} place cards`);
 
-      await noLocationToast;
+      const toastMissed = await noLocationToast;
+      if (toastMissed) throw toastMissed;
       const area = await visible(page.getByTestId('ExploreHeader.area'));
       if ((await area.innerText()).trim() === '') throw new Error('the area has no name');
       await visible(page.getByText(texts.search_for_places));
