@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { theme } from '#/theme/theme';
+import { swallowRestOfDoubleClick } from '#/widgets/components/swallowClicks';
 import { MaterialIcons } from '#/widgets/icons/MaterialIcons';
 
 import { minimumSlidesForDots } from './slides';
@@ -91,7 +92,11 @@ export function IntroPager({ pages, doneLabel, onDone, rtl }: IntroPagerProps) {
         <View style={styles.endButton}>
           {index === last ? (
             <Pressable
-              onPress={onDone}
+              onPress={() => {
+                // The hub replaces the slides under the pointer.
+                swallowRestOfDoubleClick();
+                onDone();
+              }}
               accessibilityRole="button"
               testID="IntroDone"
               style={styles.done}

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import { ToastHost } from '#/util/toast/ToastHost';
@@ -17,10 +18,12 @@ export type { EventSettingsDialogProps, EventSettingsProps } from './EventSettin
 /**
  * The event form in its alert dialog, for an editor of the group: a new event (optionally at a
  * preset place) or an edit of a stored one. The save calls `updateEventDataCallback`, then
- * `onClose`; a tap beside the dialog or the back action closes it and discards the form. The
+ * `onClose`; a tap beside the dialog or the back action closes it, after asking whether to
+ * discard what the user changed. The
  * dialog steps aside while the place picker or the favourites are shown over it.
  */
 export function EventSettingsDialog(props: EventSettingsDialogProps) {
+  const { t } = useTranslation();
   const state = useEventSettingsState(props);
   const [placeField, setPlaceField] = useState<Rect | null>(null);
   const openPopup = (field: Rect) => {
@@ -31,8 +34,8 @@ export function EventSettingsDialog(props: EventSettingsDialogProps) {
     <AppDialog
       testID="EventSettings"
       visible={!state.covered}
-      onRequestClose={props.onClose}
-      barrier={{ testID: 'EventSettingsDialog.barrier', onPress: props.onClose }}
+      onRequestClose={state.requestClose}
+      barrier={{ testID: 'EventSettingsDialog.barrier', onPress: state.requestClose }}
       cardStyle={styles.card}
       overlay={
         <>
@@ -52,6 +55,21 @@ export function EventSettingsDialog(props: EventSettingsDialogProps) {
             updateCallback={state.photoPicked}
           />
           <ToastHost />
+          {state.discardQuestionOpen ? (
+            <AppDialog
+              testID="EventSettings.discardQuestion"
+              title={t('discard_changes_question')}
+              onRequestClose={state.keepEditing}
+              actions={[
+                {
+                  testID: 'EventSettings.keepEditing',
+                  label: t('keep_editing'),
+                  onPress: state.keepEditing,
+                },
+                { testID: 'EventSettings.discard', label: t('discard'), onPress: state.discard },
+              ]}
+            />
+          ) : null}
         </>
       }
     >
