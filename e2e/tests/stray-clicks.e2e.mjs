@@ -8,10 +8,6 @@ const roads = [
   { locale: 'he-IL', language: 'he', name: 'דנה וייס', phone: '0541234641', town: 'חיפה' },
 ];
 
-async function selectedTab(page) {
-  return page.locator('[role="tab"][aria-selected="true"]').getAttribute('data-testid');
-}
-
 export const tests = roads.map((road) => ({
   name: `double clicks and Escape keep the hub's first tab and a filled event form (${road.locale})`,
   async run(t) {
@@ -26,8 +22,9 @@ export const tests = roads.map((road) => ({
     await start.dblclick();
     await visible(page.getByTestId('HomeScreen'));
     await page.waitForTimeout(800);
-    const tab = await selectedTab(page);
-    if (tab !== 'HomeTab.discover') throw new Error(`the hub opened on ${tab}`);
+    if (!(await page.getByTestId('ExploreScreen').isVisible())) {
+      throw new Error('the hub did not open on Discover');
+    }
 
     await page.getByTestId('HomeTab.groups').click();
     await (
@@ -57,6 +54,7 @@ export const tests = roads.map((road) => ({
     await form.getByTestId('EventSettings.event_title').press('Escape');
     const question = await visible(page.getByTestId('EventSettings.discardQuestion'));
     await visible(question.getByText(texts.discard_changes_question));
+    await page.waitForTimeout(400);
     await t.screenshot(page, `discard-question-${road.language}`);
     await page.keyboard.press('Escape');
     await question.waitFor({ state: 'hidden', timeout: screenTimeoutMs });
