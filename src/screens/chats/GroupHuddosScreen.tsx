@@ -67,7 +67,7 @@ export function GroupHuddosScreen(props: GroupHuddosScreenProps & { testID?: str
       <GroupEvent
         key={event.documentID}
         {...eventCardFields(event)}
-        groupName={props.groupName}
+        groupName={state.groupName ?? ''}
         groupId={groupId}
         userId={userId}
         currentPositionFuture={currentPositionFuture}
@@ -86,7 +86,7 @@ export function GroupHuddosScreen(props: GroupHuddosScreenProps & { testID?: str
         appBar={
           <FloatingAppBar
             controller={state.scrollController}
-            title={getTitle(state.groupName, isHebrew)}
+            title={state.groupName === null ? '' : getTitle(state.groupName, isHebrew)}
             titleSpacing={0}
             leading={<BackButton testID="GroupHuddosScreen.back" />}
             actions={

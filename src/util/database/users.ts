@@ -12,13 +12,16 @@ import { debugLog } from '#/platform/debugLog/debugLog';
 import {
   getDoc,
   getFirestore,
+  onSnapshot,
   runTransaction,
   setDoc,
   writeBatch,
   type DocumentData,
   type DocumentSnapshot,
   type FieldValue,
+  type FirestoreError,
   type Timestamp,
+  type Unsubscribe,
 } from '#/platform/firestore/firestore';
 
 import { phoneNumberIndexRef, phoneNumberMarkOf, registeredUserIdOf } from './phoneNumbers';
@@ -78,6 +81,15 @@ export function updateUserData(userId: string, data: UserDataUpdate): Promise<vo
 
 export function fetchUserData(userId: string): Promise<DocumentSnapshot> {
   return getDoc(userRef(userId));
+}
+
+/** Follows the user's own record: its state now, then each change. */
+export function followUserData(
+  userId: string,
+  onNext: (snapshot: DocumentSnapshot) => void,
+  onError: (error: FirestoreError) => void,
+): Unsubscribe {
+  return onSnapshot(userRef(userId), onNext, onError);
 }
 
 /** The public profile of any user. */

@@ -28,10 +28,11 @@ export const noOpenedInviteLink: OpenedInviteLinkParams = {
   kind: undefined,
 };
 
-/** A group's screen: the group and the name the opener knows it by. */
+/** A group's screen: the group and the name the opener knows it by (an address may lack it). */
 export interface GroupRouteParams {
   groupId: string;
-  groupName: string;
+  /** Shown until the screen has read the stored name. */
+  groupName?: string;
 }
 
 export interface ChatRouteParams extends GroupRouteParams {

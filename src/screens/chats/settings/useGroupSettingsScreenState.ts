@@ -57,8 +57,8 @@ export type SavingSwitch = AdminSwitch | 'notifications' | null;
 
 export interface GroupSettingsScreenProps {
   groupId: string;
-  /** The name the opener knows. */
-  groupName: string;
+  /** The name the opener knows, if any. */
+  groupName?: string;
   /** The signed-in user. */
   userId: string;
 }
@@ -111,7 +111,7 @@ export function useGroupSettingsScreenState({
   const [headerImageUrl, setHeaderImageUrl] = useState<string | null>('');
   const [saving, setSaving] = useState<SavingSwitch>(null);
   /** The stored name, against which a rename is compared. */
-  const storedName = useRef(groupName);
+  const storedName = useRef(groupName ?? '');
   const shown = useRef(true);
   useEffect(
     () => () => {
