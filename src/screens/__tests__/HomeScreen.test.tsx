@@ -195,6 +195,7 @@ describe('HomeScreen settings entry', () => {
 
     fireEvent.press((await openMenu()).getByText('Settings'));
     await screen.findByTestId('SettingsScreen');
+    await act(async () => {});
 
     expect(screen.queryByText('Log out') !== null).toBe(offered);
     expect(screenViews).toEqual(['AppSettings']);
@@ -210,12 +211,13 @@ describe('HomeScreen settings entry', () => {
     expect(screen.queryByTestId('SettingsScreen')).toBeNull();
   });
 
-  it('does not open the settings when the configuration cannot be read', async () => {
+  it('opens the settings without the log-out entry when the configuration cannot be read', async () => {
     renderHub();
     fireEvent.press((await openMenu()).getByText('Settings'));
 
+    await screen.findByTestId('SettingsScreen');
     await act(async () => {});
-    expect(screen.queryByTestId('SettingsScreen')).toBeNull();
+    expect(screen.queryByText('Log out')).toBeNull();
   });
 });
 

@@ -54,18 +54,19 @@ export function useFollowGroupRecord(
 ): void {
   const latest = useRef(onChange);
   latest.current = onChange;
-  useEffect(
-    () =>
-      followGroupData(
-        groupId,
-        (snapshot) => latest.current(snapshot.data()),
-        (error) => {
-          debugLog(`The group ${groupId} could not be followed: ${String(error)}`);
-          latest.current(undefined);
-        },
-      ),
-    [groupId],
-  );
+  useEffect(() => {
+    const failed = (error: unknown) => {
+      debugLog(`The group ${groupId} could not be followed: ${String(error)}`);
+      latest.current(undefined);
+    };
+    try {
+      return followGroupData(groupId, (snapshot) => latest.current(snapshot.data()), failed);
+    } catch (error) {
+      // An id the store refuses (one typed into an address).
+      failed(error);
+      return undefined;
+    }
+  }, [groupId]);
 }
 
 /**
