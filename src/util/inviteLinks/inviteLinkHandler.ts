@@ -1,5 +1,7 @@
 import { debugLog } from '#/platform/debugLog/debugLog';
 import { HomeTab } from '#/util/hubEvents/HomeHubHandle';
+import { translate } from '#/util/localization/i18n';
+import { showCustomToast } from '#/util/toast/showCustomToast';
 
 import { acceptGroupInvitation, readInvitedGroup } from './invitedGroup';
 import type { InviteLinkHub } from './InviteLinkHub';
@@ -7,12 +9,19 @@ import { inviteLinks } from './inviteLinkRelay';
 import { parseInvitePath } from './invitePaths';
 import { openEventLink } from './openEventLink';
 
+export const invalidLinkToastMs = 3000;
+
+/** A link the app cannot have built (of no known kind, cut short, or with a malformed part). */
+function refuseLink(reason: string): void {
+  debugLog(`Invite link refused: ${reason}`);
+  showCustomToast(translate('invite_link_not_valid'), invalidLinkToastMs);
+}
+
 /**
  * A group link: the hub shows its groups; a user who is not a member is offered to join and,
  * once joined, finds the group there. A member gets nothing more.
  */
-async function openGroupLink(hub: InviteLinkHub, groupId: string, hash: string | null) {
-  if (hash === null) return;
+async function openGroupLink(hub: InviteLinkHub, groupId: string, hash: string) {
   hub.selectTab(HomeTab.groups);
   const group = await readInvitedGroup(groupId, hub.userId, hash);
   if (group.isMember) return;
@@ -23,8 +32,8 @@ async function openGroupLink(hub: InviteLinkHub, groupId: string, hash: string |
 
 /**
  * Reads a received link's path segments and acts on them. Ids are checked before anything is
- * read; a link of no known kind, with too few segments or with an id of the wrong form does
- * nothing.
+ * read; a link of no known kind, with too few segments, with an id of the wrong form or
+ * without its hash or kind is refused with a toast that says it is not valid.
  */
 export async function handleDynamicLinks(
   hub: InviteLinkHub,
@@ -32,14 +41,19 @@ export async function handleDynamicLinks(
 ): Promise<void> {
   const reading = parseInvitePath(segments);
   if (reading.status === 'unknown') {
-    debugLog(`${reading.first} - No case found`);
+    refuseLink(`${reading.first} - No case found`);
     return;
   }
   if (reading.status !== 'link') {
-    debugLog(`Invite link ignored: ${reading.status}`);
+    refuseLink(reading.status);
     return;
   }
   const { link } = reading;
+  // Every link the app builds has a hash of its form, and an event link one of the two kinds.
+  if (link.hash === null || (link.kind === 'groupEvent' && link.linkKind === null)) {
+    refuseLink('a part is missing or malformed');
+    return;
+  }
   if (link.kind === 'group') await openGroupLink(hub, link.groupId, link.hash);
   else await openEventLink(hub, link);
 }
