@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
-import { ToastHost } from '#/util/toast/ToastHost';
 import type { Rect } from '#/widgets/components/forks/popupMenuPosition';
 import { ChangePhotoSheet } from '#/widgets/components/settings/ChangePhotoSheet';
 import { UpdateSource } from '#/widgets/components/settings/ChangePhoto';
@@ -54,7 +53,6 @@ export function EventSettingsDialog(props: EventSettingsDialogProps) {
             fetchOnly
             updateCallback={state.photoPicked}
           />
-          <ToastHost />
           {state.discardQuestionOpen ? (
             <AppDialog
               testID="EventSettings.discardQuestion"
