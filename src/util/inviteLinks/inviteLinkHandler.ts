@@ -1,27 +1,24 @@
 import { debugLog } from '#/platform/debugLog/debugLog';
 import { HomeTab } from '#/util/hubEvents/HomeHubHandle';
-import { translate } from '#/util/localization/i18n';
-import { showCustomToast } from '#/util/toast/showCustomToast';
 
-import { acceptGroupInvitation, readInvitedGroup } from './invitedGroup';
+import { acceptGroupInvitation, readInvitedGroup, refuseInviteLink } from './invitedGroup';
 import type { InviteLinkHub } from './InviteLinkHub';
 import { inviteLinks } from './inviteLinkRelay';
 import { parseInvitePath } from './invitePaths';
 import { openEventLink } from './openEventLink';
 
-export const invalidLinkToastMs = 3000;
-
-/** A link the app cannot have built (of no known kind, cut short, or with a malformed part). */
-function refuseLink(reason: string): void {
-  debugLog(`Invite link refused: ${reason}`);
-  showCustomToast(translate('invite_link_not_valid'), invalidLinkToastMs);
-}
-
 /**
  * A group link: the hub shows its groups; a user who is not a member is offered to join and,
  * once joined, finds the group there. A member gets nothing more.
  */
-async function openGroupLink(hub: InviteLinkHub, groupId: string, hash: string) {
+async function openGroupLink(hub: InviteLinkHub, groupId: string, hash: string | null) {
+  if (hash === null) {
+    // Without its hash the link leads a member nowhere new, and anyone else nowhere.
+    if (!(await readInvitedGroup(groupId, hub.userId, null)).isMember) {
+      refuseInviteLink('a group link without a hash of its form');
+    }
+    return;
+  }
   hub.selectTab(HomeTab.groups);
   const group = await readInvitedGroup(groupId, hub.userId, hash);
   if (group.isMember) return;
@@ -32,8 +29,9 @@ async function openGroupLink(hub: InviteLinkHub, groupId: string, hash: string) 
 
 /**
  * Reads a received link's path segments and acts on them. Ids are checked before anything is
- * read; a link of no known kind, with too few segments, with an id of the wrong form or
- * without its hash or kind is refused with a toast that says it is not valid.
+ * read; a link of no known kind, with too few segments or with an id of the wrong form is
+ * refused with a toast that says it is not valid, as is one that lacks the hash or the kind its
+ * user needs.
  */
 export async function handleDynamicLinks(
   hub: InviteLinkHub,
@@ -41,19 +39,14 @@ export async function handleDynamicLinks(
 ): Promise<void> {
   const reading = parseInvitePath(segments);
   if (reading.status === 'unknown') {
-    refuseLink(`${reading.first} - No case found`);
+    refuseInviteLink(`${reading.first} - No case found`);
     return;
   }
   if (reading.status !== 'link') {
-    refuseLink(reading.status);
+    refuseInviteLink(reading.status);
     return;
   }
   const { link } = reading;
-  // Every link the app builds has a hash of its form, and an event link one of the two kinds.
-  if (link.hash === null || (link.kind === 'groupEvent' && link.linkKind === null)) {
-    refuseLink('a part is missing or malformed');
-    return;
-  }
   if (link.kind === 'group') await openGroupLink(hub, link.groupId, link.hash);
   else await openEventLink(hub, link);
 }

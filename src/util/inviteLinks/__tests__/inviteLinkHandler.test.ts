@@ -21,7 +21,8 @@ import { HomeTab } from '#/util/hubEvents/HomeHubHandle';
 import * as toast from '#/util/toast/showCustomToast';
 
 import en from '../../../../assets/languages/en.json';
-import { handleDynamicLinks, invalidLinkToastMs } from '../inviteLinkHandler';
+import { handleDynamicLinks } from '../inviteLinkHandler';
+import { invalidLinkToastMs } from '../invitedGroup';
 import type { InvitedEventDetails, InviteLinkHub } from '../InviteLinkHub';
 import {
   buildEventInviteLink,
