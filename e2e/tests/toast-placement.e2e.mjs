@@ -1,6 +1,7 @@
 // Toasts are never under another layer and never on the control they name: the notice that
 // location is off stands over the radius sheet, the "link copied" notice over the + button;
 // and the + button leaves the last event card's arrivals free.
+import { viewport } from '../harness.mjs';
 import { screenTimeoutMs, signUpToHome, table, visible } from '../roads.mjs';
 
 const roads = [
@@ -21,9 +22,11 @@ async function toastClearOf(page, text, layer, control, what) {
     await layer.elementHandle(),
   );
   if (!over) throw new Error(`the toast is under ${what}`);
-  if (overlaps(await toast.boundingBox(), await control.boundingBox())) {
-    throw new Error(`the toast covers ${what}`);
+  const box = await toast.boundingBox();
+  if (box.y < 0 || box.y + box.height > viewport.height) {
+    throw new Error(`the toast stands outside the screen: ${JSON.stringify(box)}`);
   }
+  if (overlaps(box, await control.boundingBox())) throw new Error(`the toast covers ${what}`);
 }
 
 export const tests = roads.map((road) => ({
@@ -60,9 +63,8 @@ export const tests = roads.map((road) => ({
     const add = events.getByTestId('GroupHuddosScreen.addEvent');
     await events.getByTestId('GroupEventsMenu').click();
     await (await visible(page.getByTestId('GroupEventsMenu.invite'))).click();
-    await page.waitForTimeout(300);
-    await t.screenshot(page, `link-copied-${road.language}`);
     await toastClearOf(page, texts.invite_link_copied, events, add, 'the + button');
+    await t.screenshot(page, `link-copied-${road.language}`);
 
     // A new event's card: its arrivals stay clear of the + button.
     await add.click();

@@ -48,8 +48,10 @@ export function useRaisesToasts(restsOnBottom = false) {
         update(id, event.nativeEvent.layout.height);
         return;
       }
-      ref.current?.measureInWindow((_x, y) => {
-        update(id, Math.max(0, Dimensions.get('window').height - y));
+      ref.current?.measureInWindow((_x, y, width, height) => {
+        // A control of a screen that is not shown (one under the top of the stack) has no size.
+        const shown = width > 0 && height > 0;
+        update(id, shown ? Math.max(0, Dimensions.get('window').height - y) : null);
       });
     },
     [id, restsOnBottom],
