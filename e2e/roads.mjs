@@ -76,3 +76,42 @@ export async function openGroupSettings(page) {
   await visible(page.getByTestId('GroupSettings'));
   return groupId;
 }
+
+/** Polls `check` until it gives a value, or fails after `ms`. */
+export async function within(ms, what, check) {
+  const until = Date.now() + ms;
+  for (;;) {
+    const value = await check();
+    if (value) return value;
+    if (Date.now() > until) throw new Error(`${what} not within ${ms} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** Stores the configuration record, which the maintainers keep; the local store starts without it. */
+export function storeConfiguration(page, { adminUserIds = [] } = {}) {
+  return page.evaluate(
+    (fields) => globalThis.__localStore.writeForTest('verified/LocalConfiguration00', fields),
+    { admin_user_ids: adminUserIds, blacklisted_phone_numbers: [] },
+  );
+}
+
+/**
+ * Makes a group named `name` with the contact `memberId` from the groups tab; ends on the new
+ * group's event list. Gives the group's id.
+ */
+export async function makeGroupWith(page, { memberId, name }) {
+  await page.getByTestId('HomeTab.groups').click();
+  await page.getByTestId('HomeFloatingButton').click();
+  await visible(page.getByTestId('AddGroupMembersScreen'));
+  await (await visible(page.getByTestId(`ContactRow.${memberId}`))).click();
+  await page.waitForTimeout(300);
+  await page.getByTestId('AddGroupMembersScreen.next').click();
+  await (await visible(page.getByTestId('GroupNameDialog.field'))).fill(name);
+  await page.getByTestId('GroupNameDialog.ok').click();
+  await visible(page.getByTestId('NewGroup'));
+  const groups = await page.evaluate(() => globalThis.__localStore.listDocuments('groups'));
+  const group = groups.find(({ fields }) => fields.name === name);
+  if (!group) throw new Error(`no group "${name}"`);
+  return group.id;
+}

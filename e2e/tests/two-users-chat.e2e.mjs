@@ -1,5 +1,7 @@
 // Two users in two tabs of one browser: A makes a group with B from the contacts, they chat,
 // and B's group list and read count follow.
+import { within } from '../roads.mjs';
+
 const screenTimeoutMs = 20_000;
 /** How long after B's chat shows a message its read count may take to be stored. */
 const readCountWithinMs = 1_500;
@@ -53,17 +55,6 @@ async function isDrawnUnread(page, groupId) {
 async function send(page, text) {
   await page.getByTestId('NewMessage.field').fill(text);
   await page.getByTestId('NewMessage.send').click();
-}
-
-/** Polls `check` until it gives a value, or fails after `ms`. */
-async function within(ms, what, check) {
-  const until = Date.now() + ms;
-  for (;;) {
-    const value = await check();
-    if (value) return value;
-    if (Date.now() > until) throw new Error(`${what} not within ${ms} ms`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
 }
 
 export const tests = [

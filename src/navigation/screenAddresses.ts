@@ -18,7 +18,7 @@ import { isValidDocumentId } from '#/models/documentId';
 import { eventLinkSegment, groupLinkSegment } from '#/util/inviteLinks/invitePaths';
 
 import { RouteNames, type RouteName } from '#/util/navigation/routeNames';
-import type { RootStackParamList } from '#/util/navigation/routes';
+import type { OpenedInviteLinkParams, RootStackParamList } from '#/util/navigation/routes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -49,11 +49,7 @@ export const screenAddresses: Partial<Record<RouteName, ScreenAddress>> = {
   [RouteNames.GroupEvents]: { path: 'groups/:groupId', query: groupQuery },
   [RouteNames.GroupChat]: { path: 'groups/:groupId/chat', query: groupQuery },
   [RouteNames.GroupSettings]: { path: 'groups/:groupId/settings', query: groupQuery },
-  [RouteNames.AppSettings]: {
-    path: 'settings',
-    query: ['canLogOut'],
-    parse: { canLogOut: (value) => value === 'true' },
-  },
+  [RouteNames.AppSettings]: { path: 'settings' },
   [RouteNames.ProfileSetting]: { path: 'settings/profile' },
   [RouteNames.ViewTutorial]: { path: 'settings/tutorial' },
   [RouteNames.Feedback]: { path: 'feedback' },
@@ -123,29 +119,84 @@ export function addressOfState(state: AnyState): string {
   return '/';
 }
 
+/**
+ * The screen each screen is opened from, which an address opened afresh (a reload, a new tab)
+ * puts under it, so that going back leads where the user came from.
+ */
+const openedFrom: Partial<Record<RouteName, RouteName>> = {
+  [RouteNames.GroupChat]: RouteNames.GroupEvents,
+  [RouteNames.GroupSettings]: RouteNames.GroupEvents,
+  [RouteNames.ProfileSetting]: RouteNames.AppSettings,
+  [RouteNames.ViewTutorial]: RouteNames.AppSettings,
+};
+
+type AnyRoute = AnyState['routes'][number];
+
+/** The route with the screens it is opened from under it, each with the params its address takes. */
+function withOpeners(route: AnyRoute): AnyRoute[] {
+  const opener = openedFrom[route.name as RouteName];
+  const address = opener && screenAddresses[opener];
+  if (!opener || !address) return [route];
+  const params = addressParams(address, route.params);
+  return [...withOpeners({ name: opener, params } as AnyRoute), route];
+}
+
+function withAddressParams(routes: Partial<Record<RouteName, ScreenAddress>>) {
+  return (route: AnyRoute): AnyRoute => {
+    const address = routes[route.name as RouteName];
+    return address
+      ? ({ ...route, params: addressParams(address, route.params) } as AnyRoute)
+      : route;
+  };
+}
+
 /** The state an address leads to; none for an unknown address or one with a malformed id. */
 export function stateOfAddress(
   path: string,
   routes: Partial<Record<RouteName, ScreenAddress>> = screenAddresses,
 ): AnyState | undefined {
   const state = getStateFromPath(path, linkingConfig(routes));
-  const groupIds = state?.routes.map((route) => (route.params as { groupId?: unknown })?.groupId);
-  if (groupIds?.some((id) => id !== undefined && !isValidDocumentId(id, 'random'))) {
+  if (!state) return undefined;
+  const groupIds = state.routes.map((route) => (route.params as { groupId?: unknown })?.groupId);
+  if (groupIds.some((id) => id !== undefined && !isValidDocumentId(id, 'random'))) {
     return undefined;
   }
-  return state as AnyState | undefined;
+  // An address carries only the params it names: what a screen offers never comes from it.
+  const stack = state.routes.map(withAddressParams(routes)).flatMap(withOpeners);
+  return { ...state, index: stack.length - 1, routes: stack } as AnyState;
+}
+
+/**
+ * Signed out, a screen's address is kept (not shown) while the user signs in, and then leads
+ * there; an address that leads nowhere is dropped.
+ */
+function signedOutStateOfAddress(path: string): AnyState | undefined {
+  const screen = stateOfAddress(path)?.routes.at(-1);
+  if (screen && screen.name !== RouteNames.Root) {
+    const params: OpenedInviteLinkParams = { signedInAddress: path };
+    return { routes: [{ name: RouteNames.Root, params }] } as AnyState;
+  }
+  return stateOfAddress(path, signedOutAddresses);
+}
+
+/** Signed out, the address is the one kept for after the sign-in, else the root's. */
+function signedOutAddressOfState(state: AnyState): string {
+  const root = state.routes[0]?.params as OpenedInviteLinkParams | undefined;
+  return root?.signedInAddress ?? addressOfState(state);
 }
 
 /**
  * The browser's linking of the app's stack. Signed out, only the root (the sign-in screen) has
- * an address, so that a screen's address never outlives its user; an invite link stays.
+ * an address of its own, so that a screen never shows without its user; an invite link, and a
+ * screen's address opened before signing in, stay for the user who signs in.
  */
 export function webLinking(signedIn: boolean): LinkingOptions<RootStackParamList> {
   const routes = signedIn ? screenAddresses : signedOutAddresses;
+  const readAddress = signedIn ? stateOfAddress : signedOutStateOfAddress;
   return {
     prefixes: [],
     config: linkingConfig(routes),
-    getStateFromPath: (path) => stateOfAddress(path, routes) as ReturnType<typeof getStateFromPath>,
-    getPathFromState: addressOfState,
+    getStateFromPath: (path) => readAddress(path) as ReturnType<typeof getStateFromPath>,
+    getPathFromState: signedIn ? addressOfState : signedOutAddressOfState,
   };
 }

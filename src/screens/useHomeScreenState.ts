@@ -13,7 +13,6 @@ import type { AuthUser } from '#/platform/auth/types';
 import { debugWarn } from '#/platform/debugLog/debugLog';
 import type { DevicePosition, LatLng } from '#/platform/location/location';
 import { newEventRouteParams, newGroupRouteParams } from '#/screens/chats/newEventFlow';
-import { fetchAdminIdsWhitelist } from '#/util/database/configuration';
 import { HomeTab, type HomeTabIndex } from '#/util/hubEvents/HomeHubHandle';
 import { initDynamicLinks } from '#/util/inviteLinks/inviteLinkHandler';
 import type { InviteLinkHub } from '#/util/inviteLinks/InviteLinkHub';
@@ -25,6 +24,7 @@ import { showCustomToast } from '#/util/toast/showCustomToast';
 import { ScrollController } from '#/widgets/components/ScrollController';
 
 import { pageStorage } from './home/pageStorage';
+import { storedSelectedTab, storeSelectedTab } from './home/selectedTabStore';
 import { useInviteLinkDialogs } from './home/useInviteLinkDialogs';
 
 /** Where places are searched when the device gives no position. */
@@ -71,7 +71,10 @@ export function useHomeScreenState({ user, currentPositionFuture }: HomeScreenSt
   const { t, i18n } = useTranslation();
   const navigation = useNavigation<HubNavigation>();
   const userId = user.uid;
-  const [selectedTabIndex, setSelectedTabIndex] = useState<HomeTabIndex>(HomeTab.discover);
+  const [selectedTabIndex, setSelectedTabIndex] = useState<HomeTabIndex>(() =>
+    storedSelectedTab(userId),
+  );
+  useEffect(() => storeSelectedTab(userId, selectedTabIndex), [userId, selectedTabIndex]);
   const [suggestions, setSuggestions] = useState<SuggestionItem[] | null>(null);
   const [customPositionName, setCustomPositionName] = useState<string | null>('');
   /** What the newest refresh was given, when it failed; none while it runs or once it is done. */
@@ -168,16 +171,8 @@ export function useHomeScreenState({ user, currentPositionFuture }: HomeScreenSt
     [navigation, t],
   );
 
-  const openSettings = useCallback(async () => {
-    let adminIds: string[] | null;
-    try {
-      adminIds = await fetchAdminIdsWhitelist();
-    } catch (error) {
-      debugWarn('Could not read the configuration lists', error);
-      return;
-    }
-    navigation.push(RouteNames.AppSettings, { canLogOut: adminIds?.includes(userId) ?? false });
-  }, [navigation, userId]);
+  // The settings read the admin list themselves, also when opened from their address.
+  const openSettings = useCallback(() => navigation.push(RouteNames.AppSettings), [navigation]);
 
   const onMenuSelected = useCallback(
     (key: MenuKey) => {

@@ -51,18 +51,36 @@ describe('stateOfAddress', () => {
       `/groups/${groupId}/chat?groupName=Hikers`,
       [
         ['Root', undefined],
+        ['GroupEvents', { groupId, groupName: 'Hikers' }],
         ['GroupChat', { groupId, groupName: 'Hikers' }],
       ],
     ],
     [
+      `/groups/${groupId}/settings`,
+      [
+        ['Root', undefined],
+        ['GroupEvents', { groupId }],
+        ['GroupSettings', { groupId }],
+      ],
+    ],
+    [
+      '/settings/profile',
+      [
+        ['Root', undefined],
+        ['AppSettings', undefined],
+        ['ProfileSetting', undefined],
+      ],
+    ],
+    // What a screen offers is decided from stored data, never from its address.
+    [
       '/settings?canLogOut=true',
       [
         ['Root', undefined],
-        ['AppSettings', { canLogOut: true }],
+        ['AppSettings', undefined],
       ],
     ],
     [`/group/${groupId}/abc=`, [['Root', { groupId, hash: 'abc=' }]]],
-  ])('%s leads to its screen over the hub', (path, routes) => {
+  ])('%s leads to its screen over the hub and the screens it is opened from', (path, routes) => {
     expect(names(path)).toEqual(routes);
   });
 
@@ -74,10 +92,14 @@ describe('stateOfAddress', () => {
     expect(stateOfAddress(path)).toBeUndefined();
   });
 
-  it('gives a signed-out user no screen but the sign-in, and keeps an invite link', () => {
+  it("gives a signed-out user no screen but the sign-in, and keeps a screen's address and an invite link", () => {
     const signedOut = webLinking(false);
     const read = (path: string) => signedOut.getStateFromPath?.(path, signedOut.config);
-    expect(read(`/groups/${groupId}/chat`)).toBeUndefined();
+    const chat = `/groups/${groupId}/chat`;
+    const kept = read(chat);
+    expect(kept?.routes).toEqual([{ name: 'Root', params: { signedInAddress: chat } }]);
+    expect(signedOut.getPathFromState?.(kept as never, signedOut.config)).toBe(chat);
+    expect(read('/nowhere')).toBeUndefined();
     expect(read(`/group/${groupId}/abc=`)?.routes).toEqual([
       expect.objectContaining({ name: 'Root', params: { groupId, hash: 'abc=' } }),
     ]);

@@ -199,6 +199,7 @@ describe('HomeScreen settings entry', () => {
 
     fireEvent.press((await openMenu()).getByText('Settings'));
     await screen.findByTestId('SettingsScreen');
+    await act(async () => {});
 
     expect(screen.queryByText('Log out') !== null).toBe(offered);
     expect(screenViews).toEqual(['AppSettings']);
@@ -214,12 +215,13 @@ describe('HomeScreen settings entry', () => {
     expect(screen.queryByTestId('SettingsScreen')).toBeNull();
   });
 
-  it('does not open the settings when the configuration cannot be read', async () => {
+  it('opens the settings without the log-out entry when the configuration cannot be read', async () => {
     renderHub();
     fireEvent.press((await openMenu()).getByText('Settings'));
 
+    await screen.findByTestId('SettingsScreen');
     await act(async () => {});
-    expect(screen.queryByTestId('SettingsScreen')).toBeNull();
+    expect(screen.queryByText('Log out')).toBeNull();
   });
 });
 

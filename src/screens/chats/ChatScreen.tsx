@@ -63,10 +63,10 @@ export function ChatScreen({
   const titleName = useGroupName(groupId, groupName);
   const scrollController = useMemo(() => new ScrollController(true), []);
   const isHebrew = isHebrewLanguage(i18n.language ?? 'en');
-  const title = getTitle(titleName, isHebrew);
+  const title = titleName === null ? '' : getTitle(titleName, isHebrew);
 
   const openSettings = () => {
-    navigation.replace(RouteNames.GroupSettings, { groupId, groupName: titleName });
+    navigation.replace(RouteNames.GroupSettings, { groupId, groupName: titleName ?? undefined });
   };
 
   const leave = () => {

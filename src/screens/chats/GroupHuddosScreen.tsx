@@ -11,7 +11,10 @@ import { CrossFade } from '#/screens/home/CrossFade';
 import { BackButton } from '#/widgets/components/BackButton';
 import { TappableAppBar } from '#/widgets/components/chat/TappableAppBar';
 import { GroupEvent } from '#/screens/events/GroupEvent';
-import { FloatingActionButton } from '#/widgets/components/FloatingActionButton';
+import {
+  FloatingActionButton,
+  floatingButtonClearance,
+} from '#/widgets/components/FloatingActionButton';
 import { FloatingAppBar } from '#/widgets/components/FloatingAppBar';
 import { MaterialIcons } from '#/widgets/icons/MaterialIcons';
 
@@ -31,7 +34,6 @@ import {
 export type { GroupHuddosScreenProps } from './useGroupHuddosScreenState';
 
 /** Space under the last card, so that the add button does not cover it. */
-const lastCardSpace = 54;
 
 function EmptyEvents({ editor }: { editor: boolean }) {
   const { t } = useTranslation();
@@ -67,7 +69,7 @@ export function GroupHuddosScreen(props: GroupHuddosScreenProps & { testID?: str
       <GroupEvent
         key={event.documentID}
         {...eventCardFields(event)}
-        groupName={state.groupName}
+        groupName={state.groupName ?? ''}
         groupId={groupId}
         userId={userId}
         currentPositionFuture={currentPositionFuture}
@@ -87,7 +89,7 @@ export function GroupHuddosScreen(props: GroupHuddosScreenProps & { testID?: str
         appBar={
           <FloatingAppBar
             controller={state.scrollController}
-            title={getTitle(state.groupName, isHebrew)}
+            title={state.groupName === null ? '' : getTitle(state.groupName, isHebrew)}
             titleSpacing={0}
             leading={<BackButton testID="GroupHuddosScreen.back" />}
             actions={
@@ -172,7 +174,7 @@ const styles = StyleSheet.create({
     paddingTop: 16,
     paddingBottom: 4,
   },
-  lastCard: { paddingBottom: lastCardSpace },
+  lastCard: { paddingBottom: floatingButtonClearance },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 36 },
   emptyText: { fontSize: 18, color: theme.colors.black87, textAlign: 'center' },
   emptyHint: { fontSize: 16, color: theme.colors.black60 },

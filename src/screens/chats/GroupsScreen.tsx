@@ -8,7 +8,7 @@ import { debugError } from '#/platform/debugLog/debugLog';
 import { orderBy, type DocumentData } from '#/platform/firestore/firestore';
 import { theme } from '#/theme/theme';
 import { followUserGroups } from '#/util/database/followUserGroups';
-import { fetchUserData } from '#/util/database/users';
+import { followUserData } from '#/util/database/users';
 import { formatDateTimeFromTimestamp } from '#/util/format/formatDateTimeFromTimestamp';
 import { CrossFade } from '#/screens/home/CrossFade';
 import { GroupTile } from '#/widgets/components/GroupTile';
@@ -39,38 +39,53 @@ type GroupsState =
       version: number;
     };
 
-/** The live list of the user's groups, newest first, with the user record read for each snapshot. */
+/**
+ * The live list of the user's groups, newest first, with the user record followed as well: a read
+ * count stored after a group's snapshot (the chat stores it a moment after each message) redraws
+ * the list too.
+ */
 function useGroupsScreenState(userId: string): GroupsState {
   const [state, setState] = useState<GroupsState>({ status: 'nothing' });
   useEffect(() => {
-    return followUserGroups(
+    let groups: GroupDocument[] | null = null;
+    let userRecord: { data: DocumentData | undefined } | null = null;
+    let version = 0;
+    const show = () => {
+      if (groups === null || userRecord === null) return;
+      version += 1;
+      setState({ status: 'groups', groups, userRecord: userRecord.data, version });
+    };
+    const stopGroups = followUserGroups(
       userId,
       [orderBy('updated_at', 'desc')],
-      (snapshot, turn) => {
+      (snapshot) => {
         if (snapshot.empty) {
+          groups = null;
           setState({ status: 'empty' });
           return;
         }
-        const docs = snapshot.docs.map((doc) => ({ id: doc.id, data: doc.data() }));
-        // Until the user record is read, the list from the previous snapshot stays.
-        fetchUserData(userId)
-          .then((user) => {
-            if (turn.isLatest()) {
-              setState({
-                status: 'groups',
-                groups: docs,
-                userRecord: user.data(),
-                version: turn.version,
-              });
-            }
-          })
-          .catch((error) => debugError('Reading the user record for the group list failed', error));
+        groups = snapshot.docs.map((doc) => ({ id: doc.id, data: doc.data() }));
+        show();
       },
       (error) => {
         debugError('The group list query failed', error);
+        groups = null;
         setState({ status: 'nothing' });
       },
     );
+    // Until the user record is known, the list from the previous snapshot stays.
+    const stopUser = followUserData(
+      userId,
+      (snapshot) => {
+        userRecord = { data: snapshot.data() };
+        show();
+      },
+      (error) => debugError('Following the user record for the group list failed', error),
+    );
+    return () => {
+      stopGroups();
+      stopUser();
+    };
   }, [userId]);
   return state;
 }

@@ -3,17 +3,21 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { useTranslation } from 'react-i18next';
 
 import type { EventSnapshot } from '#/models/EventSnapshot';
-import { readNumber, readTextList, isStoredMap } from '#/models/storedFields';
+import { isStoredMap, isTimestamp, readNumber, readTextList } from '#/models/storedFields';
 import type { GroupEventsRouteParams, RootNavigation } from '#/util/navigation/routes';
 import { RouteNames } from '#/util/navigation/routeNames';
 import { startTimer } from '#/platform/clock/clock';
 import { debugLog } from '#/platform/debugLog/debugLog';
-import type { DocumentSnapshot } from '#/platform/firestore/firestore';
+import type { DocumentData, DocumentSnapshot } from '#/platform/firestore/firestore';
 import type { DevicePosition } from '#/platform/location/location';
 import { fetchValidGroupEventsSnapshots } from '#/util/database/events';
 import { fetchGroupAdminData, fetchGroupData } from '#/util/database/groups';
 import { fetchUserData } from '#/util/database/users';
-import { announceChatOpened, useGroupName } from '#/util/groupScreens/groupScreenEvents';
+import {
+  announceChatOpened,
+  useFollowGroupRecord,
+  useGroupName,
+} from '#/util/groupScreens/groupScreenEvents';
 import { showCustomToast } from '#/util/toast/showCustomToast';
 import { ScrollController } from '#/widgets/components/ScrollController';
 import type { AsyncSnapshot } from '#/widgets/components/KeepAliveFutureBuilder';
@@ -68,7 +72,23 @@ function unreadFromRecords(
   return messages - read;
 }
 
-/** The records of a group's event list, read once when it opens; the events again on refresh. */
+/** What of the group record changes with its events (clearing a cleared summary changes none). */
+function eventsMarkOf(record: DocumentData | undefined): string {
+  const millis = (key: string) => {
+    const value = record?.[key];
+    return isTimestamp(value) ? value.toMillis() : null;
+  };
+  return JSON.stringify([
+    millis('updated_at'),
+    millis('next_huddo_date'),
+    record?.next_huddo_setup,
+  ]);
+}
+
+/**
+ * The records of a group's event list, read once when it opens; the events again on refresh and
+ * whenever the group record changes.
+ */
 function useGroupRecords(props: GroupHuddosScreenProps) {
   const { groupId, userId } = props;
   const [initial] = useState(() => {
@@ -84,6 +104,13 @@ function useGroupRecords(props: GroupHuddosScreenProps) {
     () => setEventsFuture(fetchValidGroupEventsSnapshots(groupId)),
     [groupId],
   );
+  // Another member's new event reaches the group record: its summary and its latest message.
+  const eventsMark = useRef<string | null>(null);
+  useFollowGroupRecord(groupId, (record) => {
+    const mark = eventsMarkOf(record);
+    if (eventsMark.current !== null && mark !== eventsMark.current) refresh();
+    eventsMark.current = mark;
+  });
   const never = useMemo(() => new Promise<DocumentSnapshot>(() => {}), []);
   const events = useFutureSnapshot<EventSnapshot[]>(eventsFuture);
   const admin = useFutureSnapshot(initial.admin);
@@ -134,7 +161,7 @@ export function useGroupHuddosScreenState(props: GroupHuddosScreenProps) {
     if (shown.current) setUnreadMessages(0);
   }, []);
 
-  const chat = { groupId, groupName };
+  const chat = { groupId, groupName: groupName ?? undefined };
   const pushChat = () => navigation.push(RouteNames.GroupChat, chat);
 
   const openChat = () => {
@@ -143,7 +170,8 @@ export function useGroupHuddosScreenState(props: GroupHuddosScreenProps) {
     readMessagesCallback();
   };
 
-  const openSettings = () => navigation.push(RouteNames.GroupSettings, { groupId, groupName });
+  const openSettings = () =>
+    navigation.push(RouteNames.GroupSettings, { groupId, groupName: groupName ?? undefined });
 
   const addMembers = () =>
     navigation.push(RouteNames.GroupAddMembers, { groupId, chatWhenAdded: chat });
@@ -152,7 +180,7 @@ export function useGroupHuddosScreenState(props: GroupHuddosScreenProps) {
     if (entry === 'updates') pushChat();
     else if (entry === 'settings') openSettings();
     else if (entry === 'add') addMembers();
-    else void shareGroupInvite(groupId, groupName, t);
+    else void shareGroupInvite(groupId, groupName ?? '', t);
   };
 
   const showAddEventDialog = useCallback(() => setForm({ editEvent: false }), []);

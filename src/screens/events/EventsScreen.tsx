@@ -12,6 +12,7 @@ import type { DevicePosition } from '#/platform/location/location';
 import { theme } from '#/theme/theme';
 import { GroupEvent } from '#/screens/events/GroupEvent';
 import { groupNameForDisplay } from '#/util/format/groupNameForDisplay';
+import { floatingButtonClearance } from '#/widgets/components/FloatingActionButton';
 import { KeepAliveFutureBuilder } from '#/widgets/components/KeepAliveFutureBuilder';
 import type { ScrollController } from '#/widgets/components/ScrollController';
 import { userTextDirectionStyle } from '#/widgets/components/userTextDirection';
@@ -35,9 +36,6 @@ interface EditRequest {
   groupId: string;
   event: EventEditFields;
 }
-
-/** Space under the list, so that the hub's floating button does not cover the last card. */
-const listEndSpace = 72;
 
 function EmptyEvents() {
   const { t } = useTranslation();
@@ -183,7 +181,8 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: theme.colors.divider, marginHorizontal: 16 },
   header: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 6 },
   headerText: { fontSize: 22, fontWeight: theme.fontWeights.bold, color: theme.colors.black87 },
-  listEnd: { height: listEndSpace },
+  // The hub's floating button covers no part of the last card.
+  listEnd: { height: floatingButtonClearance },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 36 },
   emptyText: { fontSize: 18, color: theme.colors.black87, textAlign: 'center' },
   emptyHint: { fontSize: 16, color: theme.colors.black60 },

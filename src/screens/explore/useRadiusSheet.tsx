@@ -4,6 +4,8 @@ import { Modal, StyleSheet, View } from 'react-native';
 import type { SuggestionsRadius } from '#/models/SuggestionItem';
 import { elevationStyle } from '#/theme/elevation';
 import { theme } from '#/theme/theme';
+import { useRaisesToasts } from '#/util/toast/toastClearance';
+import { ToastHost } from '#/util/toast/ToastHost';
 
 import { RadiusSelector } from './RadiusSelector';
 
@@ -40,14 +42,27 @@ export function useRadiusSheet(): {
 
   const sheet = (
     <Modal visible={open} transparent animationType="slide" onRequestClose={() => close(null)}>
-      <View style={styles.screen}>
-        <View style={[styles.sheet, elevationStyle(4)]}>
-          {open ? <RadiusSelector onSelect={close} /> : null}
-        </View>
-      </View>
+      <RadiusSheetContent onSelect={close} />
     </Modal>
   );
   return { sheet, chooseRadius };
+}
+
+/** The sheet at the window's bottom, with the toasts over it. */
+function RadiusSheetContent({ onSelect }: { onSelect: Answer }) {
+  const raisesToasts = useRaisesToasts(true);
+  return (
+    <View style={styles.screen}>
+      <View
+        ref={raisesToasts.ref}
+        onLayout={raisesToasts.onLayout}
+        style={[styles.sheet, elevationStyle(4)]}
+      >
+        <RadiusSelector onSelect={onSelect} />
+      </View>
+      <ToastHost />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

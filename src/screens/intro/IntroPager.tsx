@@ -8,9 +8,11 @@ import {
   Text,
   View,
   useWindowDimensions,
+  type ViewStyle,
 } from 'react-native';
 
 import { theme } from '#/theme/theme';
+import { swallowRestOfDoubleClick } from '#/widgets/components/swallowClicks';
 import { MaterialIcons } from '#/widgets/icons/MaterialIcons';
 
 import { minimumSlidesForDots } from './slides';
@@ -22,6 +24,15 @@ interface IntroPagerProps {
   /** Right-to-left: the first slide sits at the right and swiping right moves forward. */
   rtl: boolean;
 }
+
+/**
+ * A browser takes a sideways swipe as its own (back and forward through its history) unless the
+ * page keeps it; vertical ones stay the browser's.
+ */
+const ownHorizontalSwipes = {
+  touchAction: 'pan-y',
+  overscrollBehaviorX: 'none',
+} as unknown as ViewStyle;
 
 /** A share of the page width a swipe must travel to turn the page. */
 const swipeShare = 0.2;
@@ -68,7 +79,7 @@ export function IntroPager({ pages, doneLabel, onDone, rtl }: IntroPagerProps) {
 
   return (
     <View style={styles.root}>
-      <View style={styles.viewport} {...panResponder.panHandlers}>
+      <View style={[styles.viewport, ownHorizontalSwipes]} {...panResponder.panHandlers}>
         {pages.map((content, page) => (
           <Animated.View
             key={page}
@@ -93,7 +104,11 @@ export function IntroPager({ pages, doneLabel, onDone, rtl }: IntroPagerProps) {
         <View style={styles.endButton}>
           {index === last ? (
             <Pressable
-              onPress={onDone}
+              onPress={() => {
+                // The hub replaces the slides under the pointer.
+                swallowRestOfDoubleClick();
+                onDone();
+              }}
               accessibilityRole="button"
               testID="IntroDone"
               style={styles.done}

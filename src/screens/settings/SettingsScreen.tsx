@@ -1,14 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { config } from '#/config';
-import type { RootNavigation, RootStackParamList } from '#/util/navigation/routes';
+import type { RootNavigation } from '#/util/navigation/routes';
 import { RouteNames } from '#/util/navigation/routeNames';
+import { debugWarn } from '#/platform/debugLog/debugLog';
 import { openUrl } from '#/platform/linking/openUrl';
 import { theme } from '#/theme/theme';
+import { fetchAdminIdsWhitelist } from '#/util/database/configuration';
 import { logOut } from '#/util/pushTokens/logOut';
 import { DirectionalIcon } from '#/widgets/components/DirectionalIcon';
 import { SettingList } from '#/widgets/components/settings/SettingList';
@@ -26,13 +27,32 @@ export const appVersion = '0.4.2-69';
 
 export interface SettingsScreenProps {
   userId: string;
-  /** Offered to the users of the configuration's admin list only; signs out and closes the settings. */
-  canLogOut: boolean;
+}
+
+/**
+ * Whether the stored configuration lists the user among its admins, who alone may log out here;
+ * no until it is read, and when it cannot be.
+ */
+function useIsListedAdmin(userId: string): boolean {
+  const [admin, setAdmin] = useState(false);
+  useEffect(() => {
+    let shown = true;
+    fetchAdminIdsWhitelist()
+      .then((ids) => {
+        if (shown) setAdmin(ids?.includes(userId) ?? false);
+      })
+      .catch((error: unknown) => debugWarn('Could not read the configuration lists', error));
+    return () => {
+      shown = false;
+    };
+  }, [userId]);
+  return admin;
 }
 
 /** The account entries (profile, feedback, tutorial, log-out for some) and the about entries. */
-export function SettingsScreen({ userId, canLogOut }: SettingsScreenProps) {
+export function SettingsScreen({ userId }: SettingsScreenProps) {
   const { t } = useTranslation();
+  const canLogOut = useIsListedAdmin(userId);
   const navigation = useNavigation<RootNavigation>();
   const [showingCredits, setShowingCredits] = useState(false);
 
@@ -123,11 +143,9 @@ export function SettingsScreen({ userId, canLogOut }: SettingsScreenProps) {
   );
 }
 
-type Props = NativeStackScreenProps<RootStackParamList, 'AppSettings'>;
-
-export function SettingsRoute({ route }: Props) {
+export function SettingsRoute() {
   const { userId } = useRouteContext();
-  return <SettingsScreen userId={userId} canLogOut={route.params?.canLogOut ?? false} />;
+  return <SettingsScreen userId={userId} />;
 }
 
 const styles = StyleSheet.create({

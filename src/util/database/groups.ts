@@ -13,6 +13,7 @@ import {
   arrayUnion,
   getDoc,
   getFirestore,
+  onSnapshot,
   randomDocumentId,
   runTransaction,
   Timestamp,
@@ -20,7 +21,9 @@ import {
   type DocumentData,
   type DocumentSnapshot,
   type FieldValue,
+  type FirestoreError,
   type Transaction,
+  type Unsubscribe,
 } from '#/platform/firestore/firestore';
 
 import { lastMessageOf } from './chat';
@@ -140,6 +143,15 @@ function withCreatorToken(
 
 export function fetchGroupData(groupId: string): Promise<DocumentSnapshot> {
   return getDoc(groupRef(groupId));
+}
+
+/** Follows the group record: its state now, then each change. */
+export function followGroupData(
+  groupId: string,
+  onNext: (snapshot: DocumentSnapshot) => void,
+  onError: (error: FirestoreError) => void,
+): Unsubscribe {
+  return onSnapshot(groupRef(groupId), onNext, onError);
 }
 
 export function fetchGroupAdminData(groupId: string): Promise<DocumentSnapshot> {

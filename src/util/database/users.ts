@@ -89,6 +89,15 @@ export function fetchUserData(userId: string): Promise<DocumentSnapshot> {
   return getDoc(userRef(userId));
 }
 
+/** Follows the user's own record: its state now, then each change. */
+export function followUserData(
+  userId: string,
+  onNext: (snapshot: DocumentSnapshot) => void,
+  onError: (error: FirestoreError) => void,
+): Unsubscribe {
+  return onSnapshot(userRef(userId), onNext, onError);
+}
+
 /** The public profile of any user. */
 export function fetchUserProfile(userId: string): Promise<DocumentSnapshot> {
   return getDoc(profileRef(userId));

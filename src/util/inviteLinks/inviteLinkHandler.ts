@@ -1,7 +1,7 @@
 import { debugLog } from '#/platform/debugLog/debugLog';
 import { HomeTab } from '#/util/hubEvents/HomeHubHandle';
 
-import { acceptGroupInvitation, readInvitedGroup } from './invitedGroup';
+import { acceptGroupInvitation, readInvitedGroup, refuseInviteLink } from './invitedGroup';
 import type { InviteLinkHub } from './InviteLinkHub';
 import { inviteLinks } from './inviteLinkRelay';
 import { parseInvitePath } from './invitePaths';
@@ -12,7 +12,13 @@ import { openEventLink } from './openEventLink';
  * once joined, finds the group there. A member gets nothing more.
  */
 async function openGroupLink(hub: InviteLinkHub, groupId: string, hash: string | null) {
-  if (hash === null) return;
+  if (hash === null) {
+    // Without its hash the link leads a member nowhere new, and anyone else nowhere.
+    if (!(await readInvitedGroup(groupId, hub.userId, null)).isMember) {
+      refuseInviteLink('a group link without a hash of its form');
+    }
+    return;
+  }
   hub.selectTab(HomeTab.groups);
   const group = await readInvitedGroup(groupId, hub.userId, hash);
   if (group.isMember) return;
@@ -23,8 +29,9 @@ async function openGroupLink(hub: InviteLinkHub, groupId: string, hash: string |
 
 /**
  * Reads a received link's path segments and acts on them. Ids are checked before anything is
- * read; a link of no known kind, with too few segments or with an id of the wrong form does
- * nothing.
+ * read; a link of no known kind, with too few segments or with an id of the wrong form is
+ * refused with a toast that says it is not valid, as is one that lacks the hash or the kind its
+ * user needs.
  */
 export async function handleDynamicLinks(
   hub: InviteLinkHub,
@@ -32,11 +39,11 @@ export async function handleDynamicLinks(
 ): Promise<void> {
   const reading = parseInvitePath(segments);
   if (reading.status === 'unknown') {
-    debugLog(`${reading.first} - No case found`);
+    refuseInviteLink(`${reading.first} - No case found`);
     return;
   }
   if (reading.status !== 'link') {
-    debugLog(`Invite link ignored: ${reading.status}`);
+    refuseInviteLink(reading.status);
     return;
   }
   const { link } = reading;

@@ -11,6 +11,13 @@ import type { InviteLinkHub } from './InviteLinkHub';
 import { readInvitePreview } from './invitePreviews';
 
 export const inviteErrorToastMs = 2400;
+export const invalidLinkToastMs = 3000;
+
+/** A link the app cannot have built (of no known kind, cut short, or with a malformed part). */
+export function refuseInviteLink(reason: string): void {
+  debugLog(`Invite link refused: ${reason}`);
+  showCustomToast(translate('invite_link_not_valid'), invalidLinkToastMs);
+}
 
 /** What the handler knows of the group a link names. */
 export interface InvitedGroup {

@@ -14,7 +14,12 @@ import { HomeTab } from '#/util/hubEvents/HomeHubHandle';
 import { translate } from '#/util/localization/i18n';
 import { showCustomToast } from '#/util/toast/showCustomToast';
 
-import { acceptGroupInvitation, inviteErrorToastMs, readInvitedGroup } from './invitedGroup';
+import {
+  acceptGroupInvitation,
+  inviteErrorToastMs,
+  readInvitedGroup,
+  refuseInviteLink,
+} from './invitedGroup';
 import type { InviteLinkHub } from './InviteLinkHub';
 import { EventLinkKind } from './invitePaths';
 
@@ -112,7 +117,12 @@ export async function openEventLink(hub: InviteLinkHub, link: EventLink): Promis
   } else if (!isMember && invitesToEvent) {
     if (!(await recordInvitation(hub.userId, link, hash))) return;
   }
-  if (!isMember && !invitesToEvent) return;
+  if (!isMember && !invitesToEvent) {
+    // Without its hash or kind the link leads a user who is no member nowhere.
+    if (hash === null || link.linkKind === null)
+      refuseInviteLink('an event link without its parts');
+    return;
+  }
 
   let event: EventSnapshot;
   try {

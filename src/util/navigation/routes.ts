@@ -18,6 +18,8 @@ export interface OpenedInviteLinkParams {
   eventId?: string;
   hash?: string;
   kind?: string;
+  /** Signed out: the address of a screen, opened before signing in, to show once signed in. */
+  signedInAddress?: string;
 }
 
 /** Root params without an invite link, which returns the address to the hub's own. */
@@ -28,10 +30,11 @@ export const noOpenedInviteLink: OpenedInviteLinkParams = {
   kind: undefined,
 };
 
-/** A group's screen: the group and the name the opener knows it by. */
+/** A group's screen: the group and the name the opener knows it by (an address may lack it). */
 export interface GroupRouteParams {
   groupId: string;
-  groupName: string;
+  /** Shown until the screen has read the stored name. */
+  groupName?: string;
 }
 
 /** The composer follows the user's own name; no opener hands one in. */
@@ -49,11 +52,6 @@ export interface GroupEventsRouteParams extends GroupRouteParams {
 }
 
 export type GroupSettingsRouteParams = GroupRouteParams;
-
-export interface SettingsRouteParams {
-  /** Offered to the users of the configuration's admin list only. */
-  canLogOut?: boolean;
-}
 
 /** The navigation of a screen on the app's stack. */
 export type RootNavigation = NativeStackNavigationProp<RootStackParamList>;
@@ -107,7 +105,7 @@ export type RootStackParamList = {
   [RouteNames.IntroToHome]: undefined;
   [RouteNames.IntroToFeedback]: undefined;
   [RouteNames.Feedback]: undefined;
-  [RouteNames.AppSettings]: SettingsRouteParams | undefined;
+  [RouteNames.AppSettings]: undefined;
   [RouteNames.ProfileSetting]: undefined;
   [RouteNames.ViewTutorial]: undefined;
   [RouteNames.NewGroup]: NewGroupRouteParams;

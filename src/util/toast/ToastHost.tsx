@@ -3,18 +3,28 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useIsTopmostHost } from '#/util/hosts/useIsTopmostHost';
 
+import { useToastClearance } from './toastClearance';
 import { currentToast, subscribeToToasts } from './toastQueue';
+
+/** Toasts stand this high over the window's bottom, and this far over any bottom control. */
+const toastBottom = 50;
+const toastGap = 8;
 
 /**
  * Draws the toasts of `showCustomToast`; mounted once, over everything, at the app's root, and
- * inside a modal window that shows toasts, which then draws them instead.
+ * inside each modal window, which then draws them instead (a toast is never under a window).
+ * They stand over the controls at the window's bottom, never on them.
  */
 export function ToastHost() {
   const toast = useSyncExternalStore(subscribeToToasts, currentToast, currentToast);
   const drawsToasts = useIsTopmostHost('toast');
+  const clearance = useToastClearance();
   if (!toast || !drawsToasts) return null;
   return (
-    <View style={styles.layer} pointerEvents="none">
+    <View
+      style={[styles.layer, { paddingBottom: Math.max(toastBottom, clearance + toastGap) }]}
+      pointerEvents="none"
+    >
       <View key={toast.id} testID="CustomToast" style={styles.box} accessibilityLiveRegion="polite">
         <Text style={styles.text}>{toast.text}</Text>
       </View>
@@ -31,7 +41,6 @@ const styles = StyleSheet.create({
     right: 0,
     justifyContent: 'flex-end',
     alignItems: 'center',
-    paddingBottom: 50,
     paddingHorizontal: 24,
   },
   box: {

@@ -4,6 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { elevationStyle } from '#/theme/elevation';
 import { theme } from '#/theme/theme';
+import { ToastHost } from '#/util/toast/ToastHost';
 
 export interface DialogAction {
   label: string;
@@ -70,6 +71,7 @@ export function AppDialog({
           {actions ? <DialogActions actions={actions} large={largeActionLabels} /> : null}
         </View>
         {overlay}
+        <ToastHost />
       </View>
     </Modal>
   );

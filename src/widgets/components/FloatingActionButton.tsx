@@ -6,6 +6,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { elevationStyle } from '#/theme/elevation';
 import { theme } from '#/theme/theme';
 import { isHebrewLanguage } from '#/util/localization/locales';
+import { useRaisesToasts } from '#/util/toast/toastClearance';
 import { MaterialIcons } from '#/widgets/icons/MaterialIcons';
 
 interface FloatingActionButtonProps {
@@ -22,7 +23,13 @@ interface FloatingActionButtonProps {
   onPress(): void;
 }
 
-/** A round floating button, 56 by 56, raised over the end of the screen's bottom. */
+/** The space a list leaves under its last item, so that the floating button covers none of it. */
+export const floatingButtonClearance = 16 + 56 + 8;
+
+/**
+ * A round floating button, 56 by 56, raised over the end of the screen's bottom; toasts stand
+ * over it.
+ */
 export function FloatingActionButton({
   testID,
   label,
@@ -35,8 +42,11 @@ export function FloatingActionButton({
 }: FloatingActionButtonProps) {
   const { i18n } = useTranslation();
   const mirrored = mirrorInHebrew && isHebrewLanguage(i18n.language ?? 'en');
+  const raisesToasts = useRaisesToasts();
   return (
     <Pressable
+      ref={raisesToasts.ref}
+      onLayout={raisesToasts.onLayout}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}

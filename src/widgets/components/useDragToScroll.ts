@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { PanResponder, type GestureResponderHandlers } from 'react-native';
 
 import type { ScrollController } from './ScrollController';
-import { swallowClickAfterDrag } from './swallowClickAfterDrag';
+import { swallowClickAfterDrag } from './swallowClicks';
 
 /** How far a touch moves up or down before it counts as a drag rather than a tap. */
 const dragSlop = 8;

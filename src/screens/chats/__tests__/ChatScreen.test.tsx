@@ -65,12 +65,20 @@ describe('ChatScreen', () => {
     ['he', 'Hikers', `העדכונים של ${isolated('Hikers')}`],
   ])('titles the chat in %s: %s → %s', async (language, groupName, title) => {
     await act(() => i18next.changeLanguage(language));
+    await seedGroup({ name: groupName });
     try {
       await openChat({ groupName });
       expect(screen.getByText(title)).toBeTruthy();
     } finally {
       await act(() => i18next.changeLanguage('en'));
     }
+  });
+
+  it('titles the chat with the stored name: without a name in its address, and after a rename', async () => {
+    await openChat({ groupName: undefined });
+    expect(await screen.findByText(`${isolated('Hikers')}' updates`)).toBeTruthy();
+    await act(() => seedGroup({ name: 'Book club' }));
+    expect(await screen.findByText(`${isolated('Book club')}'s updates`)).toBeTruthy();
   });
 
   it('leaves the group from the menu without a question and lands on the hub', async () => {

@@ -294,11 +294,14 @@ describe('GroupHuddosScreen app bar', () => {
     const share = jest.spyOn(sharing, 'shareText').mockResolvedValue('shared');
     showList({ unreadMessages: 0 });
     await screen.findByText(`${isolated('Hikers')}' events`);
-    await seedDocument(`groups/${hikers}`, {
-      ...(await readDocument(`groups/${hikers}`)),
-      name: 'Trail crew',
+    await act(async () => {
+      await seedDocument(`groups/${hikers}`, {
+        ...(await readDocument(`groups/${hikers}`)),
+        name: 'Trail crew',
+      });
     });
     if (here) act(() => groupScreenEvents.announceGroupRenamed(hikers, 'Trail crew'));
+    await screen.findByText(`${isolated('Trail crew')}'s events`);
     fireEvent.press(await screen.findByTestId('GroupEventsMenu'));
     fireEvent.press(await screen.findByTestId('GroupEventsMenu.invite'));
     await waitFor(() => expect(share).toHaveBeenCalledTimes(1));

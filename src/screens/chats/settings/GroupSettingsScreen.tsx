@@ -109,7 +109,7 @@ export function GroupSettingsScreen(props: GroupSettingsScreenProps) {
   const [draftName, setDraftName] = useState<string | null>(null);
   const [photoSheet, setPhotoSheet] = useState(false);
 
-  const openRename = (text = draftName ?? (state.headerName || props.groupName)) =>
+  const openRename = (text = draftName ?? (state.headerName || (props.groupName ?? ''))) =>
     setRenaming(text);
 
   const finishRename = async (typed: string | null) => {

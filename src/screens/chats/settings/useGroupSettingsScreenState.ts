@@ -65,8 +65,8 @@ export type SavingSwitch = AdminSwitch | 'notifications' | null;
 
 export interface GroupSettingsScreenProps {
   groupId: string;
-  /** The name the opener knows. */
-  groupName: string;
+  /** The name the opener knows, if any. */
+  groupName?: string;
   /** The signed-in user. */
   userId: string;
 }
@@ -128,7 +128,7 @@ export function useGroupSettingsScreenState({
   const [headerImageUrl, setHeaderImageUrl] = useState<string | null>('');
   const [saving, setSaving] = useState<SavingSwitch>(null);
   /** The stored name and the rename under way, against which a new rename is compared. */
-  const names = useRef(startGroupNameSync(groupName));
+  const names = useRef(startGroupNameSync(groupName ?? ''));
   const shown = useRef(true);
   useEffect(
     () => () => {

@@ -5,7 +5,7 @@ import { setAnalyticsBackend } from '#/platform/analytics/analytics';
 import { localAnalytics } from '#/platform/analytics/localAnalytics';
 import { auth } from '#/platform/auth/auth';
 import { openUrl } from '#/platform/linking/openUrl';
-import { resetLocalBackend, signInForTest } from '#/platform/testing';
+import { resetLocalBackend, seedDocument, signInForTest } from '#/platform/testing';
 import { seedUser, stored, testUser } from '#/util/database/__fixtures__/fixtures';
 import { initLocalization } from '#/util/localization/i18n';
 import { fallbackLocale, supportedLocales } from '#/util/localization/locales';
@@ -27,8 +27,12 @@ beforeEach(async () => {
 
 afterEach(() => setAnalyticsBackend(localAnalytics));
 
-async function openSettings(canLogOut = false) {
-  const rendered = renderSettingsRoute('AppSettings', { canLogOut });
+/** Opens the settings of a user who is on the stored admin list, or not. */
+async function openSettings(listedAdmin = false) {
+  await seedDocument(`verified/${config.configurationRecordId}`, {
+    admin_user_ids: listedAdmin ? [dana.id] : ['someone-else'],
+  });
+  const rendered = renderSettingsRoute('AppSettings', undefined);
   await screen.findByTestId('SettingsScreen');
   await act(async () => {});
   return rendered;

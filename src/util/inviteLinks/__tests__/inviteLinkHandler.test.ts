@@ -20,7 +20,9 @@ import { updateGroupData } from '#/util/database/groups';
 import { HomeTab } from '#/util/hubEvents/HomeHubHandle';
 import * as toast from '#/util/toast/showCustomToast';
 
+import en from '../../../../assets/languages/en.json';
 import { handleDynamicLinks } from '../inviteLinkHandler';
+import { invalidLinkToastMs } from '../invitedGroup';
 import type { InvitedEventDetails, InviteLinkHub } from '../InviteLinkHub';
 import {
   buildEventInviteLink,
@@ -285,7 +287,8 @@ describe('an event link', () => {
   );
 
   it('of an event that no longer exists shows nothing', async () => {
-    const hub = await openAs(bob, ['groupEvent', groupId, testRecordId('gone'), groupHash, 'x']);
+    const gone = ['groupEvent', groupId, testRecordId('gone'), groupHash, 'groupInvite'];
+    const hub = await openAs(bob, gone);
     expect(hub.showEventDetails).not.toHaveBeenCalled();
     expect(toasts).not.toHaveBeenCalled();
   });
@@ -353,14 +356,14 @@ describe('a malformed link', () => {
       case: 'an event link with an empty hash',
       segments: ['groupEvent', groupId, eventId, '', 'eventInvite'],
     },
-  ])('($case) does nothing', async ({ segments }) => {
+  ])('($case) says that the link is not valid and does nothing else', async ({ segments }) => {
     const before = await storedState();
     const filled = segments.map((segment) => (segment === 'HASH' ? eventHash : segment));
     const hub = await openAs(dana, filled);
     expect(hub.askToJoinGroup).not.toHaveBeenCalled();
     expect(hub.showEventDetails).not.toHaveBeenCalled();
     expect(hub.selectTab).not.toHaveBeenCalled();
-    expect(toasts).not.toHaveBeenCalled();
+    expect(toasts.mock.calls).toEqual([[en.invite_link_not_valid, invalidLinkToastMs]]);
     expect(await storedState()).toEqual(before);
   });
 });

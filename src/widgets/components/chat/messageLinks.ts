@@ -12,7 +12,11 @@ type LinkKind = 'web' | 'email' | 'phone';
 const patterns: readonly [LinkKind, RegExp][] = [
   ['web', /[a-zA-Z0-9@:._+~#=()?/]{2,256}\.[a-z]{2,6}\b[-a-zA-Z0-9@:_+.~#?&/=]*/g],
   ['email', /\b[\w.-]+@[\w.-]+\.\w{2,4}\b/g],
-  ['phone', /((\+[ .-]?)?\d{1,3}[ .-]?)?\(?\d{2,3}\)?[ .-]?\d{3}[ .-]?\d{4}/g],
+  // A number stands on its own: digits inside a word ("xyz0123456789") are no number.
+  [
+    'phone',
+    /(?<![\p{L}\p{N}])((\+[ .-]?)?\d{1,3}[ .-]?)?\(?\d{2,3}\)?[ .-]?\d{3}[ .-]?\d{4}(?![\p{L}\p{N}])/gu,
+  ],
 ];
 
 function splitByPattern(text: string, kind: LinkKind, pattern: RegExp): MessagePiece[] {

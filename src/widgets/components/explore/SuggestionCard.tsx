@@ -7,6 +7,8 @@ import type { DevicePosition } from '#/platform/location/location';
 import { elevationStyle } from '#/theme/elevation';
 import { theme } from '#/theme/theme';
 
+import { swallowRestOfDoubleClick } from '../swallowClicks';
+
 import { CardReviews } from './CardReviews';
 import { LargeCardTexts } from './LargeCardTexts';
 import { blueGrey } from './placeCardColors';
@@ -89,7 +91,11 @@ function SelectHereButton({ onSelect }: { onSelect?: () => void }) {
         testID="SuggestionCard.select"
         accessibilityRole="button"
         style={[styles.selectButton, elevationStyle(8)]}
-        onPress={onSelect}
+        onPress={() => {
+          // The picker closes under the pointer.
+          swallowRestOfDoubleClick();
+          onSelect?.();
+        }}
       >
         <Text style={styles.selectText}>{t('select_here')}</Text>
       </Pressable>

@@ -77,6 +77,8 @@ export function AdjustablePopupMenuButton<T>({
   const iconColor = useIconColor();
   const button = useRef<View>(null);
   const mounted = useRef(true);
+  /** The menu this button opened, while it is open. */
+  const openMenu = useRef<PopupMenuRequest | null>(null);
   const [modalMenu, setModalMenu] = useState<PopupMenuRequest | null>(null);
   const latest = useRef({ itemBuilder, onSelected, offset, shape });
   latest.current = { itemBuilder, onSelected, offset, shape };
@@ -85,6 +87,8 @@ export function AdjustablePopupMenuButton<T>({
     mounted.current = true;
     return () => {
       mounted.current = false;
+      // A menu drawn by the app's host outlives its button otherwise.
+      openMenu.current?.close(undefined);
     };
   }, []);
 
@@ -110,11 +114,13 @@ export function AdjustablePopupMenuButton<T>({
       close: (value) => {
         if (closed) return;
         closed = true;
+        if (openMenu.current === request) openMenu.current = null;
         if (inHost) removePopupMenu(request);
         else if (mounted.current) setModalMenu(null);
         if (value !== undefined && mounted.current) latest.current.onSelected?.(value as T);
       },
     };
+    openMenu.current = request;
     if (inHost) presentPopupMenu(request);
     else setModalMenu(request);
   }, []);

@@ -12,6 +12,8 @@ import {
 import { elevationStyle } from '#/theme/elevation';
 import { theme } from '#/theme/theme';
 
+import { addEscapeListener } from '../escapeKey';
+
 import { PopupMenuContext, type PopupMenuControls } from './PopupMenuContext';
 import { popupMenuPosition, type Size } from './popupMenuPosition';
 import type { PopupMenuRequest } from './popupMenuStore';
@@ -31,7 +33,11 @@ export function PopupMenuOverlay({ request }: { request: PopupMenuRequest }) {
       controls.dismiss();
       return true;
     });
-    return () => subscription.remove();
+    const removeEscapeListener = addEscapeListener(controls.dismiss);
+    return () => {
+      subscription.remove();
+      removeEscapeListener();
+    };
   }, [controls]);
 
   const onLayout = (event: LayoutChangeEvent) => {

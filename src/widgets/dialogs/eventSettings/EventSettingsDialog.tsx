@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
-import { ToastHost } from '#/util/toast/ToastHost';
 import type { Rect } from '#/widgets/components/forks/popupMenuPosition';
 import { ChangePhotoSheet } from '#/widgets/components/settings/ChangePhotoSheet';
 import { UpdateSource } from '#/widgets/components/settings/ChangePhoto';
@@ -18,7 +17,8 @@ export type { EventSettingsDialogProps, EventSettingsProps } from './EventSettin
 /**
  * The event form in its alert dialog, for an editor of the group: a new event (optionally at a
  * preset place) or an edit of a stored one. The save calls `updateEventDataCallback`, then
- * `onClose`; a tap beside the dialog or the back action closes it and discards the form. The
+ * `onClose`; a tap beside the dialog or the back action closes it, after asking whether to
+ * discard what the user changed. The
  * dialog steps aside while the place picker or the favourites are shown over it.
  */
 export function EventSettingsDialog(props: EventSettingsDialogProps) {
@@ -34,8 +34,8 @@ export function EventSettingsDialog(props: EventSettingsDialogProps) {
       testID="EventSettings"
       label={t('event')}
       visible={!state.covered}
-      onRequestClose={props.onClose}
-      barrier={{ testID: 'EventSettingsDialog.barrier', onPress: props.onClose }}
+      onRequestClose={state.requestClose}
+      barrier={{ testID: 'EventSettingsDialog.barrier', onPress: state.requestClose }}
       cardStyle={styles.card}
       overlay={
         <>
@@ -54,7 +54,21 @@ export function EventSettingsDialog(props: EventSettingsDialogProps) {
             fetchOnly
             updateCallback={state.photoPicked}
           />
-          <ToastHost />
+          {state.discardQuestionOpen ? (
+            <AppDialog
+              testID="EventSettings.discardQuestion"
+              title={t('discard_changes_question')}
+              onRequestClose={state.keepEditing}
+              actions={[
+                {
+                  testID: 'EventSettings.keepEditing',
+                  label: t('keep_editing'),
+                  onPress: state.keepEditing,
+                },
+                { testID: 'EventSettings.discard', label: t('discard'), onPress: state.discard },
+              ]}
+            />
+          ) : null}
         </>
       }
     >

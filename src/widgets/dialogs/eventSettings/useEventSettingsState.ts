@@ -99,6 +99,10 @@ export function useEventSettingsState(props: EventSettingsDialogProps) {
   const [covered, setCovered] = useState(false);
   const [placePopupOpen, setPlacePopupOpen] = useState(false);
   const [photoSheetOpen, setPhotoSheetOpen] = useState(false);
+  /** The user changed something since the form opened (or was reset). */
+  const [changed, setChanged] = useState(false);
+  /** A close was asked for a changed form: it asks whether to discard it. */
+  const [discardQuestionOpen, setDiscardQuestionOpen] = useState(false);
 
   const mounted = useRef(true);
   useEffect(() => {
@@ -120,12 +124,15 @@ export function useEventSettingsState(props: EventSettingsDialogProps) {
     showCustomToast(t('arrival_confirmation_reset_warning'), arrivalResetToastMs);
   }, [t]);
 
-  const setTitle = (title: string) => setFields((current) => ({ ...current, title }));
-  const setDescription = (description: string) =>
-    setFields((current) => ({ ...current, description }));
+  const changeFields = (change: Partial<EventFormFields>) => {
+    setFields((current) => ({ ...current, ...change }));
+    setChanged(true);
+  };
+  const setTitle = (title: string) => changeFields({ title });
+  const setDescription = (description: string) => changeFields({ description });
 
   const setDate = (date: Date | null) => {
-    setFields((current) => ({ ...current, date }));
+    changeFields({ date });
     const { editEvent, eventStartDateTime } = latest.current;
     if (editEvent && date !== null && dateChangeResetsArrivals(date, eventStartDateTime)) {
       arrivalsReset();
@@ -134,7 +141,7 @@ export function useEventSettingsState(props: EventSettingsDialogProps) {
 
   /** A time the user picked, or none once the field was cleared. */
   const setTime = (time: TimeOfDay | null) => {
-    setFields((current) => ({ ...current, time }));
+    changeFields({ time });
     const { editEvent, eventStartDateTime } = latest.current;
     if (editEvent && time !== null && timeChangeResetsArrivals(time, eventStartDateTime)) {
       arrivalsReset();
@@ -143,6 +150,7 @@ export function useEventSettingsState(props: EventSettingsDialogProps) {
 
   const placeChosen = (chosen: Place) => {
     setPlace(chosen);
+    setChanged(true);
     if (latest.current.editEvent) arrivalsReset();
   };
 
@@ -183,7 +191,16 @@ export function useEventSettingsState(props: EventSettingsDialogProps) {
       };
     });
 
-  const photoPicked = (file: PhotoFile) => setCustomPhotoFile(file);
+  const photoPicked = (file: PhotoFile) => {
+    setCustomPhotoFile(file);
+    setChanged(true);
+  };
+
+  /** A tap beside the form or the back action: a changed form asks before it is discarded. */
+  const requestClose = () => {
+    if (changed) setDiscardQuestionOpen(true);
+    else latest.current.onClose();
+  };
 
   /** Back to the values the form opened with, without any place or photo (new events only). */
   const reset = () => {
@@ -192,6 +209,7 @@ export function useEventSettingsState(props: EventSettingsDialogProps) {
     setPlace(noPlace);
     setCustomPhotoFile(null);
     setSaveFailed(false);
+    setChanged(false);
   };
 
   /** Checks the fields, then saves; a second tap while a save runs does nothing. */
@@ -252,6 +270,7 @@ export function useEventSettingsState(props: EventSettingsDialogProps) {
     covered,
     placePopupOpen,
     photoSheetOpen,
+    discardQuestionOpen,
     setTitle,
     setDescription,
     setDate,
@@ -265,6 +284,9 @@ export function useEventSettingsState(props: EventSettingsDialogProps) {
     photoPicked,
     reset,
     saveEvent,
+    requestClose,
+    keepEditing: () => setDiscardQuestionOpen(false),
+    discard: () => latest.current.onClose(),
   };
 }
 

@@ -22,6 +22,18 @@ describe('findMessageLinks', () => {
       ],
     ],
     ['plain text', 'see you at 8', [{ kind: 'text', text: 'see you at 8' }]],
+    ['digits inside a word', 'xyz0123456789', [{ kind: 'text', text: 'xyz0123456789' }]],
+    ['digits before letters', '0123456789abc', [{ kind: 'text', text: '0123456789abc' }]],
+    ['digits inside a Hebrew word', 'קוד0123456789', [{ kind: 'text', text: 'קוד0123456789' }]],
+    [
+      'a number after a word and a colon',
+      'phone:054-123-4567.',
+      [
+        { kind: 'text', text: 'phone:' },
+        { kind: 'phone', text: '054-123-4567' },
+        { kind: 'text', text: '.' },
+      ],
+    ],
     [
       'an Israeli number with its three-digit country code',
       'התקשרו +972 50-123-4567',

@@ -529,10 +529,27 @@ describe('a failed save', () => {
   });
 });
 
-it('is dismissed by a tap beside it, writing nothing', async () => {
+it('is dismissed by a tap beside it while untouched, writing nothing', async () => {
+  const calls = renderForm();
+  fireEvent.press(screen.getByTestId('EventSettingsDialog.barrier'));
+  await act(settle);
+  expect(calls).toEqual(['close']);
+  expect(await listDocuments(`groups/${groupId}/events`)).toEqual([]);
+});
+
+it('asks before a tap beside a filled form discards it, and keeps it on "keep editing"', async () => {
   const calls = renderForm();
   type('event_title', 'Picnic');
   fireEvent.press(screen.getByTestId('EventSettingsDialog.barrier'));
+  await act(settle);
+  expect(calls).toEqual([]);
+  fireEvent.press(screen.getByTestId('EventSettings.keepEditing'));
+  await act(settle);
+  expect(screen.queryByTestId('EventSettings.discardQuestion')).toBeNull();
+  expect(screen.getByTestId('EventSettings.event_title').props.value).toBe('Picnic');
+
+  fireEvent.press(screen.getByTestId('EventSettingsDialog.barrier'));
+  fireEvent.press(await screen.findByTestId('EventSettings.discard'));
   await act(settle);
   expect(calls).toEqual(['close']);
   expect(await listDocuments(`groups/${groupId}/events`)).toEqual([]);

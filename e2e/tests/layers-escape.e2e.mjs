@@ -1,0 +1,60 @@
+// Escape closes the topmost layer first: the place details' opening-hours popup before the
+// details, and a group's popup menu before anything else; no popup stays over a later screen.
+import { screenTimeoutMs, signUpToHome, table, visible } from '../roads.mjs';
+
+const roads = [
+  { locale: 'en-US', language: 'en', name: 'Gal Amir', phone: '2015550143' },
+  { locale: 'he-IL', language: 'he', name: 'גל אמיר', phone: '0541234643' },
+];
+
+async function hidden(locator) {
+  await locator.waitFor({ state: 'hidden', timeout: screenTimeoutMs });
+}
+
+/** Opens the feed's cards one by one until a place shows its opening hours. */
+async function openDetailsWithHours(page) {
+  await visible(page.getByTestId('SuggestionCard').first());
+  const cards = page.getByTestId('SuggestionCard.tap');
+  const count = await cards.count();
+  for (let index = 0; index < count; index += 1) {
+    await cards.nth(index).scrollIntoViewIfNeeded();
+    await cards.nth(index).click();
+    await visible(page.getByTestId('SuggestionDetails'));
+    await page.waitForTimeout(400);
+    if (await page.getByTestId('SuggestionDetails.openingHours').isVisible()) return;
+    await page.keyboard.press('Escape');
+    await hidden(page.getByTestId('SuggestionDetails'));
+  }
+  throw new Error('no place of the feed has opening hours');
+}
+
+export const tests = roads.map((road) => ({
+  name: `Escape closes popups before the layer under them (${road.locale})`,
+  async run(t) {
+    const texts = table(road.language);
+    const page = await t.openPage({ locale: road.locale });
+    await signUpToHome(page, { name: road.name, phone: road.phone, texts });
+
+    await openDetailsWithHours(page);
+    await page.getByTestId('SuggestionDetails.openingHours').click();
+    const week = await visible(page.getByTestId('SuggestionDetails.week'));
+    await page.keyboard.press('Escape');
+    await hidden(week);
+    await visible(page.getByTestId('SuggestionDetails'));
+    await page.waitForTimeout(300);
+    await page.keyboard.press('Escape');
+    await hidden(page.getByTestId('SuggestionDetails'));
+    if ((await page.getByTestId('PopupMenu').count()) > 0) throw new Error('a popup stayed');
+
+    await page.getByTestId('HomeTab.groups').click();
+    await (
+      await visible(page.locator('[data-testid^="GroupTile."][role="button"]').first())
+    ).click();
+    const events = await visible(page.getByTestId('GroupEvents'));
+    await events.getByTestId('GroupEventsMenu').click();
+    const menu = await visible(page.getByTestId('PopupMenu'));
+    await page.keyboard.press('Escape');
+    await hidden(menu);
+    await visible(events);
+  },
+}));
