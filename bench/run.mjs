@@ -9,7 +9,7 @@ import { projectEnv, root } from '../scripts/env.mjs';
 import { findChromium } from '../e2e/browser.mjs';
 
 import { buildBaseline } from './baseline.mjs';
-import { printHubStartScaling } from './hubStartScaling.mjs';
+import { runScaleBench } from './scaleBench.mjs';
 import { runStartupBench } from './startupBench.mjs';
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -56,8 +56,12 @@ async function runBrowserBenchmarks(appDist) {
   await runStartupBench({ executable, appDist, baselineDist });
 }
 
-const distDir = buildWeb();
+// `npm run bench -- startup scale jest` runs only the parts named; all of them by default.
+const parts = process.argv.slice(2);
+const wanted = (part) => parts.length === 0 || parts.includes(part);
+// BENCH_DIST measures a web build made elsewhere (say, of another commit) with this bench.
+const distDir = process.env.BENCH_DIST ?? buildWeb();
 bundleSizes(distDir);
-await runBrowserBenchmarks(distDir);
-await printHubStartScaling(distDir);
-runJestBenchmarks();
+if (wanted('startup')) await runBrowserBenchmarks(distDir);
+if (wanted('scale')) await runScaleBench(distDir);
+if (wanted('jest')) runJestBenchmarks();
