@@ -4,7 +4,8 @@
 const messagesPerGroup = 200;
 
 /** A client-made id of the app's own form (20 letters and digits). */
-const randomFormId = (prefix, index) => `${prefix}${String(index).padStart(20 - prefix.length, '0')}`;
+const randomFormId = (prefix, index) =>
+  `${prefix}${String(index).padStart(20 - prefix.length, '0')}`;
 
 /** Puts `records` ({path, fields}) into the local store's IndexedDB of `page`, in one go. */
 function putRecords(page, records) {
