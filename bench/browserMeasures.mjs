@@ -15,41 +15,54 @@ function observeLongTasks() {
   }).observe({ type: 'longtask', buffered: true });
 }
 
-/** Bytes a response costs on the wire: text compressed as a server would, the rest as it is. */
-async function wireBytes(response) {
+/**
+ * What a response cost on the wire (text compressed as a server would, the rest as it is) and
+ * when its last byte came, in milliseconds since the epoch.
+ */
+async function wireCost(response) {
   const body = await response.body();
   const type = response.headers()['content-type'] ?? '';
   const compressible = /javascript|json|text|svg|html/.test(type);
+  const timing = response.request().timing();
   return {
     script: response.request().resourceType() === 'script',
     bytes: compressible ? gzipSync(body).length : body.length,
+    endedAt: timing.startTime + timing.responseEnd,
   };
 }
 
 /**
- * Opens a page in `context` with the CPU slowed down, and counts what it downloads (scripts,
- * pictures, fonts) until `stopCounting()` is called.
+ * Opens a page in `context` with the CPU slowed down, and keeps what it downloads (scripts,
+ * pictures, fonts) for `bytesUntil`.
  */
 export async function openSlowedPage(context) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   await page.addInitScript(observeLongTasks);
-  let counting = true;
   const pending = [];
   page.on('response', (response) => {
-    if (!counting) return;
-    pending.push(wireBytes(response).catch(() => ({ script: false, bytes: 0 })));
+    pending.push(
+      response
+        .finished()
+        .then(() => wireCost(response))
+        .catch(() => null),
+    );
   });
   return {
     page,
     cdp,
-    /** Stops counting; the gzip bytes of scripts, and of everything downloaded so far. */
-    async stopCounting() {
-      counting = false;
-      const sizes = await Promise.all(pending);
-      const sum = (list) => list.reduce((total, size) => total + size.bytes, 0);
-      return { scriptBytes: sum(sizes.filter((size) => size.script)), allBytes: sum(sizes) };
+    /**
+     * The gzip bytes of scripts, and of everything, that had fully arrived by `pageMs` (the page's
+     * own clock, from the start of navigation).
+     */
+    async bytesUntil(pageMs) {
+      const timeOrigin = await page.evaluate(() => globalThis.performance.timeOrigin);
+      const arrived = (await Promise.all(pending)).filter(
+        (cost) => cost && cost.endedAt <= timeOrigin + pageMs,
+      );
+      const sum = (list) => list.reduce((total, cost) => total + cost.bytes, 0);
+      return { scriptBytes: sum(arrived.filter((cost) => cost.script)), allBytes: sum(arrived) };
     },
   };
 }

@@ -33,10 +33,10 @@ async function msUntilFieldUsable(page, field) {
 /** One cold load of the app's sign-in screen: bytes and time until the phone field is usable. */
 async function appSignIn(browser, url) {
   const context = await browser.newContext({ viewport, locale: 'en-US' });
-  const { page, stopCounting } = await openSlowedPage(context);
+  const { page, bytesUntil } = await openSlowedPage(context);
   await page.goto(url);
   const usableMs = await msUntilFieldUsable(page, page.getByTestId('PhoneNumberInput'));
-  const { scriptBytes, allBytes } = await stopCounting();
+  const { scriptBytes, allBytes } = await bytesUntil(usableMs);
   await context.close();
   return { usableMs, scriptBytes, allBytes };
 }
@@ -46,10 +46,10 @@ const baselineTab = (page, name) => page.getByRole('tab', { name: new RegExp(nam
 /** One cold load of the baseline: its first screen, tabs, a push and the heap after ten. */
 async function baselineRound(browser, url) {
   const context = await browser.newContext({ viewport, locale: 'en-US' });
-  const { page, cdp, stopCounting } = await openSlowedPage(context);
+  const { page, cdp, bytesUntil } = await openSlowedPage(context);
   await page.goto(url);
   const drawnMs = await msSinceNavigation(page, page.getByTestId('greeting'));
-  const { scriptBytes, allBytes } = await stopCounting();
+  const { scriptBytes, allBytes } = await bytesUntil(drawnMs);
   const idleMs = await msUntilMainThreadIdle(page, drawnMs);
   const firstTabMs = await msFromClickUntilVisible(
     page,

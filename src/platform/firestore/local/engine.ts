@@ -90,6 +90,12 @@ export interface EngineOptions {
   readonly rules: boolean;
 }
 
+/**
+ * Stored collections that no listener follows any more are let go, all but the last few, so that
+ * closed screens do not keep their documents in memory; a later read loads them again.
+ */
+const keptUnwatchedCollections = 2;
+
 export function splitDocumentPath(path: string): { collectionPath: string; id: string } {
   const cut = path.lastIndexOf('/');
   return { collectionPath: path.slice(0, cut), id: path.slice(cut + 1) };
@@ -110,6 +116,8 @@ export class LocalEngine {
   private readonly versions = new Map<string, number>();
   private readonly early = new Map<number, Entry>();
   private readonly watchers = new Map<string, Set<Watcher>>();
+  /** Loaded collections whose last listener left, the longest unwatched first. */
+  private readonly unwatched = new Set<string>();
   private seq = 0;
   readonly ready: Promise<void>;
 
@@ -120,7 +128,7 @@ export class LocalEngine {
     this.lazy = sequencer.loadCollection !== undefined;
     this.ready = sequencer.start({
       appliedSeq: () => this.seq,
-      loadedCollections: () => [...this.loadedAt.keys()],
+      loadedCollections: () => this.loadedCollections(),
       receive: (entries) => this.receive(entries),
       replaceAll: (documents, seq) => this.replaceAll(documents, seq),
     });
@@ -321,9 +329,33 @@ export class LocalEngine {
       this.watchers.set(collectionPath, set);
     }
     set.add(watcher);
+    this.unwatched.delete(collectionPath);
     return () => {
       set.delete(watcher);
+      if (set.size === 0) this.noteUnwatched(collectionPath);
     };
+  }
+
+  /** The stored collections held in memory. */
+  loadedCollections(): string[] {
+    return [...this.loadedAt.keys()];
+  }
+
+  private noteUnwatched(collectionPath: string): void {
+    if (!this.lazy || !this.loadedAt.has(collectionPath)) return;
+    this.unwatched.add(collectionPath);
+    for (const oldest of this.unwatched) {
+      if (this.unwatched.size <= keptUnwatchedCollections) break;
+      this.unwatched.delete(oldest);
+      this.release(oldest);
+    }
+  }
+
+  /** Forgets a stored collection's documents; the next read of it loads them from storage again. */
+  private release(collectionPath: string): void {
+    this.collections.delete(collectionPath);
+    this.indexes.delete(collectionPath);
+    this.loadedAt.delete(collectionPath);
   }
 
   private resolve(mutations: readonly Mutation[], checkRules: boolean): Change[] {
