@@ -34,6 +34,9 @@ async function seededProfile(browser, url, index, seed) {
     texts: table('en'),
   });
   const groups = await seedUserGroups(page, await signedInUid(page), seed);
+  // The start after the seeding indexes it; the rounds measure starts after that one.
+  await page.reload();
+  await page.getByTestId('HomeScreen').waitFor({ state: 'visible', timeout: 120_000 });
   const session = await page.evaluate(() => JSON.stringify({ ...globalThis.sessionStorage }));
   await page.close();
   return { context, session, groups };

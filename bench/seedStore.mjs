@@ -1,5 +1,7 @@
 // Writes bench states straight into a page's stored local store, as the store keeps documents,
 // so that a reload reads them as any stored data. Nothing here goes through the access rules.
+// The documents go in without their index keys: the store's next start indexes them, as it does
+// documents stored under other index definitions, so reload once before measuring.
 
 const messagesPerGroup = 200;
 
@@ -16,11 +18,17 @@ function putRecords(page, records) {
         request.onerror = () => reject(request.error);
         request.onsuccess = () => {
           const database = request.result;
-          const transaction = database.transaction('documents', 'readwrite');
+          const transaction = database.transaction(['documents', 'meta'], 'readwrite');
           const documents = transaction.objectStore('documents');
           for (const { path, fields } of records) {
-            documents.put({ path, collection: path.slice(0, path.lastIndexOf('/')), fields });
+            documents.put({
+              path,
+              collection: path.slice(0, path.lastIndexOf('/')),
+              fields,
+              keys: [],
+            });
           }
+          transaction.objectStore('meta').delete('indexes');
           transaction.oncomplete = () => {
             database.close();
             resolve();

@@ -89,6 +89,9 @@ async function signedUpProfile(browser, url) {
   const groups = await seedUserGroups(page, await signedInUid(page), {
     firstGroupMessages: bigChat,
   });
+  // The start after the seeding indexes it; the rounds measure starts after that one.
+  await page.reload();
+  await page.getByTestId('HomeScreen').waitFor({ state: 'visible', timeout: 120_000 });
   const session = await page.evaluate(() => JSON.stringify({ ...globalThis.sessionStorage }));
   await page.close();
   return { context, session, groups };

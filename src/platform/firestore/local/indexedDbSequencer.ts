@@ -24,13 +24,20 @@ import {
   type Entry,
   type Sequencer,
 } from './engine';
-import { indexKeysOf, type IndexedRead, type IndexKey } from './storedIndexes';
+import {
+  indexKeysOf,
+  storedIndexesSignature,
+  type IndexedRead,
+  type IndexKey,
+} from './storedIndexes';
 import type { TabChannel } from './tabChannel';
 
 const DOCUMENTS = 'documents';
 const LOG = 'log';
 const META = 'meta';
 const SEQ_KEY = 'seq';
+/** The meta entry naming the index definitions the stored documents' keys were made for. */
+const INDEXES_KEY = 'indexes';
 const BY_COLLECTION = 'collection';
 const BY_INDEX_KEY = 'keys';
 const VERSION = 3;
@@ -78,7 +85,6 @@ function openDatabase(factory: IDBFactory, name: string): Promise<IDBDatabase> {
       if (event.oldVersion < 2) documents.createIndex(BY_COLLECTION, BY_COLLECTION);
       if (event.oldVersion < 3)
         documents.createIndex(BY_INDEX_KEY, BY_INDEX_KEY, { multiEntry: true });
-      if (event.oldVersion >= 1) rewriteStoredRecords(documents);
     };
     request.onsuccess = () => {
       const database = request.result;
@@ -89,14 +95,30 @@ function openDatabase(factory: IDBFactory, name: string): Promise<IDBDatabase> {
   });
 }
 
-/** Fills in what documents stored by an earlier version lack: their collection and index keys. */
-function rewriteStoredRecords(documents: IDBObjectStore): void {
-  documents.openCursor().onsuccess = function (this: IDBRequest<IDBCursorWithValue | null>) {
-    const cursor = this.result;
-    if (!cursor) return;
-    cursor.update(storedRecord(decodeChange(cursor.value as EncodedChange)));
-    cursor.continue();
-  };
+/**
+ * Gives every stored document the collection and index keys of the current store, where they
+ * were written under other index definitions (or none): once per change of the definitions.
+ */
+function indexStoredDocuments(database: IDBDatabase): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const transaction = database.transaction([DOCUMENTS, META], 'readwrite');
+    const meta = transaction.objectStore(META);
+    const stored = meta.get(INDEXES_KEY);
+    stored.onsuccess = () => {
+      if (stored.result === storedIndexesSignature) return;
+      meta.put(storedIndexesSignature, INDEXES_KEY);
+      transaction.objectStore(DOCUMENTS).openCursor().onsuccess = function (
+        this: IDBRequest<IDBCursorWithValue | null>,
+      ) {
+        const cursor = this.result;
+        if (!cursor) return;
+        cursor.update(storedRecord(decodeChange(cursor.value as EncodedChange)));
+        cursor.continue();
+      };
+    };
+    transaction.oncomplete = () => resolve();
+    transaction.onabort = () => reject(storageError(transaction.error));
+  });
 }
 
 /** Reads the stored documents of `paths`, each in its place; a missing one has no fields. */
@@ -236,6 +258,7 @@ export function indexedDbSequencer(options: IndexedDbSequencerOptions): Sequence
         else heardEarly.push(entry);
       });
       const opened = await openDatabase(options.factory ?? indexedDB, databaseName);
+      await indexStoredDocuments(opened);
       database = opened;
       await new Promise<void>((resolve, reject) => {
         const transaction = opened.transaction([DOCUMENTS, LOG, META], 'readonly');

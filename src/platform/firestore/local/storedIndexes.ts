@@ -33,6 +33,9 @@ export const storedIndexes: readonly StoredIndex[] = [
   },
 ];
 
+/** Changes whenever the indexes or the form of their keys change: documents are then indexed anew. */
+export const storedIndexesSignature = `keys-1 ${JSON.stringify(storedIndexes)}`;
+
 /** An index key: IndexedDB compares arrays element by element, binary keys byte by byte. */
 export type IndexKey = (number | ArrayBuffer | IndexKey)[];
 

@@ -184,16 +184,25 @@ describe('queries answered from stored indexes', () => {
   });
 });
 
-/** A database as the previous version of the store left it: no index keys in its records. */
-function storedByPreviousVersion(databaseName: string, seconds: number[]): Promise<void> {
+/**
+ * A database as an earlier store left it, with no index keys in its records: one of the schema
+ * before the stored indexes, or one whose keys were made for other index definitions.
+ */
+function storedEarlier(
+  databaseName: string,
+  seconds: number[],
+  earlier: { version: number; indexes?: string },
+): Promise<void> {
   return new Promise((resolve, reject) => {
-    const request = indexedDB.open(databaseName, 2);
+    const request = indexedDB.open(databaseName, earlier.version);
     request.onupgradeneeded = () => {
       const database = request.result;
       const documents = database.createObjectStore('documents', { keyPath: 'path' });
       documents.createIndex('collection', 'collection');
+      if (earlier.version >= 3) documents.createIndex('keys', 'keys', { multiEntry: true });
       database.createObjectStore('log', { keyPath: 'seq' });
-      database.createObjectStore('meta');
+      const meta = database.createObjectStore('meta');
+      if (earlier.indexes) meta.put(earlier.indexes, 'indexes');
       seconds.forEach((second, index) =>
         documents.put({
           path: `${chat}/old${index}`,
@@ -210,9 +219,12 @@ function storedByPreviousVersion(databaseName: string, seconds: number[]): Promi
   });
 }
 
-it('documents stored by the previous version are indexed when the store opens', async () => {
-  const databaseName = `previous-${Math.random()}`;
-  await storedByPreviousVersion(databaseName, [4, 9, 1, 7]);
+it.each([
+  ['the schema before stored indexes', { version: 2 }],
+  ['other index definitions', { version: 3, indexes: 'keys-0 []' }],
+])('documents stored under %s are indexed when the store opens', async (_case, earlier) => {
+  const databaseName = `earlier-${Math.random()}`;
+  await storedEarlier(databaseName, [4, 9, 1, 7], earlier);
   const quiet = { post() {}, listen() {} };
   const engine = new LocalEngine(indexedDbSequencer({ databaseName, channel: quiet }), {
     rules: false,
