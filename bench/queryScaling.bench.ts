@@ -1,5 +1,6 @@
 // How a where + orderBy + limit query of the local store grows with the documents stored: the
-// same query over 1k and over 100k documents, interleaved. Prints, asserts nothing.
+// same query over 1k and over 100k documents in memory, and the first query of a store just
+// opened over 1k and 50k stored documents (as after a reload), interleaved. Prints, asserts nothing.
 import {
   collection,
   doc,
@@ -13,6 +14,7 @@ import {
   type Firestore,
 } from '#/platform/firestore/firestore';
 import { LocalEngine } from '#/platform/firestore/local/engine';
+import { indexedDbSequencer } from '#/platform/firestore/local/indexedDbSequencer';
 import { memorySequencer } from '#/platform/firestore/local/memorySequencer';
 import { LocalFirestore } from '#/platform/firestore/local/references';
 
@@ -29,6 +31,11 @@ const median = (values: number[]) =>
 async function storeOf(count: number): Promise<Firestore> {
   const engine = new LocalEngine(memorySequencer(), { rules: false });
   const store = new LocalFirestore(() => engine);
+  await fillGroups(store, count);
+  return store;
+}
+
+async function fillGroups(store: Firestore, count: number): Promise<void> {
   for (let start = 0; start < count; start += 1000) {
     const batch = writeBatch(store);
     for (let index = start; index < Math.min(count, start + 1000); index += 1) {
@@ -40,7 +47,35 @@ async function storeOf(count: number): Promise<Firestore> {
     }
     await batch.commit();
   }
-  return store;
+}
+
+const quiet = { post() {}, listen() {} };
+
+/** A store kept in storage, opened anew (as a reloaded page opens it). */
+async function openStored(databaseName: string): Promise<Firestore> {
+  const engine = new LocalEngine(indexedDbSequencer({ databaseName, channel: quiet }), {
+    rules: false,
+  });
+  await engine.ready;
+  return new LocalFirestore(() => engine);
+}
+
+export async function coldQueryScalingRow(): Promise<string> {
+  const sizes = [1_000, 50_000];
+  const names = sizes.map((size) => `bench-cold-${size}`);
+  for (const [index, size] of sizes.entries())
+    await fillGroups(await openStored(names[index]), size);
+  const times = sizes.map(() => [] as number[]);
+  for (let run = 0; run < RUNS; run += 1) {
+    for (const [index, name] of names.entries()) {
+      const store = await openStored(name);
+      const started = nowMs();
+      await getDocs(groupsOf(store, `u${run % 10}`));
+      times[index].push(nowMs() - started);
+    }
+  }
+  const [small, large] = times.map(median);
+  return `first query of a store just opened, the same query, 50k vs 1k documents stored: ${large.toFixed(1)} ms vs ${small.toFixed(1)} ms, ratio ${(large / small).toFixed(2)} (goal ≤ 1.5; medians of ${RUNS} interleaved runs)`;
 }
 
 const groupsOf = (store: Firestore, uid: string) =>
@@ -71,4 +106,5 @@ export async function queryScalingRow(): Promise<string> {
 
 it('query cost against documents stored', async () => {
   console.log(await queryScalingRow());
-});
+  console.log(await coldQueryScalingRow());
+}, 600_000);

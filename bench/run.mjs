@@ -9,7 +9,7 @@ import { projectEnv, root, tmpDir } from '../scripts/env.mjs';
 import { findChromium } from '../e2e/browser.mjs';
 
 import { buildBaseline } from './baseline.mjs';
-import { printHubStartScaling } from './hubStartScaling.mjs';
+import { runScaleBench } from './scaleBench.mjs';
 import { runStartupBench } from './startupBench.mjs';
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -56,9 +56,13 @@ async function runBrowserBenchmarks(appDist) {
   await runStartupBench({ executable, appDist, baselineDist });
 }
 
-// Its own build folder: the one `npm start` serves stays as it is.
-const distDir = buildWeb({ outDir: path.join(tmpDir, 'dist-bench') });
+// `npm run bench -- startup scale jest` runs only the parts named; all of them by default.
+const parts = process.argv.slice(2);
+const wanted = (part) => parts.length === 0 || parts.includes(part);
+// BENCH_DIST measures a web build made elsewhere (say, of another commit); without it the bench
+// builds into a folder of its own, so the one `npm start` serves stays as it is.
+const distDir = process.env.BENCH_DIST ?? buildWeb({ outDir: path.join(tmpDir, 'dist-bench') });
 bundleSizes(distDir);
-await runBrowserBenchmarks(distDir);
-await printHubStartScaling(distDir);
-runJestBenchmarks();
+if (wanted('startup')) await runBrowserBenchmarks(distDir);
+if (wanted('scale')) await runScaleBench(distDir);
+if (wanted('jest')) runJestBenchmarks();

@@ -10,7 +10,7 @@ import { staticMap } from './staticMap';
 // The web map surface names the stand-in's localities; they load with it, in its chunk.
 export { localities } from './placeDataset';
 
-type Service = (params: URLSearchParams) => HttpResponse;
+type Service = (params: URLSearchParams) => HttpResponse | Promise<HttpResponse>;
 
 const json =
   (answer: (params: URLSearchParams) => unknown): Service =>

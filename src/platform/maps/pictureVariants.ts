@@ -1,11 +1,16 @@
-/** One size of a served picture: a JPEG, base64-encoded. */
-export interface PictureVariant {
+/** The size of one variant of a served picture. */
+export interface PictureSize {
   width: number;
   height: number;
-  base64: string;
 }
 
-/** Of sizes ordered smallest first: the smallest at least `width` wide, else the largest. */
-export function variantFor(variants: PictureVariant[], width: number): PictureVariant {
-  return variants.find((variant) => variant.width >= width) ?? variants[variants.length - 1];
+/** Of sizes ordered smallest first: the index of the smallest at least `width` wide, else the largest. */
+export function variantIndexFor(sizes: readonly PictureSize[], width: number): number {
+  const index = sizes.findIndex((size) => size.width >= width);
+  return index === -1 ? sizes.length - 1 : index;
+}
+
+/** The pictures' bytes, loaded with the first picture asked for rather than with the place answers. */
+export function loadPictures() {
+  return import('../../../assets/places/pictures');
 }

@@ -1,8 +1,8 @@
-import { placePhotos } from '../../../assets/places/pictures';
+import { placePhotoSizes } from '../../../assets/places/pictureSizes';
 import type { HttpResponse } from '../http/http';
 import { imageResponse, refusedResponse } from './mapsResponses';
 import { photoByReference } from './placeDataset';
-import { variantFor } from './pictureVariants';
+import { loadPictures, variantIndexFor } from './pictureVariants';
 import { numberParam } from './queryParams';
 
 const maxPhotoSide = 1600;
@@ -13,7 +13,7 @@ function side(value: string | null): number | null {
 }
 
 /** Place Photos: "/maps/api/place/photo"; the photo's bytes. */
-export function placePhoto(params: URLSearchParams): HttpResponse {
+export async function placePhoto(params: URLSearchParams): Promise<HttpResponse> {
   const reference = params.get('photo_reference') ?? params.get('photoreference');
   const maxWidth = side(params.get('maxwidth'));
   const maxHeight = side(params.get('maxheight'));
@@ -32,10 +32,11 @@ export function placePhoto(params: URLSearchParams): HttpResponse {
   if (!reference) return refusedResponse(400, "Missing the 'photo_reference' parameter.");
   const photo = photoByReference(reference);
   if (!photo) return refusedResponse(400, 'Invalid photo reference.');
-  const variants = placePhotos[photo.picture];
-  const largest = variants[variants.length - 1];
+  const sizes = placePhotoSizes[photo.picture];
+  const largest = sizes[sizes.length - 1];
   const widthFromHeight =
     maxHeight === null ? Infinity : (maxHeight * largest.width) / largest.height;
   const width = Math.min(maxWidth ?? Infinity, widthFromHeight);
-  return imageResponse(variantFor(variants, width).base64);
+  const { placePhotos } = await loadPictures();
+  return imageResponse(placePhotos[photo.picture][variantIndexFor(sizes, width)]);
 }

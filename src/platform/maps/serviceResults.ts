@@ -1,4 +1,4 @@
-import { placePhotos } from '../../../assets/places/pictures';
+import { placePhotoSizes } from '../../../assets/places/pictureSizes';
 import type { LatLng } from '../location/types';
 import { nearestLocality } from './geography';
 import { countryName } from './mapsEntities';
@@ -40,7 +40,7 @@ export function plusCodeAt(at: LatLng, lang: DatasetLanguage) {
 
 function photos(place: DatasetPlace) {
   return place.photos.map(({ photo_reference, picture }) => {
-    const largest = placePhotos[picture].at(-1);
+    const largest = placePhotoSizes[picture].at(-1);
     return {
       height: largest?.height ?? 0,
       width: largest?.width ?? 0,

@@ -1,7 +1,7 @@
-import { staticMapPictures } from '../../../assets/places/pictures';
+import { staticMapSizes } from '../../../assets/places/pictureSizes';
 import type { HttpResponse } from '../http/http';
 import { imageResponse, refusedResponse } from './mapsResponses';
-import { variantFor } from './pictureVariants';
+import { loadPictures, variantIndexFor } from './pictureVariants';
 import { latLngParam, numberParam } from './queryParams';
 
 const mapTypes = ['roadmap', 'satellite', 'terrain', 'hybrid'];
@@ -29,7 +29,7 @@ function markersValid(values: string[]): boolean {
  * Maps Static API: "/maps/api/staticmap"; a map picture with the marker at its centre (the app
  * always centres the map on its marker).
  */
-export function staticMap(params: URLSearchParams): HttpResponse {
+export async function staticMap(params: URLSearchParams): Promise<HttpResponse> {
   const size = sizeParam(params.get('size'));
   if (!params.has('size')) return refused("Missing the 'size' parameter.");
   if (!size) return refused(`Invalid 'size' parameter: sides are 1 to ${maxSide} pixels.`);
@@ -48,5 +48,6 @@ export function staticMap(params: URLSearchParams): HttpResponse {
   if (!scales.includes(scale)) return refused("Invalid 'scale' parameter.");
   const mapType = params.get('maptype') ?? 'roadmap';
   if (!mapTypes.includes(mapType)) return refused("Invalid 'maptype' parameter.");
-  return imageResponse(variantFor(staticMapPictures, size.width * scale).base64);
+  const { staticMapPictures } = await loadPictures();
+  return imageResponse(staticMapPictures[variantIndexFor(staticMapSizes, size.width * scale)]);
 }

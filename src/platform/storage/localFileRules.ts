@@ -3,7 +3,7 @@
  * signed-in user. With no rules installed every request is allowed. Download addresses, like the
  * hosted store's, load without a check.
  */
-import { CollectionsNeeded } from '#/platform/firestore/local/engine';
+import { DataNeeded } from '#/platform/firestore/local/engine';
 import { signedInUserForRules } from '#/platform/firestore/localRules';
 
 import type { FileMetadata } from './types';
@@ -36,14 +36,14 @@ export function setFileAccessRules(rules: FileAccessRules | null): void {
 
 /**
  * Whether the installed rules allow the request for the signed-in user. Rules that read records
- * of the document store not in memory yet pass its `CollectionsNeeded` on, to load and ask again.
+ * of the document store not in memory yet pass its `DataNeeded` on, to load and ask again.
  */
 export function fileRulesAllow(request: Omit<FileAccessRequest, 'uid'>): boolean {
   if (!installedRules) return true;
   try {
     return installedRules({ ...request, uid: signedInUserForRules() }) === true;
   } catch (error) {
-    if (error instanceof CollectionsNeeded) throw error;
+    if (error instanceof DataNeeded) throw error;
     return false;
   }
 }

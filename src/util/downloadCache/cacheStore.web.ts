@@ -54,8 +54,19 @@ export function openCacheStore(cacheKey: string): CacheStore {
     await committed;
     return result;
   };
-  const readStored = (name: string) =>
-    run(filesStore, 'readonly', (store) => store.get(name) as IDBRequest<StoredFile | undefined>);
+  const storedCount = (name: string) => run(filesStore, 'readonly', (store) => store.count(name));
+  // A file this page wrote is shown from the blob it wrote while storage still has it (another
+  // tab may have removed it), so it is not read back.
+  const written = new Map<string, Blob>();
+  const readStored = async (name: string): Promise<StoredFile | undefined> => {
+    const blob = written.get(name);
+    if (blob && (await storedCount(name)) > 0) return { blob };
+    return run(
+      filesStore,
+      'readonly',
+      (store) => store.get(name) as IDBRequest<StoredFile | undefined>,
+    );
+  };
 
   return {
     async readIndex() {
@@ -66,12 +77,12 @@ export function openCacheStore(cacheKey: string): CacheStore {
       await run(indexStore, 'readwrite', (store) => store.put(json, indexKey));
     },
     async writeFile(name, bytes, contentType) {
-      const stored: StoredFile = { blob: new Blob([bytes as BlobPart], { type: contentType }) };
-      await run(filesStore, 'readwrite', (store) => store.put(stored, name));
+      const blob = new Blob([bytes as BlobPart], { type: contentType });
+      await run(filesStore, 'readwrite', (store) => store.put({ blob } satisfies StoredFile, name));
+      written.set(name, blob);
     },
     async hasFile(name) {
-      const count = await run(filesStore, 'readonly', (store) => store.count(name));
-      return count > 0;
+      return (await storedCount(name)) > 0;
     },
     async readFile(name) {
       const stored = await readStored(name);
@@ -79,6 +90,7 @@ export function openCacheStore(cacheKey: string): CacheStore {
       return 'blob' in stored ? new Uint8Array(await stored.blob.arrayBuffer()) : stored.bytes;
     },
     async deleteFile(name) {
+      written.delete(name);
       await run(filesStore, 'readwrite', (store) => store.delete(name));
     },
     async displayAddress(name, contentType) {

@@ -1,7 +1,8 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
+// The package's font cut down to the glyphs below (scripts/subset-icon-fonts.mjs writes it).
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const font = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf');
+const font = require('../../../assets/fonts/MaterialIcons.subset.ttf');
 
 /**
  * The Material Icons the app draws, each at its code point in the font. Only these names are
@@ -62,5 +63,5 @@ const glyphs = {
 
 export type MaterialIconName = keyof typeof glyphs;
 
-/** Material Icons, in the package's font under the package's font name. */
-export const MaterialIcons = createIconSet(glyphs, 'material', font);
+/** Material Icons, in a font of only the glyphs above, under a family name of its own. */
+export const MaterialIcons = createIconSet(glyphs, 'app-material', font);

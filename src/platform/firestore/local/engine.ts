@@ -18,7 +18,9 @@ import { runIndexedQuery } from './indexedQuery';
 import { checkDocumentLimits } from './documentLimits';
 import { commitHold } from './heldCommits';
 import { applyMutation, type Mutation } from './mutations';
+import { PartialCollection } from './partialCollection';
 import type { QueryDefinition } from './queries';
+import { indexedReadFor, indexReadKey, type IndexedRead } from './storedIndexes';
 import type { StoredMap } from './storedValues';
 import { valuesEqual } from './valueOrder';
 
@@ -62,16 +64,66 @@ export interface Sequencer {
   /** Asks for the commits that the engine missed. */
   catchUp(): void;
   /**
-   * One collection's stored documents and the commit they are as of; absent where the sequencer
-   * keeps nothing (every collection then starts empty and complete).
+   * Reads from storage, absent where the sequencer keeps nothing (every collection then starts
+   * empty and complete): one collection's documents, documents by path (those missing with null
+   * fields) and a query's first results from a stored index; each with the commit it is as of.
    */
-  loadCollection?(collectionPath: string): Promise<{ documents: Change[]; seq: number }>;
+  readonly storage?: StoredReads;
 }
 
-/** Thrown where an operation needs collections that are not in memory yet: load, then retry. */
-export class CollectionsNeeded extends Error {
-  constructor(readonly collectionPaths: ReadonlySet<string>) {
-    super(`Collections not loaded yet: ${[...collectionPaths].join(', ')}`);
+export interface StoredReads {
+  loadCollection(collectionPath: string): Promise<{ documents: Change[]; seq: number }>;
+  loadDocuments(paths: readonly string[]): Promise<{ documents: Change[]; seq: number }>;
+  /** `complete` when the read reached the end of the index before the read's limit. */
+  loadIndexed(read: IndexedRead): Promise<{ documents: Change[]; seq: number; complete: boolean }>;
+}
+
+/** A query to be read from a stored index. */
+export interface WindowNeed {
+  readonly definition: QueryDefinition;
+  readonly read: IndexedRead;
+}
+
+/**
+ * Thrown where an operation needs stored data that is not in memory yet: whole collections,
+ * single documents or a query's first results. Load them, then retry.
+ */
+export class DataNeeded extends Error {
+  readonly collectionPaths = new Set<string>();
+  readonly documentPaths = new Set<string>();
+  readonly windows = new Map<string, WindowNeed>();
+
+  constructor() {
+    super('Stored data not loaded yet');
+  }
+
+  static collection(collectionPath: string): DataNeeded {
+    const needed = new DataNeeded();
+    needed.collectionPaths.add(collectionPath);
+    return needed;
+  }
+
+  static document(path: string): DataNeeded {
+    const needed = new DataNeeded();
+    needed.documentPaths.add(path);
+    return needed;
+  }
+
+  static window(definition: QueryDefinition, read: IndexedRead): DataNeeded {
+    const needed = new DataNeeded();
+    needed.windows.set(indexReadKey(read), { definition, read });
+    return needed;
+  }
+
+  /** Adds what `other` needs. */
+  merge(other: DataNeeded): void {
+    other.collectionPaths.forEach((path) => this.collectionPaths.add(path));
+    other.documentPaths.forEach((path) => this.documentPaths.add(path));
+    other.windows.forEach((window, key) => this.windows.set(key, window));
+  }
+
+  get isEmpty(): boolean {
+    return this.collectionPaths.size + this.documentPaths.size + this.windows.size === 0;
   }
 }
 
@@ -90,6 +142,12 @@ export interface EngineOptions {
   readonly rules: boolean;
 }
 
+/**
+ * Stored collections that no listener follows any more are let go, all but the last few, so that
+ * closed screens do not keep their documents in memory; a later read loads them again.
+ */
+const keptUnwatchedCollections = 2;
+
 export function splitDocumentPath(path: string): { collectionPath: string; id: string } {
   const cut = path.lastIndexOf('/');
   return { collectionPath: path.slice(0, cut), id: path.slice(cut + 1) };
@@ -106,11 +164,16 @@ export class LocalEngine {
   private readonly loading = new Map<string, Loading>();
   private readonly pending = new Map<string, Promise<void>>();
   private readonly indexes = new Map<string, CollectionIndexes>();
+  /** Stored collections not read whole: what this client holds of each. */
+  private readonly partials = new Map<string, PartialCollection>();
+  private readonly storage: StoredReads | undefined;
   private readonly lazy: boolean;
   private readonly versions = new Map<string, number>();
   private readonly early = new Map<number, Entry>();
   private readonly watchers = new Map<string, Set<Watcher>>();
   private readonly accessChecks = new Set<() => void>();
+  /** Loaded collections whose last listener left, the longest unwatched first. */
+  private readonly unwatched = new Set<string>();
   private seq = 0;
   readonly ready: Promise<void>;
 
@@ -118,28 +181,46 @@ export class LocalEngine {
     private readonly sequencer: Sequencer,
     readonly options: EngineOptions,
   ) {
-    this.lazy = sequencer.loadCollection !== undefined;
+    this.storage = sequencer.storage;
+    this.lazy = this.storage !== undefined;
     this.ready = sequencer.start({
       appliedSeq: () => this.seq,
-      loadedCollections: () => [...this.loadedAt.keys()],
+      loadedCollections: () => this.loadedCollections(),
       receive: (entries) => this.receive(entries),
       replaceAll: (documents, seq) => this.replaceAll(documents, seq),
     });
   }
 
-  /** A document of a loaded collection; throws `CollectionsNeeded` for one not loaded yet. */
+  /** A document; throws `DataNeeded` for one not in memory yet. */
   read(path: string): StoredDocument | undefined {
     const { collectionPath, id } = splitDocumentPath(path);
-    return this.loadedCollection(collectionPath)?.get(id);
+    if (!this.lazy || this.loadedAt.has(collectionPath)) {
+      return this.collections.get(collectionPath)?.get(id);
+    }
+    const partial = this.partials.get(collectionPath);
+    if (partial?.knows(id)) return partial.get(id);
+    throw DataNeeded.document(path);
   }
 
   documents(collectionPath: string): Iterable<StoredDocument> {
     return this.loadedCollection(collectionPath)?.values() ?? [];
   }
 
-  /** A query's results, from the indexes of its collection. */
+  /**
+   * A query's results: from the indexes of its collection in memory, or from its first results
+   * read from a stored index.
+   */
   results(definition: QueryDefinition): StoredDocument[] {
     const { collectionPath } = definition;
+    if (this.lazy && !this.loadedAt.has(collectionPath)) {
+      const read = indexedReadFor(definition);
+      if (!read) throw DataNeeded.collection(collectionPath);
+      const results = this.partials
+        .get(collectionPath)
+        ?.windowResults(indexReadKey(read), definition);
+      if (results) return results;
+      throw DataNeeded.window(definition, read);
+    }
     let indexes = this.indexes.get(collectionPath);
     if (!indexes) {
       let collection = this.loadedCollection(collectionPath);
@@ -155,21 +236,35 @@ export class LocalEngine {
 
   private loadedCollection(collectionPath: string): Map<string, StoredDocument> | undefined {
     if (this.lazy && !this.loadedAt.has(collectionPath)) {
-      throw new CollectionsNeeded(new Set([collectionPath]));
+      throw DataNeeded.collection(collectionPath);
     }
     return this.collections.get(collectionPath);
   }
 
   /** Brings the engine up and the given collections into memory. */
   async prepare(collectionPaths: Iterable<string>): Promise<void> {
+    const needed = new DataNeeded();
+    for (const path of collectionPaths) needed.collectionPaths.add(path);
+    await this.prepareNeeded(needed);
+  }
+
+  /** Brings the engine up and what `needed` names into memory. */
+  async prepareNeeded(needed: DataNeeded): Promise<void> {
     await this.ready;
     if (!this.lazy) return;
-    await Promise.all([...new Set(collectionPaths)].map((path) => this.load(path)));
+    const documents = [...needed.documentPaths].filter(
+      (path) => !this.loadedAt.has(splitDocumentPath(path).collectionPath),
+    );
+    await Promise.all([
+      ...[...needed.collectionPaths].map((path) => this.load(path)),
+      documents.length > 0 ? this.loadDocuments(documents) : null,
+      ...[...needed.windows.values()].map((window) => this.loadWindow(window)),
+    ]);
   }
 
   /**
-   * Runs `compute` once every collection it reads is in memory: it is run again after loading
-   * the ones it found missing, so it must have no effect before its reads are done.
+   * Runs `compute` once everything it reads is in memory: it is run again after loading what it
+   * found missing, so it must have no effect before its reads are done.
    */
   async settle<T>(collectionPaths: Iterable<string>, compute: () => T): Promise<T> {
     await this.prepare(collectionPaths);
@@ -177,10 +272,58 @@ export class LocalEngine {
       try {
         return compute();
       } catch (error) {
-        if (!(error instanceof CollectionsNeeded)) throw error;
-        await this.prepare(error.collectionPaths);
+        if (!(error instanceof DataNeeded)) throw error;
+        await this.prepareNeeded(error);
       }
     }
+  }
+
+  /** What this client holds of a collection it has not read whole, made on first need. */
+  private partial(collectionPath: string): PartialCollection {
+    let partial = this.partials.get(collectionPath);
+    if (!partial) {
+      partial = new PartialCollection();
+      this.partials.set(collectionPath, partial);
+    }
+    return partial;
+  }
+
+  /**
+   * Takes in documents read from storage as of commit `seq`, into the partial collections they
+   * were asked for in (`asked`); a collection read whole or let go since keeps what it has.
+   */
+  private learnStored(
+    asked: Map<string, PartialCollection>,
+    documents: readonly Change[],
+    seq: number,
+  ): void {
+    for (const change of documents) {
+      const { collectionPath, id } = splitDocumentPath(change.path);
+      const partial = asked.get(collectionPath);
+      if (!partial || this.partials.get(collectionPath) !== partial) continue;
+      partial.learn(id, storedDocument(change), seq);
+    }
+  }
+
+  private async loadDocuments(paths: readonly string[]): Promise<void> {
+    const asked = new Map<string, PartialCollection>();
+    for (const path of paths) {
+      const { collectionPath } = splitDocumentPath(path);
+      asked.set(collectionPath, this.partial(collectionPath));
+    }
+    const { documents, seq } = await this.storage!.loadDocuments(paths);
+    this.learnStored(asked, documents, seq);
+  }
+
+  private async loadWindow({ definition, read }: WindowNeed): Promise<void> {
+    const { collectionPath } = definition;
+    if (this.loadedAt.has(collectionPath)) return;
+    const partial = this.partial(collectionPath);
+    const { documents, seq, complete } = await this.storage!.loadIndexed(read);
+    if (this.partials.get(collectionPath) !== partial) return;
+    this.learnStored(new Map([[collectionPath, partial]]), documents, seq);
+    const last = documents.at(-1);
+    partial.setWindow(indexReadKey(read), complete || !last ? null : storedDocument(last)!);
   }
 
   private load(collectionPath: string): Promise<void> {
@@ -188,7 +331,7 @@ export class LocalEngine {
     const pending = this.pending.get(collectionPath);
     if (pending) return pending;
     const loading: Loading = { heard: [], stale: false };
-    const done = this.sequencer.loadCollection!(collectionPath).then(
+    const done = this.storage!.loadCollection(collectionPath).then(
       ({ documents, seq }) => {
         this.loading.delete(collectionPath);
         this.pending.delete(collectionPath);
@@ -200,6 +343,7 @@ export class LocalEngine {
           if (changedAt > seq) setDocument(collection, change);
         }
         this.collections.set(collectionPath, collection);
+        this.partials.delete(collectionPath);
         // Commits up to `seq` that this engine has yet to apply are in what was read.
         this.loadedAt.set(collectionPath, Math.max(seq, this.seq));
       },
@@ -242,16 +386,16 @@ export class LocalEngine {
     mutations: readonly Mutation[],
     decide: () => readonly Change[],
   ): Promise<void> {
-    await this.prepare(
-      mutations.map((mutation) => splitDocumentPath(mutation.path).collectionPath),
-    );
+    const written = new DataNeeded();
+    for (const mutation of mutations) written.documentPaths.add(mutation.path);
+    await this.prepareNeeded(written);
     for (;;) {
       try {
         await this.sequencer.commit(decide);
         return;
       } catch (error) {
-        if (!(error instanceof CollectionsNeeded)) throw error;
-        await this.prepare(error.collectionPaths);
+        if (!(error instanceof DataNeeded)) throw error;
+        await this.prepareNeeded(error);
       }
     }
   }
@@ -290,19 +434,18 @@ export class LocalEngine {
   }
 
   /**
-   * The rules' answer, or `CollectionsNeeded` when they looked at a collection not in memory
-   * (the rules count any throw as a refusal, so the miss is noted on the way).
+   * The rules' answer, or `DataNeeded` when they looked at documents not in memory (the rules
+   * count any throw as a refusal, so the miss is noted on the way).
    */
   private rulesAllowLoaded(request: AccessRequest): boolean {
-    const missed = new Set<string>();
+    const missed = new DataNeeded();
     const noting =
       (read: (path: string) => StoredMap | undefined) =>
       (path: string): StoredMap | undefined => {
         try {
           return read(path);
         } catch (error) {
-          if (error instanceof CollectionsNeeded)
-            error.collectionPaths.forEach((c) => missed.add(c));
+          if (error instanceof DataNeeded) missed.merge(error);
           throw error;
         }
       };
@@ -311,7 +454,7 @@ export class LocalEngine {
       get: noting(request.get),
       getAfter: noting(request.getAfter),
     });
-    if (missed.size > 0) throw new CollectionsNeeded(missed);
+    if (!missed.isEmpty) throw missed;
     return allowed;
   }
 
@@ -322,8 +465,10 @@ export class LocalEngine {
       this.watchers.set(collectionPath, set);
     }
     set.add(watcher);
+    this.unwatched.delete(collectionPath);
     return () => {
       set.delete(watcher);
+      if (set.size === 0) this.noteUnwatched(collectionPath);
     };
   }
 
@@ -336,6 +481,30 @@ export class LocalEngine {
     return () => {
       this.accessChecks.delete(check);
     };
+  }
+
+  /** The stored collections held in memory, whole or in part. */
+  loadedCollections(): string[] {
+    return [...this.loadedAt.keys(), ...this.partials.keys()];
+  }
+
+  private noteUnwatched(collectionPath: string): void {
+    if (!this.lazy) return;
+    if (!this.loadedAt.has(collectionPath) && !this.partials.has(collectionPath)) return;
+    this.unwatched.add(collectionPath);
+    for (const oldest of this.unwatched) {
+      if (this.unwatched.size <= keptUnwatchedCollections) break;
+      this.unwatched.delete(oldest);
+      this.release(oldest);
+    }
+  }
+
+  /** Forgets a stored collection's documents; the next read of it loads them from storage again. */
+  private release(collectionPath: string): void {
+    this.collections.delete(collectionPath);
+    this.indexes.delete(collectionPath);
+    this.loadedAt.delete(collectionPath);
+    this.partials.delete(collectionPath);
   }
 
   private resolve(mutations: readonly Mutation[], checkRules: boolean): Change[] {
@@ -393,6 +562,14 @@ export class LocalEngine {
 
   private replaceAll(documents: readonly Change[], seq: number): void {
     if (seq <= this.seq) return;
+    // The collections held in part were read whole for this: from now on they are held whole.
+    for (const [collectionPath, partial] of this.partials) {
+      const collection = new Map<string, StoredDocument>();
+      for (const document of partial.documents()) collection.set(document.id, document);
+      this.collections.set(collectionPath, collection);
+      this.loadedAt.set(collectionPath, this.seq);
+    }
+    this.partials.clear();
     const incoming = new Map(documents.map((document) => [document.path, document.fields]));
     const changes: Change[] = [];
     for (const collection of this.collections.values()) {
@@ -428,8 +605,13 @@ export class LocalEngine {
     this.seq = entry.seq;
     const touched = new Map<string, Change[]>();
     for (const change of entry.changes) {
-      const { collectionPath } = splitDocumentPath(change.path);
+      const { collectionPath, id } = splitDocumentPath(change.path);
       this.versions.set(change.path, entry.seq);
+      const partial = this.partials.get(collectionPath);
+      if (partial) {
+        partial.learn(id, storedDocument(change), entry.seq);
+        addChange(touched, collectionPath, change);
+      }
       if (this.lazy && !this.appliesTo(collectionPath, entry.seq, change)) continue;
       let collection = this.collections.get(collectionPath);
       if (!collection) {
@@ -439,15 +621,26 @@ export class LocalEngine {
       const before = collection.get(splitDocumentPath(change.path).id);
       const after = setDocument(collection, change);
       this.indexes.get(collectionPath)?.update(before, after);
-      const inCollection = touched.get(collectionPath);
-      if (inCollection) inCollection.push(change);
-      else touched.set(collectionPath, [change]);
+      addChange(touched, collectionPath, change);
     }
     if (touched.size > 0) for (const check of [...this.accessChecks]) check();
     for (const [collectionPath, changes] of touched) {
       for (const watcher of [...(this.watchers.get(collectionPath) ?? [])]) watcher(changes);
     }
   }
+}
+
+function addChange(touched: Map<string, Change[]>, collectionPath: string, change: Change): void {
+  const inCollection = touched.get(collectionPath);
+  if (inCollection) inCollection.push(change);
+  else touched.set(collectionPath, [change]);
+}
+
+/** The document a change leaves; undefined where it deletes it. */
+function storedDocument(change: Change): StoredDocument | undefined {
+  return change.fields
+    ? { path: change.path, id: splitDocumentPath(change.path).id, fields: change.fields }
+    : undefined;
 }
 
 /** Writes or removes the changed document; returns it as written. */

@@ -24,22 +24,37 @@ import {
   type Entry,
   type Sequencer,
 } from './engine';
+import {
+  indexKeysOf,
+  storedIndexesSignature,
+  type IndexedRead,
+  type IndexKey,
+} from './storedIndexes';
 import type { TabChannel } from './tabChannel';
 
 const DOCUMENTS = 'documents';
 const LOG = 'log';
 const META = 'meta';
 const SEQ_KEY = 'seq';
+/** The meta entry naming the index definitions the stored documents' keys were made for. */
+const INDEXES_KEY = 'indexes';
 const BY_COLLECTION = 'collection';
-const VERSION = 2;
+const BY_INDEX_KEY = 'keys';
+const VERSION = 3;
 
-/** A document as kept in storage: its encoded change, and its collection for the index. */
+/**
+ * A document as kept in storage: its encoded change, its collection and its keys in the stored
+ * indexes, for the storage's own indexes.
+ */
 interface StoredRecord extends EncodedChange {
   collection: string;
+  keys: IndexKey[];
 }
 
 function storedRecord(change: Change): StoredRecord {
-  return { ...encodeChange(change), collection: splitDocumentPath(change.path).collectionPath };
+  const { collectionPath, id } = splitDocumentPath(change.path);
+  const keys = change.fields ? indexKeysOf(collectionPath, id, change.fields) : [];
+  return { ...encodeChange(change), collection: collectionPath, keys };
 }
 export interface IndexedDbSequencerOptions {
   readonly databaseName: string;
@@ -66,7 +81,10 @@ function openDatabase(factory: IDBFactory, name: string): Promise<IDBDatabase> {
         database.createObjectStore(LOG, { keyPath: 'seq' });
         database.createObjectStore(META);
       }
-      if (event.oldVersion < 2) indexByCollection(request.transaction!.objectStore(DOCUMENTS));
+      const documents = request.transaction!.objectStore(DOCUMENTS);
+      if (event.oldVersion < 2) documents.createIndex(BY_COLLECTION, BY_COLLECTION);
+      if (event.oldVersion < 3)
+        documents.createIndex(BY_INDEX_KEY, BY_INDEX_KEY, { multiEntry: true });
     };
     request.onsuccess = () => {
       const database = request.result;
@@ -77,15 +95,74 @@ function openDatabase(factory: IDBFactory, name: string): Promise<IDBDatabase> {
   });
 }
 
-/** Adds the collection index, filling in the collection of documents stored before it. */
-function indexByCollection(documents: IDBObjectStore): void {
-  documents.createIndex(BY_COLLECTION, BY_COLLECTION);
-  documents.openCursor().onsuccess = function (this: IDBRequest<IDBCursorWithValue | null>) {
-    const cursor = this.result;
-    if (!cursor) return;
-    const record = cursor.value as EncodedChange;
-    cursor.update({ ...record, collection: splitDocumentPath(record.path).collectionPath });
-    cursor.continue();
+/**
+ * Gives every stored document the collection and index keys of the current store, where they
+ * were written under other index definitions (or none): once per change of the definitions.
+ */
+function indexStoredDocuments(database: IDBDatabase): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const transaction = database.transaction([DOCUMENTS, META], 'readwrite');
+    const meta = transaction.objectStore(META);
+    const stored = meta.get(INDEXES_KEY);
+    stored.onsuccess = () => {
+      if (stored.result === storedIndexesSignature) return;
+      meta.put(storedIndexesSignature, INDEXES_KEY);
+      transaction.objectStore(DOCUMENTS).openCursor().onsuccess = function (
+        this: IDBRequest<IDBCursorWithValue | null>,
+      ) {
+        const cursor = this.result;
+        if (!cursor) return;
+        cursor.update(storedRecord(decodeChange(cursor.value as EncodedChange)));
+        cursor.continue();
+      };
+    };
+    transaction.oncomplete = () => resolve();
+    transaction.onabort = () => reject(storageError(transaction.error));
+  });
+}
+
+/** Reads the stored documents of `paths`, each in its place; a missing one has no fields. */
+function readDocuments(
+  transaction: IDBTransaction,
+  paths: readonly string[],
+  then: (documents: Change[]) => void,
+): void {
+  const documents = transaction.objectStore(DOCUMENTS);
+  const read: Change[] = [];
+  let left = paths.length;
+  if (left === 0) return then(read);
+  paths.forEach((path, position) => {
+    const request = documents.get(path);
+    request.onsuccess = () => {
+      const record = request.result as StoredRecord | undefined;
+      read[position] = record ? decodeChange(record) : { path, fields: null };
+      left -= 1;
+      if (left === 0) then(read);
+    };
+  });
+}
+
+/** Walks a stored index's range in the read's direction, up to its limit. */
+function readIndexed(
+  transaction: IDBTransaction,
+  { lower, upper, direction, limit }: IndexedRead,
+  then: (documents: Change[], complete: boolean) => void,
+): void {
+  const index = transaction.objectStore(DOCUMENTS).index(BY_INDEX_KEY);
+  const range = IDBKeyRange.bound(lower, upper);
+  if (limit === null) {
+    const request = index.getAll(range);
+    request.onsuccess = () => then((request.result as StoredRecord[]).map(decodeChange), true);
+    return;
+  }
+  const documents: Change[] = [];
+  const cursor = index.openCursor(range, direction === 'desc' ? 'prev' : 'next');
+  cursor.onsuccess = () => {
+    const at = cursor.result;
+    if (!at) return then(documents, true);
+    documents.push(decodeChange(at.value as StoredRecord));
+    if (documents.length === limit) return then(documents, false);
+    at.continue();
   };
 }
 
@@ -148,6 +225,22 @@ export function indexedDbSequencer(options: IndexedDbSequencerOptions): Sequence
     };
   }
 
+  /** Runs a read of documents in one transaction with the sequence number it is as of. */
+  function readWithSeq<Extra extends object = object>(
+    read: (transaction: IDBTransaction, then: (documents: Change[], extra?: Extra) => void) => void,
+  ): Promise<{ documents: Change[]; seq: number } & Extra> {
+    return new Promise((resolve, reject) => {
+      const transaction = database!.transaction([DOCUMENTS, META], 'readonly');
+      const seqRequest = transaction.objectStore(META).get(SEQ_KEY);
+      read(transaction, (documents, extra) => {
+        // Requests of one transaction complete in order: the sequence number is read by now.
+        const seq = (seqRequest.result as number | undefined) ?? 0;
+        resolve({ documents, seq, ...(extra as Extra) });
+      });
+      transaction.onabort = () => reject(storageError(transaction.error));
+    });
+  }
+
   function announce(entry: Entry, encoded: EncodedEntry): void {
     sink!.receive([entry]);
     channel.post(encoded);
@@ -165,6 +258,7 @@ export function indexedDbSequencer(options: IndexedDbSequencerOptions): Sequence
         else heardEarly.push(entry);
       });
       const opened = await openDatabase(options.factory ?? indexedDB, databaseName);
+      await indexStoredDocuments(opened);
       database = opened;
       await new Promise<void>((resolve, reject) => {
         const transaction = opened.transaction([DOCUMENTS, LOG, META], 'readonly');
@@ -214,16 +308,15 @@ export function indexedDbSequencer(options: IndexedDbSequencerOptions): Sequence
       });
     },
 
-    loadCollection(collectionPath) {
-      return new Promise((resolve, reject) => {
-        const transaction = database!.transaction([DOCUMENTS, META], 'readonly');
-        const seqRequest = transaction.objectStore(META).get(SEQ_KEY);
-        readCollections(transaction, [collectionPath], (documents) => {
-          // Requests of one transaction complete in order: the sequence number is read by now.
-          resolve({ documents, seq: (seqRequest.result as number | undefined) ?? 0 });
-        });
-        transaction.onabort = () => reject(storageError(transaction.error));
-      });
+    storage: {
+      loadCollection: (collectionPath) =>
+        readWithSeq((transaction, then) => readCollections(transaction, [collectionPath], then)),
+      loadDocuments: (paths) =>
+        readWithSeq((transaction, then) => readDocuments(transaction, paths, then)),
+      loadIndexed: (read) =>
+        readWithSeq<{ complete: boolean }>((transaction, then) =>
+          readIndexed(transaction, read, (documents, complete) => then(documents, { complete })),
+        ),
     },
 
     catchUp() {

@@ -24,7 +24,7 @@ import type {
 } from '../types';
 
 import {
-  CollectionsNeeded,
+  DataNeeded,
   permissionDenied,
   splitDocumentPath,
   type Change,
@@ -74,14 +74,10 @@ async function readyEngine(firestore: LocalFirestore): Promise<LocalEngine> {
   return engine;
 }
 
-/** Runs `read` on the engine once the collections it reads are in memory. */
-function settled<T>(
-  firestore: LocalFirestore,
-  collectionPath: string,
-  read: (engine: LocalEngine) => T,
-): Promise<T> {
+/** Runs `read` on the engine once what it reads is in memory. */
+function settled<T>(firestore: LocalFirestore, read: (engine: LocalEngine) => T): Promise<T> {
   const engine = firestore.engine;
-  return engine.settle([collectionPath], () => read(engine));
+  return engine.settle([], () => read(engine));
 }
 
 function collectionOf(reference: LocalDocumentReference): string {
@@ -124,15 +120,15 @@ class Subscription<S> {
   }
 
   /**
-   * Runs `update` (a snapshot after a commit); where it needs collections not in memory yet, it
-   * runs `retry` once they are loaded.
+   * Runs `update` (a snapshot after a commit); where it needs stored data not in memory yet, it
+   * runs `retry` once that is loaded.
    */
   guard(engine: LocalEngine, update: () => void, retry: () => void): void {
     try {
       update();
     } catch (error) {
-      if (!(error instanceof CollectionsNeeded)) return this.fail(error);
-      engine.prepare(error.collectionPaths).then(
+      if (!(error instanceof DataNeeded)) return this.fail(error);
+      engine.prepareNeeded(error).then(
         () => this.active && this.guard(engine, retry, retry),
         (failure) => this.fail(failure),
       );
@@ -161,12 +157,12 @@ class Subscription<S> {
   }
 
   /**
-   * Runs `start` once the engine holds the collection; it emits the first snapshot and starts
-   * watching (and is run again, when it found other collections missing, before either).
+   * Runs `start` once the engine holds what it reads; it emits the first snapshot and starts
+   * watching (and is run again, when it found stored data missing, before either).
    */
-  begin(engine: LocalEngine, collectionPath: string, start: () => () => void): Unsubscribe {
+  begin(engine: LocalEngine, start: () => () => void): Unsubscribe {
     engine
-      .settle([collectionPath], () => (this.active ? start() : null))
+      .settle([], () => (this.active ? start() : null))
       .then(
         (stop) => {
           if (stop && this.active) this.stopWatching = stop;
@@ -192,7 +188,7 @@ function onDocumentSnapshot(
   const engine = local.firestore.engine;
   const subscription = new Subscription(onNext, onError);
   const emit = () => subscription.next(readDocument(engine, local));
-  return subscription.begin(engine, collectionOf(local), () => {
+  return subscription.begin(engine, () => {
     emit();
     const stopChecking = subscription.recheckAccess(engine, () =>
       engine.allowsGet(local.path, engine.read(local.path)),
@@ -267,7 +263,7 @@ function onQuerySnapshot(
   // A live query is decided when it starts and again after each commit; what it shows follows
   // the documents.
   const showFresh = () => show(engine.results(local.definition), false);
-  return subscription.begin(engine, local.definition.collectionPath, () => {
+  return subscription.begin(engine, () => {
     show(readQuery(engine, local), true);
     const stopChecking = subscription.recheckAccess(engine, () =>
       engine.allowsQuery(local.definition),
@@ -311,7 +307,7 @@ class LocalTransaction implements Transaction {
       );
     }
     const local = asLocalDocument(reference);
-    return settled(this.firestore, collectionOf(local), (engine) => {
+    return settled(this.firestore, (engine) => {
       const snapshot = readDocument(engine, local);
       if (!this.reads.has(local.path)) this.reads.set(local.path, engine.version(local.path));
       return snapshot;
@@ -419,13 +415,11 @@ export const localFirestoreBackend: FirestoreBackend = {
   collection: localCollection,
   async getDoc(reference) {
     const local = asLocalDocument(reference);
-    return settled(local.firestore, collectionOf(local), (engine) => readDocument(engine, local));
+    return settled(local.firestore, (engine) => readDocument(engine, local));
   },
   async getDocs(query) {
     const local = asLocalQuery(query);
-    const results = await settled(local.firestore, local.definition.collectionPath, (engine) =>
-      readQuery(engine, local),
-    );
+    const results = await settled(local.firestore, (engine) => readQuery(engine, local));
     const snapshot: LocalQuerySnapshot = new LocalQuerySnapshot(local, results, () =>
       snapshot.docs.map((doc, newIndex) => ({ type: 'added', doc, oldIndex: -1, newIndex })),
     );

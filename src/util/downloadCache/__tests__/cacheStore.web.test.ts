@@ -100,6 +100,22 @@ describe('the browser cache store', () => {
     expect(revoked).toEqual([['blob:shown']]);
   });
 
+  it('shows and reads a file it wrote without reading it back from storage', async () => {
+    const store = openCacheStore('written');
+    await store.writeFile('w', bytes, 'image/jpeg');
+    const reads = jest.spyOn(IDBObjectStore.prototype, 'get');
+    jest.spyOn(URL, 'createObjectURL').mockReturnValue('blob:written');
+
+    expect((await store.displayAddress('w', 'image/jpeg'))?.uri).toBe('blob:written');
+    expect(await store.readFile('w')).toEqual(bytes);
+    expect(await store.hasFile('w')).toBe(true);
+    expect(reads).not.toHaveBeenCalled();
+    jest.restoreAllMocks();
+
+    await store.deleteFile('w');
+    expect(await store.displayAddress('w', 'image/jpeg')).toBeNull();
+  });
+
   it('has no display address for a file that is gone', async () => {
     expect(await openCacheStore('gone').displayAddress('none', 'image/png')).toBeNull();
   });
