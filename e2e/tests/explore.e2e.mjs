@@ -52,6 +52,25 @@ async function searchFailsUntilRetry(t, road) {
   await visible(page.getByTestId('SuggestionCard').first());
 }
 
+/**
+ * Keeps every text the toast shows from now on in `__shownToasts`: a short toast may come and go
+ * while the steps before its check run.
+ */
+function recordToasts(page) {
+  return page.evaluate(() => {
+    globalThis.__shownToasts = [];
+    const note = () => {
+      const text = document.querySelector('[data-testid="CustomToast"]')?.innerText.trim();
+      if (text && globalThis.__shownToasts.at(-1) !== text) globalThis.__shownToasts.push(text);
+    };
+    new globalThis.MutationObserver(note).observe(document.body, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+    });
+  });
+}
+
 export const tests = [
   ...roads.map((road) => ({
     name: `a nearby search that fails says so and searches again on retry (${road.locale})`,
@@ -62,21 +81,20 @@ export const tests = [
     async run(t) {
       const texts = table(road.language);
       const page = await t.openPage({ locale: road.locale });
+      await recordToasts(page);
       await signUpToHome(page, { name: road.name, phone: road.phone, texts });
-      // Without a device position the search runs around the default point, and says so in a
-      // short toast: watched from the start, as the cards may come after it is gone.
-      const noLocationToast = visible(page.getByText(texts.no_location_error)).then(
-        () => null,
-        (missed) => missed,
-      );
 
       await visible(page.getByTestId('ExploreScreen'));
       await visible(page.getByTestId('SuggestionCard').first());
       const cards = await page.getByTestId('SuggestionCard').count();
       if (cards < 2) throw new Error(`only ${cards} place cards`);
 
-      const toastMissed = await noLocationToast;
-      if (toastMissed) throw toastMissed;
+      // Without a device position the search ran around the default point, and said so.
+      await page.waitForFunction(
+        (text) => globalThis.__shownToasts.includes(text),
+        texts.no_location_error,
+        { timeout: screenTimeoutMs },
+      );
       const area = await visible(page.getByTestId('ExploreHeader.area'));
       if ((await area.innerText()).trim() === '') throw new Error('the area has no name');
       await visible(page.getByText(texts.search_for_places));
