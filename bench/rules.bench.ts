@@ -15,7 +15,9 @@ const RUNS = 5_000;
 const nowMs = () => Number(process.hrtime.bigint()) / 1e6;
 
 const members = Array.from({ length: 32 }, (_, i) => `user${i}`);
-const sentAt = Timestamp.fromMillis(0);
+// Sent now: the rules take message times only near the request's.
+const sentAt = Timestamp.now();
+const messageId = 'BenchMessage00000000';
 const sent = { type: 'USER', body: 'hi', author: 'user1', username: 'Dana', timestamp: sentAt };
 const before: Record<string, DocumentData> = {
   'groups/g': { members, messages: 10, members_notification_tokens: members, name: 'Hikers' },
@@ -30,13 +32,15 @@ const after: Record<string, DocumentData> = {
     messages: 11,
     updated_at: sentAt,
     last_message: { body: 'hi', type: 'USER', username: 'Dana' },
+    last_message_id: messageId,
   },
+  [`groups/g/chat/${messageId}`]: sent,
 };
 
 function request(fields: Partial<AccessRequest>): AccessRequest {
   return {
     uid: 'user1',
-    path: 'groups/g/chat/m',
+    path: `groups/g/chat/${messageId}`,
     operation: 'create',
     query: null,
     before: undefined,
