@@ -17,7 +17,7 @@ import {
 } from './browserMeasures.mjs';
 import { lastMessageText, seedUserGroups } from './seedStore.mjs';
 
-const rounds = 7;
+const rounds = 9;
 const bigChat = 2_000;
 
 /** Milliseconds from navigation until `field` is drawn and takes a typed digit. */

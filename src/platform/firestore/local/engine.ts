@@ -73,7 +73,14 @@ export interface Sequencer {
 
 export interface StoredReads {
   loadCollection(collectionPath: string): Promise<{ documents: Change[]; seq: number }>;
-  loadDocuments(paths: readonly string[]): Promise<{ documents: Change[]; seq: number }>;
+  /**
+   * Documents by path; the collections among theirs that hold no more than `wholeUpTo`
+   * documents come whole instead, in `collections`.
+   */
+  loadDocuments(
+    paths: readonly string[],
+    wholeUpTo: number,
+  ): Promise<{ documents: Change[]; collections: Map<string, Change[]>; seq: number }>;
   /** `complete` when the read reached the end of the index before the read's limit. */
   loadIndexed(read: IndexedRead): Promise<{ documents: Change[]; seq: number; complete: boolean }>;
 }
@@ -147,6 +154,12 @@ export interface EngineOptions {
  * closed screens do not keep their documents in memory; a later read loads them again.
  */
 const keptUnwatchedCollections = 2;
+
+/**
+ * A document needed from a collection of at most this many documents brings the whole collection:
+ * its other documents are then read without another trip to storage.
+ */
+const wholeCollectionsUpTo = 1000;
 
 export function splitDocumentPath(path: string): { collectionPath: string; id: string } {
   const cut = path.lastIndexOf('/');
@@ -311,8 +324,36 @@ export class LocalEngine {
       const { collectionPath } = splitDocumentPath(path);
       asked.set(collectionPath, this.partial(collectionPath));
     }
-    const { documents, seq } = await this.storage!.loadDocuments(paths);
+    const { documents, collections, seq } = await this.storage!.loadDocuments(
+      paths,
+      wholeCollectionsUpTo,
+    );
     this.learnStored(asked, documents, seq);
+    for (const [collectionPath, whole] of collections) {
+      this.holdWhole(collectionPath, asked.get(collectionPath)!, whole, seq);
+    }
+  }
+
+  /**
+   * Holds a collection read whole as of commit `seq` in place of the part held of it, with the
+   * documents that commits after `seq` changed meanwhile as those commits left them.
+   */
+  private holdWhole(
+    collectionPath: string,
+    partial: PartialCollection,
+    documents: readonly Change[],
+    seq: number,
+  ): void {
+    if (this.partials.get(collectionPath) !== partial || this.loading.has(collectionPath)) return;
+    const collection = new Map<string, StoredDocument>();
+    for (const change of documents) setDocument(collection, change);
+    for (const { id, document } of partial.changedAfter(seq)) {
+      if (document) collection.set(id, document);
+      else collection.delete(id);
+    }
+    this.collections.set(collectionPath, collection);
+    this.partials.delete(collectionPath);
+    this.loadedAt.set(collectionPath, Math.max(seq, this.seq));
   }
 
   private async loadWindow({ definition, read }: WindowNeed): Promise<void> {

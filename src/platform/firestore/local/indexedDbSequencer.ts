@@ -121,25 +121,54 @@ function indexStoredDocuments(database: IDBDatabase): Promise<void> {
   });
 }
 
-/** Reads the stored documents of `paths`, each in its place; a missing one has no fields. */
+/**
+ * Reads the stored documents of `paths` (a missing one with no fields), and whole each of their
+ * collections that holds no more than `wholeUpTo` documents instead.
+ */
 function readDocuments(
   transaction: IDBTransaction,
   paths: readonly string[],
-  then: (documents: Change[]) => void,
+  wholeUpTo: number,
+  then: (documents: Change[], collections: Map<string, Change[]>) => void,
 ): void {
   const documents = transaction.objectStore(DOCUMENTS);
+  const byCollection = documents.index(BY_COLLECTION);
+  const wanted = new Map<string, string[]>();
+  for (const path of paths) {
+    const { collectionPath } = splitDocumentPath(path);
+    wanted.set(collectionPath, [...(wanted.get(collectionPath) ?? []), path]);
+  }
   const read: Change[] = [];
-  let left = paths.length;
-  if (left === 0) return then(read);
-  paths.forEach((path, position) => {
-    const request = documents.get(path);
-    request.onsuccess = () => {
-      const record = request.result as StoredRecord | undefined;
-      read[position] = record ? decodeChange(record) : { path, fields: null };
-      left -= 1;
-      if (left === 0) then(read);
+  const whole = new Map<string, Change[]>();
+  let left = wanted.size;
+  if (left === 0) return then(read, whole);
+  const done = () => {
+    left -= 1;
+    if (left === 0) then(read, whole);
+  };
+  for (const [collectionPath, inCollection] of wanted) {
+    const count = byCollection.count(collectionPath);
+    count.onsuccess = () => {
+      if (count.result <= wholeUpTo) {
+        const all = byCollection.getAll(collectionPath);
+        all.onsuccess = () => {
+          whole.set(collectionPath, (all.result as StoredRecord[]).map(decodeChange));
+          done();
+        };
+        return;
+      }
+      let missing = inCollection.length;
+      for (const path of inCollection) {
+        const request = documents.get(path);
+        request.onsuccess = () => {
+          const record = request.result as StoredRecord | undefined;
+          read.push(record ? decodeChange(record) : { path, fields: null });
+          missing -= 1;
+          if (missing === 0) done();
+        };
+      }
     };
-  });
+  }
 }
 
 /** Walks a stored index's range in the read's direction, up to its limit. */
@@ -311,8 +340,12 @@ export function indexedDbSequencer(options: IndexedDbSequencerOptions): Sequence
     storage: {
       loadCollection: (collectionPath) =>
         readWithSeq((transaction, then) => readCollections(transaction, [collectionPath], then)),
-      loadDocuments: (paths) =>
-        readWithSeq((transaction, then) => readDocuments(transaction, paths, then)),
+      loadDocuments: (paths, wholeUpTo) =>
+        readWithSeq<{ collections: Map<string, Change[]> }>((transaction, then) =>
+          readDocuments(transaction, paths, wholeUpTo, (documents, collections) =>
+            then(documents, { collections }),
+          ),
+        ),
       loadIndexed: (read) =>
         readWithSeq<{ complete: boolean }>((transaction, then) =>
           readIndexed(transaction, read, (documents, complete) => then(documents, { complete })),

@@ -39,6 +39,15 @@ export class PartialCollection {
     return this.known.get(id)?.document;
   }
 
+  /** The documents it took in as of commits after `seq`. */
+  changedAfter(seq: number): { id: string; document: StoredDocument | undefined }[] {
+    const changed: { id: string; document: StoredDocument | undefined }[] = [];
+    for (const [id, { document, asOf }] of this.known) {
+      if (asOf > seq) changed.push({ id, document });
+    }
+    return changed;
+  }
+
   /** The existing documents it holds. */
   documents(): StoredDocument[] {
     const documents: StoredDocument[] = [];

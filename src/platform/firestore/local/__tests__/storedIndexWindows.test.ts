@@ -2,6 +2,7 @@ import {
   collection,
   deleteDoc,
   doc,
+  getDoc,
   getDocs,
   limit,
   onSnapshot,
@@ -40,6 +41,8 @@ async function setUp() {
     };
   };
   const wholeReads: string[] = [];
+  const documentReads: string[][] = [];
+  let documentReadsHeld: Promise<void> | null = null;
   const open = async (counted: boolean) => {
     const sequencer: Sequencer = indexedDbSequencer({ databaseName, channel: channel() });
     const storage = sequencer.storage!;
@@ -51,6 +54,12 @@ async function setUp() {
             loadCollection: (path) => {
               wholeReads.push(path);
               return storage.loadCollection(path);
+            },
+            loadDocuments: async (paths, wholeUpTo) => {
+              documentReads.push([...paths]);
+              const read = await storage.loadDocuments(paths, wholeUpTo);
+              await documentReadsHeld;
+              return read;
             },
           },
         }
@@ -68,7 +77,19 @@ async function setUp() {
     await change(expected);
     await settle();
   };
-  return { open: () => open(true), writer, expected, write, wholeReads };
+  /** Holds the reader's document reads back, after storage answered them, until `until`. */
+  const holdDocumentReads = (until: Promise<void>) => {
+    documentReadsHeld = until;
+  };
+  return {
+    open: () => open(true),
+    writer,
+    expected,
+    write,
+    wholeReads,
+    documentReads,
+    holdDocumentReads,
+  };
 }
 
 const ids = async (store: LocalFirestore, path: string, constraints: QueryConstraint[]) =>
@@ -236,4 +257,40 @@ it.each([
     'old1',
     'old3',
   ]);
+});
+
+describe('a document needed from a small stored collection', () => {
+  it('brings the whole collection, so its other documents need no other read', async () => {
+    const { open, write, documentReads } = await setUp();
+    for (const id of ['a', 'b', 'c'])
+      await write((store) => setDoc(doc(store, `users/${id}`), { name: id }));
+    const reader = await open();
+
+    expect((await getDoc(doc(reader, 'users/a'))).get('name')).toBe('a');
+    expect((await getDoc(doc(reader, 'users/c'))).get('name')).toBe('c');
+    expect((await getDoc(doc(reader, 'users/none'))).exists()).toBe(false);
+    expect(documentReads).toEqual([['users/a']]);
+  });
+
+  it('keeps what commits changed while the collection was on its way', async () => {
+    const { open, writer, write, holdDocumentReads } = await setUp();
+    await write((store) => setDoc(doc(store, 'users/a'), { name: 'first' }));
+    await write((store) => setDoc(doc(store, 'users/b'), { name: 'first' }));
+    const reader = await open();
+    let release = () => {};
+    holdDocumentReads(new Promise((resolve) => (release = resolve)));
+    const seen: unknown[] = [];
+    onSnapshot(doc(reader, 'users/a'), (snapshot) => seen.push(snapshot.get('name')));
+    await settle();
+
+    // Storage answered as of before these commits; the reader hears them before the answer.
+    await setDoc(doc(writer, 'users/a'), { name: 'second' });
+    await deleteDoc(doc(writer, 'users/b'));
+    await settle();
+    release();
+    await settle();
+
+    expect(seen.at(-1)).toBe('second');
+    expect((await getDoc(doc(reader, 'users/b'))).exists()).toBe(false);
+  });
 });
