@@ -115,3 +115,25 @@ export async function makeGroupWith(page, { memberId, name }) {
   if (!group) throw new Error(`no group "${name}"`);
   return group.id;
 }
+
+/** Sends `text` from the open chat's composer. */
+export async function sendMessage(page, text) {
+  await page.getByTestId('NewMessage.field').fill(text);
+  await page.getByTestId('NewMessage.send').click();
+}
+
+/** Whether the group list draws the group's tile as unread (its name in bold). */
+export async function isDrawnUnread(page, groupId) {
+  const name = page.getByTestId(`GroupTile.${groupId}`).getByTestId('GroupTile.name');
+  return (await name.evaluate((node) => globalThis.getComputedStyle(node).fontWeight)) === '600';
+}
+
+/** Two users signed up in two tabs of one browser profile, which share the local store. */
+export async function twoUsersInTabs(t, texts) {
+  const context = await t.newContext();
+  const pageA = await t.openPage({ context });
+  await signUpToHome(pageA, { name: 'Avi Stone', phone: '2015550171', texts });
+  const pageB = await t.openPage({ context });
+  await signUpToHome(pageB, { name: 'Bina Ray', phone: '2015550172', texts });
+  return { pageA, pageB };
+}

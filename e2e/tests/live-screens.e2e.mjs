@@ -2,41 +2,29 @@
 // the chat leaves the group list regular; A's new event reaches B's open event list; another
 // name of the group reaches B's open chat title.
 import {
+  isDrawnUnread,
   makeGroupWith,
   screenTimeoutMs,
+  sendMessage,
   signedInUid,
-  signUpToHome,
   storeConfiguration,
   table,
   visible,
+  twoUsersInTabs,
   within,
 } from '../roads.mjs';
 
 const texts = table('en');
 
-async function isDrawnUnread(page, groupId) {
-  const name = page.getByTestId(`GroupTile.${groupId}`).getByTestId('GroupTile.name');
-  return (await name.evaluate((node) => globalThis.getComputedStyle(node).fontWeight)) === '600';
-}
-
 /** A text without its direction isolates. */
 const plainText = (text) => text.replace(/[\u2066-\u2069]/g, '');
-
-async function send(page, text) {
-  await page.getByTestId('NewMessage.field').fill(text);
-  await page.getByTestId('NewMessage.send').click();
-}
 
 export const tests = [
   {
     name: "B's open list, event list and chat follow A's message, event and the group's new name",
     timeoutMs: 180_000,
     async run(t) {
-      const context = await t.newContext();
-      const pageA = await t.openPage({ context });
-      await signUpToHome(pageA, { name: 'Avi Stone', phone: '2015550171', texts });
-      const pageB = await t.openPage({ context });
-      await signUpToHome(pageB, { name: 'Bina Ray', phone: '2015550172', texts });
+      const { pageA, pageB } = await twoUsersInTabs(t, texts);
       await storeConfiguration(pageA);
       const groupId = await makeGroupWith(pageA, {
         memberId: await signedInUid(pageB),
@@ -51,7 +39,7 @@ export const tests = [
       const chatB = await visible(pageB.getByTestId('GroupChat'));
       await pageA.getByTestId('GroupHuddosScreen.chat').click();
       await visible(pageA.getByTestId('GroupChat'));
-      await send(pageA, 'Hello Bina');
+      await sendMessage(pageA, 'Hello Bina');
       await visible(chatB.getByText('Hello Bina', { exact: true }));
       await pageB.waitForTimeout(1500);
       await pageB.goBack();

@@ -4,9 +4,9 @@
 import {
   openGroupSettings,
   screenTimeoutMs,
-  signUpToHome,
   signedInUid,
   table,
+  twoUsersInTabs,
   visible,
 } from '../roads.mjs';
 
@@ -50,11 +50,7 @@ export const tests = [
     name: "a removed member's open chat stops receiving the group's messages",
     timeoutMs: 180_000,
     async run(t) {
-      const context = await t.newContext();
-      const pageA = await t.openPage({ context });
-      await signUpToHome(pageA, { name: 'Avi Stone', phone: '2015550171', texts });
-      const pageB = await t.openPage({ context });
-      await signUpToHome(pageB, { name: 'Bina Ray', phone: '2015550172', texts });
+      const { pageA, pageB } = await twoUsersInTabs(t, texts);
       const userB = await signedInUid(pageB);
 
       const userA = await signedInUid(pageA);

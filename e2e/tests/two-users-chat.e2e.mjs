@@ -1,6 +1,6 @@
 // Two users in two tabs of one browser: A makes a group with B from the contacts, they chat,
 // and B's group list and read count follow.
-import { within } from '../roads.mjs';
+import { isDrawnUnread, sendMessage, within } from '../roads.mjs';
 
 const screenTimeoutMs = 20_000;
 /** How long after B's chat shows a message its read count may take to be stored. */
@@ -45,16 +45,6 @@ async function tileOrder(page) {
   return (await tiles.evaluateAll((nodes) => nodes.map((node) => node.dataset.testid))).map((id) =>
     id.slice('GroupTile.'.length),
   );
-}
-
-async function isDrawnUnread(page, groupId) {
-  const name = page.getByTestId(`GroupTile.${groupId}`).getByTestId('GroupTile.name');
-  return (await name.evaluate((node) => globalThis.getComputedStyle(node).fontWeight)) === '600';
-}
-
-async function send(page, text) {
-  await page.getByTestId('NewMessage.field').fill(text);
-  await page.getByTestId('NewMessage.send').click();
 }
 
 export const tests = [
@@ -116,7 +106,7 @@ export const tests = [
       // B's list shows the group, then A's message moves it to the top, drawn unread.
       await pageB.getByTestId('HomeTab.groups').click();
       await visible(pageB.getByTestId(`GroupTile.${groupId}`));
-      await send(pageA, 'Hello Bina');
+      await sendMessage(pageA, 'Hello Bina');
       await visible(chatA.getByText('Hello Bina', { exact: true }));
       await within(screenTimeoutMs, "B's list putting the group first", async () => {
         const [first] = await tileOrder(pageB);
@@ -136,7 +126,7 @@ export const tests = [
       });
 
       // B answers; A's open chat shows it live.
-      await send(pageB, 'Hi Avi');
+      await sendMessage(pageB, 'Hi Avi');
       await visible(chatB.getByText('Hi Avi', { exact: true }));
       await visible(chatA.getByText('Hi Avi', { exact: true }));
       await t.screenshot(pageB, 'b-chat');
