@@ -137,3 +137,29 @@ export async function twoUsersInTabs(t, texts) {
   await signUpToHome(pageB, { name: 'Bina Ray', phone: '2015550172', texts });
   return { pageA, pageB };
 }
+
+/** Closes the place details by a tap beside them. */
+export async function closePlaceDetails(page) {
+  await page.getByTestId('SuggestionDetails.barrier').click({ position: { x: 5, y: 5 } });
+  await page.getByTestId('SuggestionDetails').waitFor({ state: 'detached', timeout: 5000 });
+}
+
+/**
+ * Opens the feed's cards one by one until a place's details pass `wanted` (given the details);
+ * returns those details, or throws naming `what` was not found.
+ */
+export async function openPlaceDetailsWhere(page, what, wanted) {
+  await visible(page.getByTestId('SuggestionCard').first());
+  const cards = page.getByTestId('SuggestionCard.tap');
+  const count = await cards.count();
+  for (let index = 0; index < count; index += 1) {
+    await cards.nth(index).scrollIntoViewIfNeeded();
+    await cards.nth(index).click();
+    const details = await visible(page.getByTestId('SuggestionDetails'));
+    // The details draw their rows once the place's facts are read.
+    await page.waitForTimeout(400);
+    if (await wanted(details)) return details;
+    await closePlaceDetails(page);
+  }
+  throw new Error(`no place of the feed ${what}`);
+}

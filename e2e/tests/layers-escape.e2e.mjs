@@ -1,6 +1,6 @@
 // Escape closes the topmost layer first: the place details' opening-hours popup before the
 // details, and a group's popup menu before anything else; no popup stays over a later screen.
-import { screenTimeoutMs, signUpToHome, table, visible } from '../roads.mjs';
+import { openPlaceDetailsWhere, screenTimeoutMs, signUpToHome, table, visible } from '../roads.mjs';
 
 const roads = [
   { locale: 'en-US', language: 'en', name: 'Gal Amir', phone: '2015550143' },
@@ -11,23 +11,6 @@ async function hidden(locator) {
   await locator.waitFor({ state: 'hidden', timeout: screenTimeoutMs });
 }
 
-/** Opens the feed's cards one by one until a place shows its opening hours. */
-async function openDetailsWithHours(page) {
-  await visible(page.getByTestId('SuggestionCard').first());
-  const cards = page.getByTestId('SuggestionCard.tap');
-  const count = await cards.count();
-  for (let index = 0; index < count; index += 1) {
-    await cards.nth(index).scrollIntoViewIfNeeded();
-    await cards.nth(index).click();
-    await visible(page.getByTestId('SuggestionDetails'));
-    await page.waitForTimeout(400);
-    if (await page.getByTestId('SuggestionDetails.openingHours').isVisible()) return;
-    await page.keyboard.press('Escape');
-    await hidden(page.getByTestId('SuggestionDetails'));
-  }
-  throw new Error('no place of the feed has opening hours');
-}
-
 export const tests = roads.map((road) => ({
   name: `Escape closes popups before the layer under them (${road.locale})`,
   async run(t) {
@@ -35,7 +18,9 @@ export const tests = roads.map((road) => ({
     const page = await t.openPage({ locale: road.locale });
     await signUpToHome(page, { name: road.name, phone: road.phone, texts });
 
-    await openDetailsWithHours(page);
+    await openPlaceDetailsWhere(page, 'has opening hours', (details) =>
+      details.getByTestId('SuggestionDetails.openingHours').isVisible(),
+    );
     await page.getByTestId('SuggestionDetails.openingHours').click();
     const week = await visible(page.getByTestId('SuggestionDetails.week'));
     await page.keyboard.press('Escape');

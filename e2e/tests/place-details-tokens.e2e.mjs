@@ -1,6 +1,6 @@
 // The place details in Hebrew never break a line inside a token joined by a dash or a hyphen
 // ("7:00–22:00", "תל אביב-יפו"), however narrow the line: the address and the opening hours.
-import { signUpToHome, table, visible } from '../roads.mjs';
+import { openPlaceDetailsWhere, signUpToHome, table, visible } from '../roads.mjs';
 
 const texts = table('he');
 const noJoinedToken = 'no joined token';
@@ -54,31 +54,16 @@ function brokenToken(locator) {
   });
 }
 
-/** Opens the feed's cards one by one until a place whose hours show a range opens its details. */
-async function openDetailsWithHours(page) {
-  await visible(page.getByTestId('SuggestionCard').first());
-  const cards = page.getByTestId('SuggestionCard.tap');
-  const count = await cards.count();
-  for (let index = 0; index < count; index += 1) {
-    await cards.nth(index).scrollIntoViewIfNeeded();
-    await cards.nth(index).click();
-    const details = await visible(page.getByTestId('SuggestionDetails'));
-    await page.waitForTimeout(300);
-    const summary = details.getByTestId('SuggestionDetails.openingSummary');
-    if ((await summary.isVisible()) && (await summary.innerText()).includes('–')) return details;
-    await page.getByTestId('SuggestionDetails.barrier').click({ position: { x: 5, y: 5 } });
-    await details.waitFor({ state: 'detached', timeout: 5000 });
-  }
-  throw new Error('no place of the feed shows a range of hours');
-}
-
 export const tests = [
   {
     name: 'Hebrew place details keep joined tokens on one line',
     async run(t) {
       const page = await t.openPage({ locale: 'he-IL' });
       await signUpToHome(page, { name: 'נועה', phone: '0541234675', texts });
-      const details = await openDetailsWithHours(page);
+      const details = await openPlaceDetailsWhere(page, 'shows a range of hours', async (shown) => {
+        const summary = shown.getByTestId('SuggestionDetails.openingSummary');
+        return (await summary.isVisible()) && (await summary.innerText()).includes('–');
+      });
       await t.screenshot(page, 'details');
       const rows = {
         address: details.getByTestId('SuggestionDetails.address'),

@@ -1,34 +1,23 @@
 // The place details in a browser: the call button hands "tel:" to the browser without leaving
 // the details stuck, a place found by the explore search shows its rating, and a failed device
 // location is logged with its code and message.
-import { screenTimeoutMs, signUpToHome, table, visible } from '../roads.mjs';
+import {
+  closePlaceDetails,
+  openPlaceDetailsWhere,
+  screenTimeoutMs,
+  signUpToHome,
+  table,
+  visible,
+} from '../roads.mjs';
 
 const texts = table('en');
-
-async function closeDetails(page) {
-  await page.getByTestId('SuggestionDetails.barrier').click({ position: { x: 5, y: 5 } });
-  await page.getByTestId('SuggestionDetails').waitFor({ state: 'detached', timeout: 5000 });
-}
-
-/** Opens the feed's cards one by one until a place with a phone number shows its details. */
-async function openDetailsWithCall(page) {
-  await visible(page.getByTestId('SuggestionCard').first());
-  const cards = page.getByTestId('SuggestionCard.tap');
-  const count = await cards.count();
-  for (let index = 0; index < count; index += 1) {
-    await cards.nth(index).scrollIntoViewIfNeeded();
-    await cards.nth(index).click();
-    await visible(page.getByTestId('SuggestionDetails'));
-    if (await page.getByTestId('SuggestionDetails.call').isVisible()) return;
-    await closeDetails(page);
-  }
-  throw new Error('no place of the feed has a phone number');
-}
 
 async function callKeepsDetailsUsable(t) {
   const page = await t.openPage({ locale: 'en-US' });
   await signUpToHome(page, { name: 'Noa Peretz', phone: '2015550181', texts });
-  await openDetailsWithCall(page);
+  await openPlaceDetailsWhere(page, 'has a phone number', (details) =>
+    details.getByTestId('SuggestionDetails.call').isVisible(),
+  );
   const opened = [];
   page.on('framenavigated', (frame) => {
     if (frame === page.mainFrame()) opened.push(frame.url());
@@ -40,7 +29,7 @@ async function callKeepsDetailsUsable(t) {
   // The heart still answers, and the dialog still closes.
   await page.getByTestId('FavoritesButton').click();
   await visible(page.getByTestId('FavoritesButton.filled'));
-  await closeDetails(page);
+  await closePlaceDetails(page);
   if (opened.some((url) => !url.startsWith(t.baseUrl))) {
     throw new Error(`the app's tab went to ${opened.join(', ')}`);
   }
