@@ -163,3 +163,12 @@ export async function openPlaceDetailsWhere(page, what, wanted) {
   }
   throw new Error(`no place of the feed ${what}`);
 }
+
+/** The starter group's event form, opened from the group list. */
+export async function openNewEventForm(page) {
+  await page.getByTestId('HomeTab.groups').click();
+  await (await visible(page.locator('[data-testid^="GroupTile."][role="button"]').first())).click();
+  await visible(page.getByTestId('GroupEvents'));
+  await page.getByTestId('GroupHuddosScreen.addEvent').click();
+  return visible(page.getByTestId('EventSettings'));
+}

@@ -3,6 +3,7 @@
 import { auditPage, describeViolations, failingImpacts } from '../axe.mjs';
 import {
   openGroupSettings,
+  openNewEventForm,
   screenTimeoutMs,
   signUpToHome,
   submitAndTypeCode,
@@ -224,13 +225,7 @@ const controlsByTheirWords = {
     const texts = table('en');
     const page = await t.openPage({ locale: 'en-US' });
     await signUpToHome(page, { name: 'Tamar Gold', phone: '2015550167', texts });
-    await page.getByTestId('HomeTab.groups').click();
-    await (
-      await visible(page.locator('[data-testid^="GroupTile."][role="button"]').first())
-    ).click();
-    await visible(page.getByTestId('GroupEvents'));
-    await page.getByTestId('GroupHuddosScreen.addEvent').click();
-    const form = await visible(page.getByTestId('EventSettings'));
+    const form = await openNewEventForm(page);
     const openings = await recordPickerOpenings(page);
     for (const field of ['EventSettings.event_date', 'EventSettings.event_time']) {
       for (const part of ['icon', 'label']) {

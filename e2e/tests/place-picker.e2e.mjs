@@ -2,7 +2,7 @@
 // location is off, a town of the local dataset is searched and picked, and after the radius is
 // chosen the header names the town and the feed shows places around it; then the search field
 // of the header finds a place there, whose card opens its details. In both languages.
-import { screenTimeoutMs, signUpToHome, table, visible } from '../roads.mjs';
+import { openNewEventForm, screenTimeoutMs, signUpToHome, table, visible } from '../roads.mjs';
 
 const roads = [
   {
@@ -29,15 +29,6 @@ const roads = [
 
 async function cardNames(page) {
   return page.getByTestId('SuggestionCard.name').allInnerTexts();
-}
-
-/** The starter group's event form, opened from the group list. */
-async function openNewEventForm(page) {
-  await page.getByTestId('HomeTab.groups').click();
-  await (await visible(page.locator('[data-testid^="GroupTile."][role="button"]').first())).click();
-  await visible(page.getByTestId('GroupEvents'));
-  await page.getByTestId('GroupHuddosScreen.addEvent').click();
-  return visible(page.getByTestId('EventSettings'));
 }
 
 const areaChanges = roads.map((road) => ({

@@ -1,7 +1,7 @@
 // Stray clicks and keys lose nothing: a double click on the last welcome button opens the hub on
 // Discover, not on the tab under the button; a double click on "select_here" in the event's place
 // picker keeps the form; a filled form asks before Escape or a tap beside it discards it.
-import { screenTimeoutMs, signUp, table, visible } from '../roads.mjs';
+import { openNewEventForm, screenTimeoutMs, signUp, table, visible } from '../roads.mjs';
 
 const roads = [
   { locale: 'en-US', language: 'en', name: 'Dana Weiss', phone: '2015550141', town: 'Haifa' },
@@ -26,13 +26,7 @@ export const tests = roads.map((road) => ({
       throw new Error('the hub did not open on Discover');
     }
 
-    await page.getByTestId('HomeTab.groups').click();
-    await (
-      await visible(page.locator('[data-testid^="GroupTile."][role="button"]').first())
-    ).click();
-    await visible(page.getByTestId('GroupEvents'));
-    await page.getByTestId('GroupHuddosScreen.addEvent').click();
-    const form = await visible(page.getByTestId('EventSettings'));
+    const form = await openNewEventForm(page);
     await form.getByTestId('EventSettings.event_title').fill('Picnic');
     await form.getByTestId('EventSettings.event_location').click();
     await (
