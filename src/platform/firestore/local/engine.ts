@@ -184,7 +184,13 @@ export class LocalEngine {
   private readonly versions = new Map<string, number>();
   private readonly early = new Map<number, Entry>();
   private readonly watchers = new Map<string, Set<Watcher>>();
-  private readonly accessChecks = new Set<() => void>();
+  /**
+   * Access checks of open listeners, each with the documents its last run read: it runs again
+   * only after a commit that changes one of them (or after every commit, until a run completes).
+   */
+  private readonly accessChecks = new Map<() => void, ReadonlySet<string> | null>();
+  /** The documents read while an access check runs; null in it once one was not in memory. */
+  private readsNoted: Set<string> | null | undefined = undefined;
   /** Loaded collections whose last listener left, the longest unwatched first. */
   private readonly unwatched = new Set<string>();
   private seq = 0;
@@ -206,12 +212,15 @@ export class LocalEngine {
 
   /** A document; throws `DataNeeded` for one not in memory yet. */
   read(path: string): StoredDocument | undefined {
+    this.readsNoted?.add(path);
     const { collectionPath, id } = splitDocumentPath(path);
     if (!this.lazy || this.loadedAt.has(collectionPath)) {
       return this.collections.get(collectionPath)?.get(id);
     }
     const partial = this.partials.get(collectionPath);
     if (partial?.knows(id)) return partial.get(id);
+    // The check goes on once the document is loaded, past what is noted here.
+    if (this.readsNoted) this.readsNoted = null;
     throw DataNeeded.document(path);
   }
 
@@ -514,14 +523,31 @@ export class LocalEngine {
   }
 
   /**
-   * Runs `check` after every commit, before any watcher hears of it: an open listener asks the
-   * rules again, as their inputs (the documents that `get()` reads) may have changed.
+   * Runs `check` after each commit that changes a document it read, before any watcher hears of
+   * the commit: an open listener asks the rules again when their inputs (the documents that
+   * `get()` reads, and the one read) changed.
    */
   watchAccess(check: () => void): () => void {
-    this.accessChecks.add(check);
+    this.accessChecks.set(check, null);
     return () => {
       this.accessChecks.delete(check);
     };
+  }
+
+  private recheckAccess(changedPaths: ReadonlySet<string>): void {
+    for (const [check, reads] of [...this.accessChecks]) {
+      if (reads !== null && ![...reads].some((path) => changedPaths.has(path))) continue;
+      this.readsNoted = new Set();
+      let noted: ReadonlySet<string> | null;
+      try {
+        check();
+      } finally {
+        noted = this.readsNoted ?? null;
+        this.readsNoted = undefined;
+      }
+      // A check that went on after loading what it reads runs again after the next commit.
+      if (this.accessChecks.has(check)) this.accessChecks.set(check, noted);
+    }
   }
 
   /** The stored collections held in memory, whole or in part. */
@@ -664,7 +690,7 @@ export class LocalEngine {
       this.indexes.get(collectionPath)?.update(before, after);
       addChange(touched, collectionPath, change);
     }
-    if (touched.size > 0) for (const check of [...this.accessChecks]) check();
+    if (touched.size > 0) this.recheckAccess(new Set(entry.changes.map((change) => change.path)));
     for (const [collectionPath, changes] of touched) {
       for (const watcher of [...(this.watchers.get(collectionPath) ?? [])]) watcher(changes);
     }

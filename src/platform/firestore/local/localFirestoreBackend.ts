@@ -136,8 +136,8 @@ class Subscription<S> {
   }
 
   /**
-   * Asks the rules again after every commit (`allowed`), as the hosted store does when the
-   * documents a rule reads change, and ends the listener with a refusal once they say no.
+   * Asks the rules again (`allowed`) after each commit that changes a document they read, as the
+   * hosted store does, and ends the listener with a refusal once they say no.
    */
   recheckAccess(engine: LocalEngine, allowed: () => boolean): () => void {
     const check = () => {

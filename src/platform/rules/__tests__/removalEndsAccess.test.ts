@@ -1,7 +1,7 @@
 /**
- * Removal ends access at once: open listeners are decided again after every commit, as the
- * hosted store does when the documents its rules read change, and an invite hash kept from
- * joining reads nothing of the group.
+ * Removal ends access at once: open listeners are decided again after each commit that changes
+ * a document their rules read, as the hosted store does, and an invite hash kept from joining
+ * reads nothing of the group.
  */
 import {
   collection,
@@ -59,8 +59,17 @@ function listen(
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** Writes that change nothing the rules of the group's chat and record read. */
+async function unrelatedWrites() {
+  await seedDocument(`groups/${testRecordId('other')}`, { name: 'Elsewhere', members: [bob.id] });
+  await seedDocument(`feedback/${testRecordId('note')}`, { text: 'hello' });
+}
+
 describe('a removed member', () => {
-  it("stops hearing the group's chat and record, with a refusal", async () => {
+  it.each([
+    ['when the removal is the first write after the listeners opened', async () => {}],
+    ['after writes the rules of the listeners do not read', unrelatedWrites],
+  ])("stops hearing the group's chat and record, with a refusal, %s", async (_case, before) => {
     signInForTest(mallory.id, mallory.phone);
     const chat = listen((next, fail) =>
       onSnapshot(
@@ -74,6 +83,8 @@ describe('a removed member', () => {
     );
     await settle();
     expect(chat.sizes).toEqual([0]);
+    await before();
+    await settle();
 
     await removeMallory();
     await laterMessage();
