@@ -18,6 +18,10 @@ export async function visible(locator) {
   return locator;
 }
 
+export async function hidden(locator) {
+  await locator.waitFor({ state: 'hidden', timeout: screenTimeoutMs });
+}
+
 /**
  * Submits the sign-in form, then types the code that the local notice shows; `onCodeDialog` runs
  * once the code dialog is shown, before the code is typed.
@@ -171,4 +175,15 @@ export async function openNewEventForm(page) {
   await visible(page.getByTestId('GroupEvents'));
   await page.getByTestId('GroupHuddosScreen.addEvent').click();
   return visible(page.getByTestId('EventSettings'));
+}
+
+/** The map place picker, opened from the event form's place field. */
+export async function openFormMapPicker(page, form, texts) {
+  await form.getByTestId('EventSettings.event_location').click();
+  await (
+    await visible(page.getByTestId('EventSettings.placePopup'))
+  )
+    .getByText(texts.on_map)
+    .click();
+  return visible(page.getByTestId('EventPickLocation'));
 }

@@ -1,15 +1,11 @@
 // Escape closes the topmost layer first: the place details' opening-hours popup before the
 // details, and a group's popup menu before anything else; no popup stays over a later screen.
-import { openPlaceDetailsWhere, screenTimeoutMs, signUpToHome, table, visible } from '../roads.mjs';
+import { hidden, openPlaceDetailsWhere, signUpToHome, table, visible } from '../roads.mjs';
 
 const roads = [
   { locale: 'en-US', language: 'en', name: 'Gal Amir', phone: '2015550143' },
   { locale: 'he-IL', language: 'he', name: 'גל אמיר', phone: '0541234643' },
 ];
-
-async function hidden(locator) {
-  await locator.waitFor({ state: 'hidden', timeout: screenTimeoutMs });
-}
 
 export const tests = roads.map((road) => ({
   name: `Escape closes popups before the layer under them (${road.locale})`,

@@ -2,7 +2,14 @@
 // location is off, a town of the local dataset is searched and picked, and after the radius is
 // chosen the header names the town and the feed shows places around it; then the search field
 // of the header finds a place there, whose card opens its details. In both languages.
-import { openNewEventForm, screenTimeoutMs, signUpToHome, table, visible } from '../roads.mjs';
+import {
+  openFormMapPicker,
+  openNewEventForm,
+  screenTimeoutMs,
+  signUpToHome,
+  table,
+  visible,
+} from '../roads.mjs';
 
 const roads = [
   {
@@ -122,14 +129,7 @@ const eventPlace = {
     const page = await t.openPage({ locale: road.locale });
     await signUpToHome(page, { name: 'Dana Levy', phone: '2015550178', texts });
     const form = await openNewEventForm(page);
-    await form.getByTestId('EventSettings.event_location').click();
-    await (
-      await visible(page.getByTestId('EventSettings.placePopup'))
-    )
-      .getByText(texts.on_map)
-      .click();
-
-    const picker = await visible(page.getByTestId('EventPickLocation'));
+    const picker = await openFormMapPicker(page, form, texts);
     const search = await visible(picker.getByPlaceholder(texts.search_for_locations));
     await search.click();
     await search.pressSequentially(road.town, { delay: 60 });

@@ -1,7 +1,14 @@
 // Stray clicks and keys lose nothing: a double click on the last welcome button opens the hub on
 // Discover, not on the tab under the button; a double click on "select_here" in the event's place
 // picker keeps the form; a filled form asks before Escape or a tap beside it discards it.
-import { openNewEventForm, screenTimeoutMs, signUp, table, visible } from '../roads.mjs';
+import {
+  openFormMapPicker,
+  openNewEventForm,
+  screenTimeoutMs,
+  signUp,
+  table,
+  visible,
+} from '../roads.mjs';
 
 const roads = [
   { locale: 'en-US', language: 'en', name: 'Dana Weiss', phone: '2015550141', town: 'Haifa' },
@@ -28,13 +35,7 @@ export const tests = roads.map((road) => ({
 
     const form = await openNewEventForm(page);
     await form.getByTestId('EventSettings.event_title').fill('Picnic');
-    await form.getByTestId('EventSettings.event_location').click();
-    await (
-      await visible(page.getByTestId('EventSettings.placePopup'))
-    )
-      .getByText(texts.on_map)
-      .click();
-    const picker = await visible(page.getByTestId('EventPickLocation'));
+    const picker = await openFormMapPicker(page, form, texts);
     const search = await visible(picker.getByPlaceholder(texts.search_for_locations));
     await search.click();
     await search.pressSequentially(road.town, { delay: 60 });

@@ -2,6 +2,7 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useBackCloses } from '#/platform/history/useBackCloses';
 import { theme } from '#/theme/theme';
 
 import type { DateTimePickerDialogProps } from './types';
@@ -11,6 +12,7 @@ export function DateTimePickerDialog(props: DateTimePickerDialogProps) {
   const { mode, confirmLabel, cancelLabel, onResult } = props;
   const [value, setValue] = useState(props.value);
   const cancel = () => onResult({ picked: false });
+  useBackCloses(true, cancel);
   return (
     <Modal visible transparent animationType="slide" onRequestClose={cancel}>
       <View style={styles.screen}>

@@ -1,11 +1,12 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { SuggestionsRadius } from '#/models/SuggestionItem';
 import { elevationStyle } from '#/theme/elevation';
 import { theme } from '#/theme/theme';
 import { useRaisesToasts } from '#/util/toast/toastClearance';
 import { ToastHost } from '#/util/toast/ToastHost';
+import { LayerModal } from '#/widgets/components/LayerModal';
 
 import { RadiusSelector } from './RadiusSelector';
 
@@ -41,9 +42,9 @@ export function useRadiusSheet(): {
   );
 
   const sheet = (
-    <Modal visible={open} transparent animationType="slide" onRequestClose={() => close(null)}>
+    <LayerModal visible={open} transparent animationType="slide" onRequestClose={() => close(null)}>
       <RadiusSheetContent onSelect={close} />
-    </Modal>
+    </LayerModal>
   );
   return { sheet, chooseRadius };
 }

@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { elevationStyle } from '#/theme/elevation';
 import { ToastHost } from '#/util/toast/ToastHost';
 import { PopupMenuHost } from '#/widgets/components/forks/PopupMenuHost';
+import { LayerModal } from '#/widgets/components/LayerModal';
 import { SuggestionDetails } from '#/widgets/dialogs/placeDetails/SuggestionDetails';
 import {
   registerSuggestionDetailsHost,
@@ -56,7 +57,7 @@ function SuggestionDetailsDialog({
   };
 
   return (
-    <Modal
+    <LayerModal
       visible
       transparent
       animationType="fade"
@@ -82,7 +83,7 @@ function SuggestionDetailsDialog({
       </View>
       <PopupMenuHost />
       <ToastHost />
-    </Modal>
+    </LayerModal>
   );
 }
 

@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { elevationStyle } from '#/theme/elevation';
 import { theme } from '#/theme/theme';
 import { ToastHost } from '#/util/toast/ToastHost';
+
+import { LayerModal } from './LayerModal';
 
 export interface DialogAction {
   label: string;
@@ -49,7 +51,7 @@ export function AppDialog({
   overlay,
 }: AppDialogProps) {
   return (
-    <Modal
+    <LayerModal
       visible={visible}
       transparent
       animationType="fade"
@@ -73,7 +75,7 @@ export function AppDialog({
         {overlay}
         <ToastHost />
       </View>
-    </Modal>
+    </LayerModal>
   );
 }
 

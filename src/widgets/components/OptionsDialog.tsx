@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { theme } from '#/theme/theme';
+
+import { LayerModal } from './LayerModal';
 
 export interface DialogOption {
   testID: string;
@@ -36,7 +38,7 @@ export function OptionsDialog({
   children,
 }: OptionsDialogProps) {
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <LayerModal transparent visible animationType="fade" onRequestClose={onClose}>
       <Pressable testID={barrierTestID} style={styles.barrier} onPress={onClose}>
         <Pressable accessible={false} style={[styles.dialog, cardStyle]} testID={testID}>
           {options.map((option) => (
@@ -56,7 +58,7 @@ export function OptionsDialog({
           {children}
         </Pressable>
       </Pressable>
-    </Modal>
+    </LayerModal>
   );
 }
 

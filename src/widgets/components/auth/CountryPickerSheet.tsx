@@ -1,8 +1,9 @@
 import { useTranslation } from 'react-i18next';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '#/theme/theme';
 
+import { LayerModal } from '../LayerModal';
 import { countryFlag, countryName } from './countryFlag';
 import { callingCodeOf, type SignInCountry } from './signInCountries';
 
@@ -22,7 +23,7 @@ export function CountryPickerSheet({
 }: CountryPickerSheetProps) {
   const { t, i18n } = useTranslation();
   return (
-    <Modal
+    <LayerModal
       visible={visible}
       transparent
       animationType="slide"
@@ -49,7 +50,7 @@ export function CountryPickerSheet({
           )}
         />
       </View>
-    </Modal>
+    </LayerModal>
   );
 }
 

@@ -9,6 +9,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { useBackCloses } from '#/platform/history/useBackCloses';
 import { elevationStyle } from '#/theme/elevation';
 import { theme } from '#/theme/theme';
 
@@ -28,6 +29,7 @@ export function PopupMenuOverlay({ request }: { request: PopupMenuRequest }) {
     () => ({ select: (value) => request.close(value), dismiss: () => request.close(undefined) }),
     [request],
   );
+  useBackCloses(true, controls.dismiss);
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       controls.dismiss();

@@ -1,5 +1,6 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { LayerModal } from '../LayerModal';
 import { ChangePhoto, type ChangePhotoOptions } from './ChangePhoto';
 
 export type ChangePhotoSheetProps = ChangePhotoOptions & {
@@ -11,7 +12,7 @@ export type ChangePhotoSheetProps = ChangePhotoOptions & {
 /** A modal bottom sheet that shows only the photo panel. */
 export function ChangePhotoSheet({ visible, onClose, ...options }: ChangePhotoSheetProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <LayerModal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.screen}>
         <Pressable
           testID="ChangePhotoSheet.barrier"
@@ -21,7 +22,7 @@ export function ChangePhotoSheet({ visible, onClose, ...options }: ChangePhotoSh
         />
         <ChangePhoto {...options} close={onClose} />
       </View>
-    </Modal>
+    </LayerModal>
   );
 }
 

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ToastHost } from '#/util/toast/ToastHost';
 import { EnclosingDialogContext } from '#/widgets/components/events/enclosingDialog';
+import { LayerModal } from '#/widgets/components/LayerModal';
 
 interface EventDetailsDialogProps {
   /** A tap beside the dialog, the back action, or a control inside that moves on. */
@@ -18,7 +19,13 @@ interface EventDetailsDialogProps {
  */
 export function EventDetailsDialog({ onClose, label, children }: EventDetailsDialogProps) {
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose} aria-label={label}>
+    <LayerModal
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={label}
+    >
       <EnclosingDialogContext.Provider value={onClose}>
         <View style={styles.scrim}>
           <ScrollView contentContainerStyle={styles.content}>
@@ -33,7 +40,7 @@ export function EventDetailsDialog({ onClose, label, children }: EventDetailsDia
         </View>
         <ToastHost />
       </EnclosingDialogContext.Provider>
-    </Modal>
+    </LayerModal>
   );
 }
 
