@@ -47,7 +47,9 @@ function ReviewsLabel({
   textStyle?: StyleProp<TextStyle>;
 }) {
   const { t } = useTranslation();
-  return <Text style={textStyle}>{` ${totalRatings} ${t('reviews')}`}</Text>;
+  return (
+    <Text style={textStyle}>{` ${totalRatings} ${t('reviews', { count: totalRatings })}`}</Text>
+  );
 }
 
 const styles = StyleSheet.create({

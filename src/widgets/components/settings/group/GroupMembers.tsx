@@ -54,7 +54,7 @@ export function GroupMembers({
   return (
     <View testID="GroupMembers" style={styles.card}>
       <Text testID="GroupMembers.count" style={styles.header}>
-        {`${currentGroupData.members.length} ${t('members')}`}
+        {`${currentGroupData.members.length} ${t('members', { count: currentGroupData.members.length })}`}
       </Text>
       {data === undefined ? (
         <View testID="GroupMembers.placeholder">

@@ -125,6 +125,14 @@ describe('what the details show', () => {
     }
   });
 
+  it.each([
+    [1, ' 1 review'],
+    [2, ' 2 reviews'],
+  ])('counts %i ratings as "%s"', async (totalRatings, words) => {
+    await openDetails(corner({ totalRatings }));
+    expect(screen.getByText(words)).toBeOnTheScreen();
+  });
+
   it('leaves out what the place lacks: no distance, call, navigation, website or hours', async () => {
     await openDetails(corner({ googleMapsUrl: undefined, rating: undefined }));
     expect(screen.getByTestId('SuggestionDetails.facts')).toHaveTextContent('Tourist Attraction', {

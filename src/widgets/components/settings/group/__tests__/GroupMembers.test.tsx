@@ -10,7 +10,8 @@ import {
   testRecordId,
   testUser,
 } from '#/util/database/__fixtures__/fixtures';
-import { translate } from '#/util/localization/i18n';
+import { initLocalization, translate } from '#/util/localization/i18n';
+import { fallbackLocale, supportedLocales } from '#/util/localization/locales';
 
 import { GroupMembers } from '../GroupMembers';
 import { defaultUserPicture, phoneTooltipMs } from '../MemberRow';
@@ -111,6 +112,24 @@ describe('GroupMembers for an admin', () => {
     );
     expect((await stored(adminPath)).admins).toEqual([lior.id]);
     expect((await stored(`groups/${groupId}`)).members).toEqual([dana.id, omer.id, lior.id]);
+  });
+});
+
+describe('GroupMembers count', () => {
+  it.each([
+    ['en-US', 1, '1 member'],
+    ['en-US', 2, '2 members'],
+    ['he-IL', 1, '1 משתתף'],
+    ['he-IL', 3, '3 משתתפים'],
+  ])('in %s counts %i as "%s"', async (tag, size, count) => {
+    await seedGroup(groupId, [dana, omer, lior].slice(0, size), { admins: [dana.id] });
+    await act(() => initLocalization(supportedLocales.find((locale) => locale.tag === tag)!));
+    try {
+      await renderMembers();
+      expect(screen.getByTestId('GroupMembers.count')).toHaveTextContent(count);
+    } finally {
+      await act(() => initLocalization(fallbackLocale));
+    }
   });
 });
 
