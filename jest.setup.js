@@ -56,6 +56,12 @@ jest.mock('#/widgets/components/forks/measureAnchor', () => ({
 // is drawn in its first render rather than in an update after the test has moved on.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
+// AsyncStorage, where phones keep the signed-in user of the firebase back end, is a native module
+// that Jest lacks: the package's own stand-in keeps its values in memory.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
 // The phone map is a native view that Jest cannot load; screens under test get the web map
 // surface, which has the same props and camera events.
 jest.mock('#/platform/maps/MapView', () => jest.requireActual('#/platform/maps/MapView.web'));

@@ -47,19 +47,19 @@ export function refuseNetwork(): { attempts: string[] } {
 
 let apps = 0;
 
+/** The settings of a made-up project. */
+export const offlineAppOptions = {
+  projectId: 'made-up-project',
+  apiKey: 'made-up-api-key',
+  appId: '1:000000000000:web:0000000000000000',
+  authDomain: 'made-up-project.example.com',
+  storageBucket: 'made-up-project.example.com',
+};
+
 /** A Firebase app of a made-up project, named afresh so each case starts empty. */
 export function offlineApp(): FirebaseApp {
   apps += 1;
-  return initializeApp(
-    {
-      projectId: 'made-up-project',
-      apiKey: 'made-up-api-key',
-      appId: '1:000000000000:web:0000000000000000',
-      authDomain: 'made-up-project.example.com',
-      storageBucket: 'made-up-project.example.com',
-    },
-    `offline-${apps}`,
-  );
+  return initializeApp(offlineAppOptions, `offline-${apps}`);
 }
 
 export function removeApp(app: FirebaseApp): Promise<void> {

@@ -1,7 +1,6 @@
 /** Phone sign-in with Firebase Authentication (JS SDK). */
 import { FirebaseError, type FirebaseApp } from 'firebase/app';
 import {
-  getAuth,
   onAuthStateChanged,
   PhoneAuthProvider,
   signInWithCredential,
@@ -15,6 +14,7 @@ import { debugSecret } from '#/platform/debugLog/debugLog';
 
 import { authFailure } from './authFailures';
 import { createPhoneVerifier } from './firebasePhoneVerifier';
+import { initFirebaseAuth } from './initFirebaseAuth';
 import type { Auth, AuthFailure, AuthUser } from './types';
 
 function toUser(user: User): AuthUser {
@@ -27,7 +27,7 @@ function failureOf(error: unknown): AuthFailure {
 }
 
 export function createFirebaseAuth(app: FirebaseApp): Auth {
-  const auth = getAuth(app);
+  const auth = initFirebaseAuth(app);
   return {
     async verifyPhoneNumber(request) {
       const phoneVerifier = createPhoneVerifier(auth);

@@ -10,13 +10,14 @@ import type { AuthFailure, PhoneVerificationRequest } from '../types';
 const mockDispose = jest.fn();
 
 jest.mock('firebase/auth', () => ({
-  getAuth: jest.fn(() => ({ currentUser: null })),
   onAuthStateChanged: jest.fn(),
   PhoneAuthProvider: { credential: jest.fn((id: string, code: string) => ({ id, code })) },
   signInWithCredential: jest.fn(),
   signInWithPhoneNumber: jest.fn(),
   signOut: jest.fn(),
 }));
+
+jest.mock('../initFirebaseAuth', () => ({ initFirebaseAuth: () => ({ currentUser: null }) }));
 
 jest.mock('../firebasePhoneVerifier', () => ({
   createPhoneVerifier: () => ({ verifier: {}, dispose: mockDispose }),
