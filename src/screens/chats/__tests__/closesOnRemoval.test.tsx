@@ -1,9 +1,9 @@
 // The group's screens close back to the hub once the signed-in user is no longer a member of
 // the group, saying so once; a group that is gone closes them without that word.
-import { act, cleanup, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { deleteDoc, doc, getFirestore } from '#/platform/firestore/firestore';
-import { resetLocalBackend, setTestNow, signInForTest } from '#/platform/testing';
+import { readDocument, resetLocalBackend, setTestNow, signInForTest } from '#/platform/testing';
 import { clearToasts, currentToast } from '#/util/toast/toastQueue';
 import * as toasts from '#/util/toast/showCustomToast';
 
@@ -49,6 +49,9 @@ async function open(routes: GroupScreenRoute[]) {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** How many times the user was told of the removal. */
+const removalNotices = () => toastsShown.mock.calls.filter(([text]) => text === removedText);
+
 const removeMe = () => seedGroup({}, ['ben', 'dana']);
 
 beforeEach(() => {
@@ -71,7 +74,7 @@ describe.each(screens)('%s', (_name, route) => {
     await screen.findByTestId('Hub');
     expect(screen.queryByTestId(route.name)).toBeNull();
     expect(currentToast()?.text).toBe(removedText);
-    expect(toastsShown.mock.calls.filter(([text]) => text === removedText)).toHaveLength(1);
+    expect(removalNotices()).toHaveLength(1);
   });
 
   it('closes back to the hub without saying "removed" when the group is gone', async () => {
@@ -81,7 +84,7 @@ describe.each(screens)('%s', (_name, route) => {
     await act(() => deleteDoc(doc(getFirestore(), `groups/${groupId}`)));
 
     await screen.findByTestId('Hub');
-    expect(toastsShown.mock.calls.filter(([text]) => text === removedText)).toHaveLength(0);
+    expect(removalNotices()).toHaveLength(0);
   });
 
   it("stays open while the user's membership holds through a change of the group", async () => {
@@ -103,7 +106,7 @@ describe('with several screens of the group open', () => {
     await act(removeMe);
     await screen.findByTestId('Hub');
     expect(screen.queryByTestId('GroupEvents')).toBeNull();
-    expect(toastsShown.mock.calls.filter(([text]) => text === removedText)).toHaveLength(1);
+    expect(removalNotices()).toHaveLength(1);
     await act(settle);
 
     await act(async () => cleanup());
@@ -111,6 +114,19 @@ describe('with several screens of the group open', () => {
     await open(routes);
     await act(removeMe);
     await screen.findByTestId('Hub');
-    expect(toastsShown.mock.calls.filter(([text]) => text === removedText)).toHaveLength(2);
+    expect(removalNotices()).toHaveLength(2);
+  });
+
+  it('says nothing of a removal when the user leaves from the chat', async () => {
+    await freshStore(true);
+    await open([screens[0][1], screens[2][1]]);
+    fireEvent.press(screen.getByTestId('ChatMenu'));
+    fireEvent.press(await screen.findByTestId('ChatMenu.leave'));
+    await screen.findByTestId('Hub');
+    await waitFor(async () =>
+      expect((await readDocument(`groups/${groupId}`))?.members).toEqual(['ben', 'dana']),
+    );
+    await act(settle);
+    expect(removalNotices()).toHaveLength(0);
   });
 });
