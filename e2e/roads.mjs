@@ -132,13 +132,20 @@ export async function isDrawnUnread(page, groupId) {
   return (await name.evaluate((node) => globalThis.getComputedStyle(node).fontWeight)) === '600';
 }
 
-/** Two users signed up in two tabs of one browser profile, which share the local store. */
-export async function twoUsersInTabs(t, texts) {
-  const context = await t.newContext();
+/**
+ * Two users signed up in two tabs of one browser profile, which share the local store; `locale`
+ * is the profile's, `phones` the two numbers as typed in the country that it starts with.
+ */
+export async function twoUsersInTabs(
+  t,
+  texts,
+  { locale, phones = ['2015550171', '2015550172'] } = {},
+) {
+  const context = await t.newContext({ locale });
   const pageA = await t.openPage({ context });
-  await signUpToHome(pageA, { name: 'Avi Stone', phone: '2015550171', texts });
+  await signUpToHome(pageA, { name: 'Avi Stone', phone: phones[0], texts });
   const pageB = await t.openPage({ context });
-  await signUpToHome(pageB, { name: 'Bina Ray', phone: '2015550172', texts });
+  await signUpToHome(pageB, { name: 'Bina Ray', phone: phones[1], texts });
   return { pageA, pageB };
 }
 

@@ -1,6 +1,7 @@
-// Two users in two tabs: B is a member of A's group and has its chat open; A removes B from the
-// member list. B's open chat stops receiving the group's messages: it closes with a word why,
-// and a message written afterwards reaches B's tab in no form.
+// Two users in two tabs: B is a member of A's group and has one of its screens open; A removes B
+// from the member list. B's open chat stops receiving the group's messages: it closes with a word
+// why, and a message written afterwards reaches B's tab in no form. B's event list and B's group
+// settings close back to the hub with the same word, said once.
 import {
   openGroupSettings,
   screenTimeoutMs,
@@ -45,21 +46,63 @@ async function seedMessage(page, { groupId, authorId }, id, body) {
   );
 }
 
+/** B joins A's starter group; gives the group and the two users. */
+async function addBToAsGroup(pageA, pageB) {
+  const userA = await signedInUid(pageA);
+  const userB = await signedInUid(pageB);
+  const groupId = (await readDocument(pageA, `users/${userA}`)).starter_group;
+  await addMember(pageA, groupId, userB);
+  return { groupId, userA, userB };
+}
+
+/** B opens the group's event list from the group list. */
+async function openEventList(pageB, groupId) {
+  await pageB.getByTestId('HomeTab.groups').click();
+  await (await visible(pageB.getByTestId(`GroupTile.${groupId}`))).click();
+  await visible(pageB.getByTestId('GroupEvents'));
+}
+
+/** A removes B from the member list of the group settings. */
+async function removeFromSettings(pageA, userB) {
+  await openGroupSettings(pageA);
+  await (await visible(pageA.getByTestId(`MemberRow.${userB}`))).click();
+  await (await visible(pageA.getByTestId('MemberActionsDialog.remove'))).click();
+  await pageA.getByTestId('MemberActionsDialog').waitFor({ state: 'hidden' });
+}
+
+/** The group's screens that B may have open when removed, with the step that opens them. */
+const openedScreens = [
+  { screen: 'GroupEvents', open: openEventList },
+  {
+    screen: 'GroupSettings',
+    async open(pageB, groupId) {
+      await openEventList(pageB, groupId);
+      await pageB.getByTestId('TappableAppBar').click({ position: { x: 200, y: 20 } });
+      await visible(pageB.getByTestId(`MemberRow.${await signedInUid(pageB)}`));
+    },
+  },
+];
+
+/** The languages B's tab may speak, with the numbers as typed in the country it starts with. */
+const languages = [
+  { language: 'en', locale: 'en-US' },
+  { language: 'he', locale: 'he-IL', phones: ['0541234571', '0541234572'] },
+];
+
+const removedFrom = openedScreens.flatMap((opened) =>
+  languages.map((speaking) => ({ ...opened, ...speaking })),
+);
+
 export const tests = [
   {
     name: "a removed member's open chat stops receiving the group's messages",
     timeoutMs: 180_000,
     async run(t) {
       const { pageA, pageB } = await twoUsersInTabs(t, texts);
-      const userB = await signedInUid(pageB);
-
-      const userA = await signedInUid(pageA);
-      const groupId = (await readDocument(pageA, `users/${userA}`)).starter_group;
-      await addMember(pageA, groupId, userB);
+      const { groupId, userA, userB } = await addBToAsGroup(pageA, pageB);
 
       // B opens the group's chat and hears the group.
-      await pageB.getByTestId('HomeTab.groups').click();
-      await (await visible(pageB.getByTestId(`GroupTile.${groupId}`))).click();
+      await openEventList(pageB, groupId);
       await (await visible(pageB.getByTestId('GroupHuddosScreen.chat'))).click();
       const chatB = await visible(pageB.getByTestId('GroupChat'));
       await seedMessage(
@@ -71,10 +114,7 @@ export const tests = [
       await visible(chatB.getByText('Before the removal', { exact: true }));
 
       // A removes B from the member list of the group settings.
-      await openGroupSettings(pageA);
-      await (await visible(pageA.getByTestId(`MemberRow.${userB}`))).click();
-      await (await visible(pageA.getByTestId('MemberActionsDialog.remove'))).click();
-      await pageA.getByTestId('MemberActionsDialog').waitFor({ state: 'hidden' });
+      await removeFromSettings(pageA, userB);
 
       // B's chat closes with a word why.
       await visible(pageB.getByText(texts.removed_from_group));
@@ -96,4 +136,23 @@ export const tests = [
       }
     },
   },
+  ...removedFrom.map(({ screen, language, locale, phones, open }) => ({
+    name: `a removed member's ${screen} closes back to the hub, saying so once (${language})`,
+    timeoutMs: 180_000,
+    async run(t) {
+      const words = table(language);
+      const { pageA, pageB } = await twoUsersInTabs(t, words, { locale, phones });
+      const { groupId, userB } = await addBToAsGroup(pageA, pageB);
+      await open(pageB, groupId);
+
+      await removeFromSettings(pageA, userB);
+
+      await visible(pageB.getByText(words.removed_from_group));
+      await pageB.getByTestId(screen).waitFor({ state: 'detached', timeout: screenTimeoutMs });
+      await visible(pageB.getByTestId('HomeScreen'));
+      const notices = await pageB.getByText(words.removed_from_group).count();
+      if (notices !== 1) throw new Error(`the removal was told ${notices} times`);
+      await t.screenshot(pageB, `${screen}-${language}-removed`);
+    },
+  })),
 ];

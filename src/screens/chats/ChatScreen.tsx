@@ -11,8 +11,8 @@ import { theme } from '#/theme/theme';
 import { removeUserFromGroup } from '#/util/database/groupMembership';
 import { followOwnUsername } from '#/util/database/users';
 import { useGroupName } from '#/util/groupScreens/groupScreenEvents';
+import { useClosesOnRemoval } from '#/util/groupScreens/useClosesOnRemoval';
 import { isHebrewLanguage } from '#/util/localization/locales';
-import { showCustomToast } from '#/util/toast/showCustomToast';
 import { ChatMenu, type ChatMenuEntry } from '#/widgets/components/chat/ChatMenu';
 import { Messages } from '#/widgets/components/chat/Messages';
 import { NewMessage } from '#/widgets/components/chat/NewMessage';
@@ -24,8 +24,6 @@ import { ScrollController } from '#/widgets/components/ScrollController';
 import { useRouteContext } from '../useRouteContext';
 
 import { getTitle } from './chatTitle';
-
-const removedToastMs = 2400;
 
 export interface ChatScreenProps extends ChatRouteParams {
   /** The signed-in user. */
@@ -59,7 +57,7 @@ export function ChatScreen({
   testID = RouteNames.GroupChat,
 }: ChatScreenProps & { testID?: string }) {
   const navigation = useNavigation<RootNavigation>();
-  const { i18n, t } = useTranslation();
+  const { i18n } = useTranslation();
   const titleName = useGroupName(groupId, groupName);
   const scrollController = useMemo(() => new ScrollController(true), []);
   const isHebrew = isHebrewLanguage(i18n.language ?? 'en');
@@ -81,14 +79,10 @@ export function ChatScreen({
   const closeChat = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
-  // A member who was removed sees the group's screens close, with a word why.
+  const closeRemoved = useClosesOnRemoval(groupId, userId);
   const onQueryFailed = useCallback(
-    (removed: boolean) => {
-      if (!removed) return closeChat();
-      showCustomToast(t('removed_from_group'), removedToastMs);
-      navigation.popToTop();
-    },
-    [closeChat, navigation, t],
+    (removed: boolean) => (removed ? closeRemoved() : closeChat()),
+    [closeChat, closeRemoved],
   );
 
   return (

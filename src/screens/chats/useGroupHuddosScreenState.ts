@@ -18,6 +18,7 @@ import {
   useFollowGroupRecord,
   useGroupName,
 } from '#/util/groupScreens/groupScreenEvents';
+import { useClosesOnRemoval } from '#/util/groupScreens/useClosesOnRemoval';
 import { showCustomToast } from '#/util/toast/showCustomToast';
 import { ScrollController } from '#/widgets/components/ScrollController';
 import type { AsyncSnapshot } from '#/widgets/components/KeepAliveFutureBuilder';
@@ -135,6 +136,7 @@ export function useGroupHuddosScreenState(props: GroupHuddosScreenProps) {
   const [unreadMessages, setUnreadMessages] = useState(props.unreadMessages ?? null);
   const groupName = useGroupName(groupId, props.groupName);
   const records = useGroupRecords(props);
+  useClosesOnRemoval(groupId, userId);
   const [form, setForm] = useState<EventFormRequest | null>(null);
   const shown = useRef(true);
   useEffect(() => {

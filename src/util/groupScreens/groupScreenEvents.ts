@@ -7,7 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { readText } from '#/models/storedFields';
 import { debugLog } from '#/platform/debugLog/debugLog';
-import type { DocumentData } from '#/platform/firestore/firestore';
+import { isFirestoreError, type DocumentData } from '#/platform/firestore/firestore';
 import { followGroupData } from '#/util/database/groups';
 
 type Listener<T> = (groupId: string, value: T) => void;
@@ -44,6 +44,45 @@ export function announceGroupRenamed(groupId: string, name: string): void {
   renames.announce(groupId, name);
 }
 
+/** The group record as a follower sees it: stored, missing, or no longer to be read. */
+export type FollowedGroup =
+  | { status: 'stored'; record: DocumentData }
+  | { status: 'missing' }
+  | { status: 'failed'; refused: boolean };
+
+/**
+ * Calls `onChange` with the group record as it is stored now and again after each change, while
+ * the caller is shown. A failure ends the following and is reported once; `refused`: the store
+ * does not let the user read the record.
+ */
+export function useFollowGroup(groupId: string, onChange: (group: FollowedGroup) => void): void {
+  const latest = useRef(onChange);
+  latest.current = onChange;
+  useEffect(() => {
+    const failed = (error: unknown) => {
+      debugLog(`The group ${groupId} could not be followed: ${String(error)}`);
+      const refused = isFirestoreError(error) && error.code === 'permission-denied';
+      latest.current({ status: 'failed', refused });
+    };
+    try {
+      return followGroupData(
+        groupId,
+        (snapshot) => {
+          const record = snapshot.data();
+          latest.current(
+            record === undefined ? { status: 'missing' } : { status: 'stored', record },
+          );
+        },
+        failed,
+      );
+    } catch (error) {
+      // An id the store refuses (one typed into an address).
+      failed(error);
+      return undefined;
+    }
+  }, [groupId]);
+}
+
 /**
  * Calls `onChange` with the group record as it is stored now and again after each change, while
  * the caller is shown. A record the user may not read is reported once, as none.
@@ -52,21 +91,9 @@ export function useFollowGroupRecord(
   groupId: string,
   onChange: (record: DocumentData | undefined) => void,
 ): void {
-  const latest = useRef(onChange);
-  latest.current = onChange;
-  useEffect(() => {
-    const failed = (error: unknown) => {
-      debugLog(`The group ${groupId} could not be followed: ${String(error)}`);
-      latest.current(undefined);
-    };
-    try {
-      return followGroupData(groupId, (snapshot) => latest.current(snapshot.data()), failed);
-    } catch (error) {
-      // An id the store refuses (one typed into an address).
-      failed(error);
-      return undefined;
-    }
-  }, [groupId]);
+  useFollowGroup(groupId, (group) =>
+    onChange(group.status === 'stored' ? group.record : undefined),
+  );
 }
 
 /**

@@ -16,6 +16,7 @@ import { fetchUserData } from '#/util/database/users';
 import { refreshInvitePreviews } from '#/util/inviteLinks/invitePreviews';
 import { translate } from '#/util/localization/i18n';
 import { announceGroupRenamed, useOnMembersAdded } from '#/util/groupScreens/groupScreenEvents';
+import { useClosesOnRemoval } from '#/util/groupScreens/useClosesOnRemoval';
 import { showErrorSnackBar, showSnackBar } from '#/widgets/components/snackBars';
 
 import {
@@ -136,6 +137,7 @@ export function useGroupSettingsScreenState({
     },
     [],
   );
+  useClosesOnRemoval(groupId, userId);
 
   const changeData = useCallback(
     (change: (data: GroupSettingsDisplayData) => GroupSettingsDisplayData) => {

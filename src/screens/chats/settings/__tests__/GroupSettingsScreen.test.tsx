@@ -7,6 +7,7 @@ import {
   within,
 } from '@testing-library/react-native';
 
+import { FirestoreError } from '#/platform/firestore/firestore';
 import { listDocuments, readDocument, seedDocument, signInForTest } from '#/platform/testing';
 import { isolated } from '#/util/format/textDirection';
 import {
@@ -71,6 +72,9 @@ async function openSettings(
   renderGroupSettings({ groupId, groupName: 'Hikers' });
   await screen.findByTestId(`MemberRow.${dana.id}`);
 }
+
+/** What the store answers a write while the device is offline. */
+const offline = () => new FirestoreError('unavailable', 'offline');
 
 const switchOf = (name: string) => screen.getByTestId(`GroupSettings.${name}`);
 const snackBarText = () => currentSnackBar()?.message;
@@ -307,12 +311,13 @@ describe('GroupSettingsScreen rename', () => {
 
   it('keeps the typed name when the write fails, and offers it again', async () => {
     await openSettings();
-    // The user was removed from the group meanwhile: the write is refused.
-    await seedDocument(groupPath, { ...(await stored(groupPath)), members: [omer.id] });
+    const write = jest.spyOn(groups, 'updateGroupData').mockRejectedValueOnce(offline());
     await rename('Trail crew');
     await waitFor(() => expect(snackBarText()).toBe(translate('group_name_not_saved_error')));
+    write.mockRestore();
     expect(screen.getByTestId('DynamicHorizontalPadding.title')).toHaveTextContent('Hikers');
     expect(onNameChanged).not.toHaveBeenCalled();
+    expect((await stored(groupPath)).name).toBe('Hikers');
     act(() => currentSnackBar()?.actions[0].onPress());
     expect(await screen.findByTestId('GroupNameDialog.field')).toHaveProp('value', 'Trail crew');
   });
@@ -347,17 +352,18 @@ describe('GroupSettingsScreen rename while the group is still being read', () =>
     await seedGroup(groupId, [dana, omer], { admins: [dana.id] });
     await seedDocument(groupPath, { ...(await stored(groupPath)), name: 'Hikers club' });
     const read = holdNextResult(groups, 'fetchGroupData');
-    const write = holdNextResult(groups, 'updateGroupData');
+    let refuse!: (error: Error) => void;
+    const write = jest
+      .spyOn(groups, 'updateGroupData')
+      .mockReturnValueOnce(new Promise((_resolve, reject) => (refuse = reject)));
     renderGroupSettings({ groupId, groupName: 'Hikers' });
     await read.called;
 
-    // The user is removed from the group meanwhile: the rename is refused.
-    await seedDocument(groupPath, { ...(await stored(groupPath)), members: [omer.id] });
     await rename('Trail crew');
-    await write.called;
+    await waitFor(() => expect(write).toHaveBeenCalled());
     await read.release();
     expect(title()).toHaveTextContent('Trail crew');
-    await write.release();
+    await act(async () => refuse(offline()));
     await waitFor(() => expect(snackBarText()).toBe(translate('group_name_not_saved_error')));
     expect(title()).toHaveTextContent('Hikers club');
     expect((await stored(groupPath)).name).toBe('Hikers club');
