@@ -39,13 +39,29 @@ export function subscribeToToasts(listener: Listener): () => void {
   return () => listeners.delete(listener);
 }
 
-/** Queues a toast; it shows once the toasts before it have had their time. */
-export function enqueueToast(text: string, durationMs: number): void {
-  waiting.push({ id: nextId++, text, durationMs });
+/** Queues a toast; it shows once the toasts before it have had their time. Returns its id. */
+export function enqueueToast(text: string, durationMs: number): number {
+  const id = nextId++;
+  waiting.push({ id, text, durationMs });
   if (current === null) {
     showNext();
     notify();
   }
+  return id;
+}
+
+/**
+ * Takes the toast `id` away: off the screen when it is shown (the next queued one follows), out
+ * of the queue when it is waiting. Says where it was; 'gone' once it has had its time.
+ */
+export function withdrawToast(id: number): 'shown' | 'waiting' | 'gone' {
+  if (current?.id === id) {
+    hideCurrent();
+    return 'shown';
+  }
+  const count = waiting.length;
+  waiting = waiting.filter((entry) => entry.id !== id);
+  return waiting.length < count ? 'waiting' : 'gone';
 }
 
 /** Takes the toast now shown off the screen; the next queued one follows. */
