@@ -387,15 +387,25 @@ describe('HomeScreen explore notices', () => {
   );
 
   it.each(leavings)(
-    'takes the shown location notice away when %s, and does not show it again',
+    'takes the shown location notice away when %s, and shows the rest of its time on return',
     async (_while, leave, comeBack) => {
       jest.spyOn(nearby, 'fetchSuggestionBlocks').mockResolvedValue([place('a')]);
       renderHub(Promise.resolve(null));
       await screen.findAllByTestId('SuggestionCard');
       expect(currentToast()?.text).toBe(noLocation);
+      act(() => advanceTestClock(1000));
 
       leave();
       expect(currentToast()).toBeNull();
+      act(() => advanceTestClock(5000));
+      comeBack();
+      expect(currentToast()?.text).toBe(noLocation);
+      act(() => advanceTestClock(1999));
+      expect(currentToast()?.text).toBe(noLocation);
+      act(() => advanceTestClock(1));
+      expect(currentToast()).toBeNull();
+
+      leave();
       comeBack();
       expect(currentToast()).toBeNull();
       // The groups tab, once shown, reads its list.

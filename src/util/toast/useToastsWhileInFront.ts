@@ -12,8 +12,8 @@ interface HeldToast {
  * Toasts that belong to one screen: `show` takes the same arguments as `showCustomToast`, but a
  * toast shows only while `inFront`. One due while the screen is covered waits, and shows when the
  * screen comes to the front again; one on screen or queued when the screen leaves the front is
- * taken away (a queued one, never seen, waits again). A later `show` replaces the screen's
- * earlier toast; `drop` forgets it, wherever it is.
+ * taken away, and waits to be shown on the screen's return for the time it had left. A later
+ * `show` replaces the screen's earlier toast; `drop` forgets it, wherever it is.
  */
 export function useToastsWhileInFront(inFront: boolean) {
   const held = useRef<HeldToast | null>(null);
@@ -28,11 +28,13 @@ export function useToastsWhileInFront(inFront: boolean) {
     queued.current = { id: enqueueToast(toast.text, toast.durationMs), toast };
   }, []);
 
-  /** Takes the screen's toast off the screen or out of the queue; gives it back if never seen. */
+  /** Takes the screen's toast off the screen or out of the queue; gives back what is left of it. */
   const withdraw = useCallback((): HeldToast | null => {
     const mine = queued.current;
     queued.current = null;
-    return mine && withdrawToast(mine.id) === 'waiting' ? mine.toast : null;
+    const leftMs = mine ? withdrawToast(mine.id) : 0;
+    // What returns does not push away a toast that took its place meanwhile.
+    return mine && leftMs > 0 ? { ...mine.toast, durationMs: leftMs, removeCurrent: false } : null;
   }, []);
 
   useEffect(() => {

@@ -45,16 +45,28 @@ describe('useToastsWhileInFront', () => {
     expect(shownText()).toBe('Mine');
   });
 
+  it('takes its shown toast away when the screen leaves, and shows the time it had left on return', () => {
+    const { result, rerender } = renderScreenToasts(true);
+    act(() => result.current.show('Mine', 3000));
+    act(() => advanceTestClock(1000));
+    rerender({ inFront: false });
+    expect(shownText()).toBeNull();
+
+    act(() => showCustomToast('Other', 1500));
+    rerender({ inFront: true });
+    expect(shownText()).toBe('Other');
+    act(() => advanceTestClock(1500));
+    expect(shownText()).toBe('Mine');
+    act(() => advanceTestClock(1999));
+    expect(shownText()).toBe('Mine');
+    act(() => advanceTestClock(1));
+    expect(shownText()).toBeNull();
+  });
+
+  type View = ReturnType<typeof renderScreenToasts>;
   it.each([
-    [
-      'leaves the front',
-      (view: ReturnType<typeof renderScreenToasts>) => view.rerender({ inFront: false }),
-    ],
-    ['closes', (view: ReturnType<typeof renderScreenToasts>) => view.unmount()],
-    [
-      'drops its toast',
-      (view: ReturnType<typeof renderScreenToasts>) => act(() => view.result.current.drop()),
-    ],
+    ['closes', (view: View) => view.unmount()],
+    ['drops its toast', (view: View) => act(() => view.result.current.drop())],
   ])('takes its shown toast away, and only its own, when the screen %s', (_when, end) => {
     const view = renderScreenToasts(true);
     act(() => view.result.current.show('Mine', 3000));
