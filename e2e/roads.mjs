@@ -69,11 +69,30 @@ export function signedInUid(page) {
   );
 }
 
-/** Opens the settings of the first group of the group list, through its event list; its id. */
-export async function openGroupSettings(page) {
+/** Shows the hub's groups tab; the first tile of the group list, with its group's id. */
+export async function firstGroupTile(page) {
   await page.getByTestId('HomeTab.groups').click();
   const tile = await visible(page.locator('[data-testid^="GroupTile."][role="button"]').first());
-  const groupId = (await tile.getAttribute('data-testid')).slice('GroupTile.'.length);
+  return { tile, groupId: (await tile.getAttribute('data-testid')).slice('GroupTile.'.length) };
+}
+
+/**
+ * Opens `path` in a new tab of `context`, which shows the sign-in screen first, and signs the
+ * registered user of `phone` in there; `onSignInScreen` runs before the sign-in starts.
+ */
+export async function signInInNewTab(t, { context, path: pagePath, phone, onSignInScreen }) {
+  const page = await t.openPage({ context, path: pagePath });
+  await visible(page.getByTestId('AuthScreen'));
+  await onSignInScreen?.(page);
+  await page.getByTestId('AuthModeSwitch').click();
+  await page.getByTestId('PhoneNumberInput').fill(phone);
+  await submitAndTypeCode(page);
+  return page;
+}
+
+/** Opens the settings of the first group of the group list, through its event list; its id. */
+export async function openGroupSettings(page) {
+  const { tile, groupId } = await firstGroupTile(page);
   await tile.click();
   await visible(page.getByTestId('GroupEvents'));
   await page.getByTestId('TappableAppBar').click({ position: { x: 200, y: 20 } });
@@ -90,6 +109,30 @@ export async function within(ms, what, check) {
     if (Date.now() > until) throw new Error(`${what} not within ${ms} ms`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
+}
+
+/**
+ * Keeps every text the toast shows from now on in the page (read with `shownToasts`): a short
+ * toast may come and go while the steps before its check run.
+ */
+export function recordToasts(page) {
+  return page.evaluate(() => {
+    globalThis.__shownToasts = [];
+    const note = () => {
+      const text = document.querySelector('[data-testid="CustomToast"]')?.innerText.trim();
+      if (text && globalThis.__shownToasts.at(-1) !== text) globalThis.__shownToasts.push(text);
+    };
+    new globalThis.MutationObserver(note).observe(document.body, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+    });
+  });
+}
+
+/** The texts the toast has shown since `recordToasts`, in order. */
+export function shownToasts(page) {
+  return page.evaluate(() => [...globalThis.__shownToasts]);
 }
 
 /** Stores the configuration record, which the maintainers keep; the local store starts without it. */

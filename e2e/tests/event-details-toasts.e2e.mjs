@@ -1,6 +1,6 @@
-// An event link opened in a browser that gives no location: the details open with the arrival
-// tip, which stays its time before the notice that no location was found follows it, and both
-// toasts are drawn above the dialog's dimmed backdrop.
+// An event link opened in a browser that gives no location: the details open over the events tab
+// with the arrival tip, which stays its time and is drawn above the dialog's dimmed backdrop; the
+// discover tab's notice that no location was found waits for the discover tab.
 import { screenTimeoutMs, signedInUid, signUpToHome, table, visible } from '../roads.mjs';
 
 const texts = table('en');
@@ -69,7 +69,7 @@ function toastOnTop(page) {
 
 export const tests = [
   {
-    name: 'an event link without location shows both toasts in turn, above the details',
+    name: 'an event link without location shows the arrival tip above the details, and the location notice on discover',
     async run(t) {
       const page = await t.openPage({ locale: 'en-US' });
       await signUpToHome(page, { name: 'Noa', phone: '2015550191', texts });
@@ -86,17 +86,22 @@ export const tests = [
 
       const seen = await watching;
       const tip = seen.get(texts.confirm_arrival_tip);
-      const noLocation = seen.get(texts.no_location_error);
-      if (!tip || !noLocation) {
-        throw new Error(`toasts seen: ${JSON.stringify([...seen])}`);
+      if (!tip || seen.has(texts.no_location_error)) {
+        throw new Error(`toasts seen over the details: ${JSON.stringify([...seen])}`);
       }
       // The tip shows for its 4 seconds.
       if (tip.last < 2500) {
         throw new Error(`the arrival tip was replaced: ${JSON.stringify([...seen])}`);
       }
-      const [first, second] = [tip, noLocation].sort((a, b) => a.first - b.first);
-      if (second.first < first.last) throw new Error(`overlapping: ${JSON.stringify([...seen])}`);
       await visible(page.getByTestId('EventDetails'));
+
+      await page.getByTestId('EventDetailsDialog.barrier').click({ position: { x: 5, y: 5 } });
+      await page
+        .getByTestId('EventDetails')
+        .waitFor({ state: 'detached', timeout: screenTimeoutMs });
+      await page.getByTestId('HomeTab.discover').click();
+      await visible(page.getByTestId('CustomToast').getByText(texts.no_location_error));
+      await t.screenshot(page, 'discover-with-notice');
     },
   },
 ];

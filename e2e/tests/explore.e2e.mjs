@@ -1,7 +1,7 @@
 // A new user's first look at the discover tab: place cards from the app's own Maps responder
 // around the default point (the browser gives no position), with their pictures loaded through
 // the download cache, in both languages.
-import { screenTimeoutMs, signUpToHome, table, visible } from '../roads.mjs';
+import { recordToasts, screenTimeoutMs, signUpToHome, table, visible } from '../roads.mjs';
 
 const roads = [
   { locale: 'en-US', language: 'en', label: 'english', name: 'Maya Levi', phone: '2015550166' },
@@ -50,25 +50,6 @@ async function searchFailsUntilRetry(t, road) {
   await page.unroute(mapsCode);
   await page.getByTestId('ExploreFeed.failed.retry').click();
   await visible(page.getByTestId('SuggestionCard').first());
-}
-
-/**
- * Keeps every text the toast shows from now on in `__shownToasts`: a short toast may come and go
- * while the steps before its check run.
- */
-function recordToasts(page) {
-  return page.evaluate(() => {
-    globalThis.__shownToasts = [];
-    const note = () => {
-      const text = document.querySelector('[data-testid="CustomToast"]')?.innerText.trim();
-      if (text && globalThis.__shownToasts.at(-1) !== text) globalThis.__shownToasts.push(text);
-    };
-    new globalThis.MutationObserver(note).observe(document.body, {
-      childList: true,
-      subtree: true,
-      characterData: true,
-    });
-  });
 }
 
 export const tests = [

@@ -3,10 +3,11 @@
 // tab; an address opened in a new tab survives the sign-in; and what the settings offer comes
 // from the stored configuration, never from the address.
 import {
+  firstGroupTile,
   signedInUid,
+  signInInNewTab,
   signUpToHome,
   storeConfiguration,
-  submitAndTypeCode,
   table,
   visible,
 } from '../roads.mjs';
@@ -24,9 +25,7 @@ export const tests = roads.map((road) => ({
     const context = await t.newContext({ locale: road.locale });
     const page = await t.openPage({ context });
     await signUpToHome(page, { name: road.name, phone: road.phone, texts });
-    await page.getByTestId('HomeTab.groups').click();
-    const tile = await visible(page.locator('[data-testid^="GroupTile."][role="button"]').first());
-    const groupId = (await tile.getAttribute('data-testid')).slice('GroupTile.'.length);
+    const { groupId } = await firstGroupTile(page);
 
     // A reload keeps the groups tab.
     await page.reload();
@@ -44,11 +43,8 @@ export const tests = roads.map((road) => ({
     await visible(page.getByTestId('HomeScreen'));
 
     // The same address in a new tab, which signs in first.
-    const other = await t.openPage({ context, path: `/groups/${groupId}/chat` });
-    await visible(other.getByTestId('AuthScreen'));
-    await other.getByTestId('AuthModeSwitch').click();
-    await other.getByTestId('PhoneNumberInput').fill(road.phone);
-    await submitAndTypeCode(other);
+    const path = `/groups/${groupId}/chat`;
+    const other = await signInInNewTab(t, { context, path, phone: road.phone });
     await visible(other.getByTestId('GroupChat'));
 
     // The log-out entry is for the stored admin list's users alone.

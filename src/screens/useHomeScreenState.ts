@@ -1,4 +1,4 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { CommonActions, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -20,7 +20,7 @@ import { currentLanguageCode, isHebrewLanguage } from '#/util/localization/local
 import { initPushNotifications } from '#/util/notifications/openedNotifications';
 import { fetchAreaName } from '#/util/places/fetchAreaName';
 import { fetchSuggestionBlocks } from '#/util/places/fetchSuggestionBlocks';
-import { showCustomToast } from '#/util/toast/showCustomToast';
+import { useToastsWhileInFront } from '#/util/toast/useToastsWhileInFront';
 import { ScrollController } from '#/widgets/components/ScrollController';
 
 import { pageStorage } from './home/pageStorage';
@@ -82,6 +82,10 @@ export function useHomeScreenState({ user, currentPositionFuture }: HomeScreenSt
   /** The number of the newest refresh started; none once the hub has closed. */
   const newestRefresh = useRef<number | null>(0);
   const scrollControllers = useScrollControllers();
+  // The discover tab's notices show only while it is the screen the user sees.
+  const { show: showDiscoverToast, drop: dropDiscoverToast } = useToastsWhileInFront(
+    useIsFocused() && selectedTabIndex === HomeTab.discover,
+  );
 
   const languageCode = currentLanguageCode(i18n.language ?? '');
 
@@ -96,7 +100,8 @@ export function useHomeScreenState({ user, currentPositionFuture }: HomeScreenSt
         givenName ??
         (await fetchAreaName(point.latitude, point.longitude, !isHebrewLanguage(languageCode)));
       if (isNewest()) setCustomPositionName(name);
-      if (!position) showCustomToast(t('no_location_error'), noLocationToastMs, false);
+      if (!position && isNewest())
+        showDiscoverToast(t('no_location_error'), noLocationToastMs, false);
       return fetchSuggestionBlocks(
         point.latitude,
         point.longitude,
@@ -104,13 +109,15 @@ export function useHomeScreenState({ user, currentPositionFuture }: HomeScreenSt
         suggestionsRadius ?? SuggestionsRadius.shortDrive,
       );
     },
-    [currentPositionFuture, languageCode, t],
+    [currentPositionFuture, languageCode, showDiscoverToast, t],
   );
 
   const updateDiscoverySuggestions = useCallback(
     async (args: DiscoveryArguments = {}): Promise<void> => {
       setSuggestions(null);
       setFailedRefresh(null);
+      // A notice about an earlier refresh no longer speaks of the places the tab will show.
+      dropDiscoverToast();
       // Only the newest refresh started stores its area name and its places.
       const refresh = (newestRefresh.current ?? 0) + 1;
       newestRefresh.current = refresh;
@@ -123,7 +130,7 @@ export function useHomeScreenState({ user, currentPositionFuture }: HomeScreenSt
         if (isNewest()) setFailedRefresh(args);
       }
     },
-    [discoverySuggestions],
+    [discoverySuggestions, dropDiscoverToast],
   );
 
   /** Runs the failed refresh again, for the same area and radius; none while none failed. */

@@ -14,6 +14,8 @@ import {
 import { restoreRealClock } from '#/platform/clock/clock';
 import { config } from '#/config';
 import { getCurrentOrLatestPosition } from '#/util/location/getCurrentOrLatestPosition';
+import { rootNavigation } from '#/util/navigation/rootNavigation';
+import { RouteNames } from '#/util/navigation/routeNames';
 import * as userGroups from '#/util/database/followUserGroups';
 import * as areaName from '#/util/places/fetchAreaName';
 import * as nearby from '#/util/places/fetchSuggestionBlocks';
@@ -340,5 +342,91 @@ describe('HomeScreen explore refresh', () => {
       [32.8, 35, 'en', 'shortWalk'],
     ]);
     expect(screen.getByText('Haifa')).toBeOnTheScreen();
+  });
+});
+
+describe('HomeScreen explore notices', () => {
+  const noLocation = "Couldn't find your location, showing places around Tel Aviv";
+
+  /** Ways the discover tab leaves the front, and comes back to it. */
+  const leavings = [
+    [
+      'another screen covers the hub',
+      () => act(() => rootNavigation.navigate(RouteNames.Feedback)),
+      () => act(() => rootNavigation.goBack()),
+    ],
+    [
+      'another tab is selected',
+      () => fireEvent.press(screen.getByTestId('HomeTab.groups')),
+      () => fireEvent.press(screen.getByTestId('HomeTab.discover')),
+    ],
+  ] as const;
+
+  beforeEach(() => setTestNow(new Date(2026, 0, 10, 12, 0)));
+
+  it.each(leavings)(
+    'holds the location notice while %s, and shows it once, when discover is in front again',
+    async (_while, leave, comeBack) => {
+      const position = deferred<DevicePosition | null>();
+      jest.spyOn(nearby, 'fetchSuggestionBlocks').mockResolvedValue([place('a')]);
+      renderHub(position.promise);
+      leave();
+      await act(async () => position.resolve(null));
+      await act(async () => {});
+      expect(currentToast()).toBeNull();
+
+      comeBack();
+      expect(currentToast()?.text).toBe(noLocation);
+      act(() => advanceTestClock(3000));
+      expect(currentToast()).toBeNull();
+
+      leave();
+      comeBack();
+      expect(currentToast()).toBeNull();
+    },
+  );
+
+  it.each(leavings)(
+    'takes the shown location notice away when %s, and shows the rest of its time on return',
+    async (_while, leave, comeBack) => {
+      jest.spyOn(nearby, 'fetchSuggestionBlocks').mockResolvedValue([place('a')]);
+      renderHub(Promise.resolve(null));
+      await screen.findAllByTestId('SuggestionCard');
+      expect(currentToast()?.text).toBe(noLocation);
+      act(() => advanceTestClock(1000));
+
+      leave();
+      expect(currentToast()).toBeNull();
+      act(() => advanceTestClock(5000));
+      comeBack();
+      expect(currentToast()?.text).toBe(noLocation);
+      act(() => advanceTestClock(1999));
+      expect(currentToast()?.text).toBe(noLocation);
+      act(() => advanceTestClock(1));
+      expect(currentToast()).toBeNull();
+
+      leave();
+      comeBack();
+      expect(currentToast()).toBeNull();
+      // The groups tab, once shown, reads its list.
+      await act(async () => {});
+    },
+  );
+
+  it('drops a held notice when an area picked meanwhile starts a newer refresh', async () => {
+    const position = deferred<DevicePosition | null>();
+    renderHub(position.promise);
+    act(() => rootNavigation.navigate(RouteNames.Feedback));
+    await act(async () => position.resolve(null));
+    await act(() =>
+      screen.UNSAFE_getByType(ExploreScreen).props.updateDiscoverySuggestions({
+        customPosition: { latitude: 32.8, longitude: 35 },
+        customPositionName: 'Haifa',
+      }),
+    );
+
+    act(() => rootNavigation.goBack());
+    expect(screen.getByText('Haifa')).toBeOnTheScreen();
+    expect(currentToast()).toBeNull();
   });
 });

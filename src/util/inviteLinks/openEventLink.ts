@@ -141,7 +141,7 @@ export async function openEventLink(hub: InviteLinkHub, link: EventLink): Promis
     showCustomToast(translate('event_expired_error'), inviteErrorToastMs);
     return;
   }
-  // Queued, like the hub's notice that no location was found: the two follow one another.
+  // Queued behind a toast already showing, so that neither cuts the other short.
   showCustomToast(translate('confirm_arrival_tip'), arrivalTipToastMs, false);
   await hub.showEventDetails({
     groupId,
