@@ -46,8 +46,8 @@ export interface GroupEventRSVPProps {
   maxExtraCircles?: number;
   /** Opacity of the strip (0 while the card around it is captured). */
   allOpacity?: number;
-  /** Called after an answer was saved. */
-  changesMade?: () => void;
+  /** Called after an answer was saved, with the arriving members as the control now holds them. */
+  changesMade?: (arrivingMembers: ReadonlyArray<string>) => void;
   /** False hides the group row and puts the strip at the row's end. */
   userIsGroupMember?: boolean;
 }

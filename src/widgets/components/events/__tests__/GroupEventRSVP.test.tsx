@@ -144,6 +144,31 @@ describe('answering for oneself', () => {
   });
 });
 
+describe('arrivals handed in anew', () => {
+  it('reports the arrivals an answer leaves, as the control holds them', async () => {
+    await seedEventGroup([omer.id]);
+    const changesMade = jest.fn();
+    await renderWithIcons(control(dana, [omer.id], { changesMade }));
+    fireEvent.press(ownAvatar());
+    await waitFor(() => expect(changesMade).toHaveBeenCalledWith([omer.id, dana.id]));
+  });
+
+  it.each`
+    case                          | before                | after
+    ${'the user now comes'}       | ${[omer.id]}          | ${[omer.id, dana.id]}
+    ${'the user no longer comes'} | ${[omer.id, dana.id]} | ${[omer.id]}
+  `('shows them and answers from them ($case)', async ({ before, after }) => {
+    await seedEventGroup(after);
+    const view = await renderWithIcons(control(dana, before));
+    view.rerender(control(dana, after));
+    await waitFor(() => expect(shownArriving()).toBe(after.includes(dana.id)));
+
+    fireEvent.press(ownAvatar());
+    await waitFor(() => expect(shownArriving()).toBe(!after.includes(dana.id)));
+    await waitFor(async () => expect(await storedArrivals()).toEqual(before));
+  });
+});
+
 describe('an event of a group the user is not in', () => {
   async function seedInvitation(invited: boolean) {
     await seedEventGroup([], { extra_invited_members: invited ? [dana.id] : [] });
