@@ -28,6 +28,7 @@ import {
   showEventPlaceDetails,
   type ShowPlaceDetails,
 } from '#/widgets/components/events/placeDetails';
+import { useCurrentArrivals } from '#/widgets/components/events/useCurrentArrivals';
 import { useEventInviteShare } from '#/widgets/components/events/useEventInviteShare';
 
 export interface GroupEventProps extends EventDetailsFields, EventArrivalFields {
@@ -55,6 +56,8 @@ export function GroupEvent(props: GroupEventProps) {
   const isHebrew = isHebrewInEffect();
   const maxCircles = maxCirclesForTextScale(useWindowDimensions().fontScale);
   const [userDataFuture] = useState(() => fetchCurrentEventMember(props.userId));
+  const [arrivingMembersIds, arrivalsSaved] = useCurrentArrivals(props.arrivingMembersIds);
+  const arrivalFields = { ...arrivalFieldsOf(props), arrivingMembersIds };
   const arrivalChanged = useRef(false);
   const [detailsShown, setDetailsShown] = useState(false);
   const { pictureArea, onPictureAreaLayout, captureOpacity, share } = useEventInviteShare({
@@ -65,9 +68,13 @@ export function GroupEvent(props: GroupEventProps) {
   });
 
   const showEventDetailsDialog = () => setDetailsShown(true);
-  const updateChangesMade = useCallback(() => {
-    arrivalChanged.current = true;
-  }, []);
+  const updateChangesMade = useCallback(
+    (saved: ReadonlyArray<string>) => {
+      arrivalChanged.current = true;
+      arrivalsSaved(saved);
+    },
+    [arrivalsSaved],
+  );
   const closeEventDetails = () => {
     setDetailsShown(false);
     if (arrivalChanged.current) props.updateEventData?.(props.groupId ?? null);
@@ -153,10 +160,11 @@ export function GroupEvent(props: GroupEventProps) {
                   />
                 ) : null}
                 <ArrivalArea
-                  {...arrivalFieldsOf(props)}
+                  {...arrivalFields}
                   currentUser={userDataFuture}
                   maxCircles={maxCircles}
                   captureOpacity={captureOpacity}
+                  changesMade={arrivalsSaved}
                 />
               </View>
             ) : null}
@@ -167,7 +175,7 @@ export function GroupEvent(props: GroupEventProps) {
       {detailsShown && (
         <GroupEventDetailsDialog
           {...detailsFieldsOf(props)}
-          {...arrivalFieldsOf(props)}
+          {...arrivalFields}
           userIsGroupMember={userIsGroupMember}
           currentUser={userDataFuture}
           changesMade={updateChangesMade}

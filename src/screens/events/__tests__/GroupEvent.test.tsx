@@ -238,6 +238,68 @@ describe('tapping the card', () => {
   });
 });
 
+describe('the card and its details show one answer', () => {
+  const ownAnswer = (where: ReturnType<typeof screen.getByTestId>) =>
+    within(where).getByTestId('GroupEventRSVP.ownAvatar');
+  const shownArriving = (where: ReturnType<typeof screen.getByTestId>) =>
+    ownAnswer(where).props.accessibilityState.checked;
+  const cardItself = () => screen.getByTestId(`GroupEvent.${eventId}.picture`);
+
+  async function answerIn(where: () => ReturnType<typeof screen.getByTestId>, arrivals: string[]) {
+    fireEvent.press(ownAnswer(where()));
+    await waitFor(async () => expect((await stored(eventPath)).arriving_members).toEqual(arrivals));
+    await waitFor(() => expect(ownAnswer(where())).toBeEnabled());
+  }
+
+  async function openDetails() {
+    fireEvent.press(cardFace());
+    const details = await screen.findByTestId('EventDetails');
+    await waitFor(() => expect(ownAnswer(details)).toBeOnTheScreen());
+    return screen.getByTestId('EventDetails');
+  }
+
+  it.each`
+    case                    | arriving              | after
+    ${'saying they come'}   | ${[omer.id]}          | ${[omer.id, dana.id]}
+    ${'saying they do not'} | ${[omer.id, dana.id]} | ${[omer.id]}
+  `(
+    'opens the details on the answer just given on the card ($case)',
+    async ({ arriving, after }) => {
+      await seedEventGroup(arriving);
+      await renderWithIcons(card({ showExtendedInfo: true, arrivingMembersIds: arriving }));
+      await screen.findByTestId('GroupEventRSVP.ownAvatar');
+      await answerIn(cardItself, after);
+
+      const details = await openDetails();
+      expect(shownArriving(details)).toBe(after.includes(dana.id));
+    },
+  );
+
+  it('shows on the card the answer changed in the details, and opens on it again', async () => {
+    await seedEventGroup([omer.id]);
+    await renderWithIcons(card({ showExtendedInfo: true }));
+    expect(shownArriving(await screen.findByTestId(`GroupEvent.${eventId}.picture`))).toBe(false);
+
+    await openDetails();
+    await answerIn(() => screen.getByTestId('EventDetails'), [omer.id, dana.id]);
+    fireEvent.press(screen.getByTestId('EventDetailsDialog.barrier'));
+    expect(screen.queryByTestId('EventDetails')).not.toBeOnTheScreen();
+    await waitFor(() => expect(shownArriving(cardItself())).toBe(true));
+
+    expect(shownArriving(await openDetails())).toBe(true);
+  });
+
+  it('opens the details of a compact card on the answer given in them before', async () => {
+    await seedEventGroup([omer.id, dana.id]);
+    await renderWithIcons(card({ arrivingMembersIds: [omer.id, dana.id] }));
+    await openDetails();
+    await answerIn(() => screen.getByTestId('EventDetails'), [omer.id]);
+    fireEvent.press(screen.getByTestId('EventDetailsDialog.barrier'));
+
+    expect(shownArriving(await openDetails())).toBe(false);
+  });
+});
+
 describe('sending the invitation', () => {
   const buttons = () => screen.getByTestId('EventButtons');
 

@@ -12,6 +12,8 @@ interface ArrivalAreaProps extends EventArrivalFields {
   maxCircles: number;
   /** 0 hides the strip while the card is captured. */
   captureOpacity: number;
+  /** Called after the user's answer was saved, with the arriving members it leaves. */
+  changesMade(arrivingMembers: ReadonlyArray<string>): void;
 }
 
 /**
@@ -41,6 +43,7 @@ export function ArrivalArea(props: ArrivalAreaProps) {
         currentUser={data.currentUser}
         maxExtraCircles={props.maxCircles}
         allOpacity={props.captureOpacity}
+        changesMade={props.changesMade}
       />
     </FadeIn>
   );

@@ -21,7 +21,10 @@ interface Records {
   notArriving: EventMember[];
 }
 
-/** The invited people, the arriving ones first and the others faded; the user in their place. */
+/**
+ * The invited people, the arriving ones first and then the others, whose photos are faded; the
+ * user in their place.
+ */
 export function ArrivalMembersPopup({
   count,
   isArriving,
@@ -60,9 +63,7 @@ export function ArrivalMembersPopup({
               <EventMemberRow key={member.id} member={member} />
             ))}
             {others(records.notArriving).map((member) => (
-              <View key={member.id} testID={`ArrivalMembersPopup.notArriving`} style={styles.faded}>
-                <EventMemberRow member={member} />
-              </View>
+              <EventMemberRow key={member.id} member={member} notArriving />
             ))}
           </ScrollView>
         </FadeIn>
@@ -74,5 +75,4 @@ export function ArrivalMembersPopup({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   list: { gap: 4 },
-  faded: { opacity: 0.4 },
 });

@@ -12,8 +12,17 @@ import type { EventMember } from './EventMember';
 /** How long the phone number shows after a long press. */
 export const phoneTooltipMs = 4500;
 
-/** One person of the members popup: photo and name; a long press shows the number. */
-export function EventMemberRow({ member }: { member: EventMember }) {
+/**
+ * One person of the members popup: photo and name; a long press shows the number. The photo of
+ * someone not coming is faded; the name stays at full strength, as plain information to read.
+ */
+export function EventMemberRow({
+  member,
+  notArriving = false,
+}: {
+  member: EventMember;
+  notArriving?: boolean;
+}) {
   const [showsPhone, setShowsPhone] = useState(false);
   const timer = useRef<Timer | null>(null);
   useEffect(() => () => timer.current?.cancel(), []);
@@ -28,14 +37,20 @@ export function EventMemberRow({ member }: { member: EventMember }) {
   };
 
   return (
+    // An item of the popup's menu, never a disabled one: it is there to be read.
     <Pressable
       testID={`EventMemberRow.${member.id}`}
+      role="menuitem"
       accessibilityHint={phone}
-      disabled={phone === undefined}
-      onLongPress={showPhone}
+      onLongPress={phone === undefined ? undefined : showPhone}
     >
       <View style={styles.row}>
-        <AvatarCircle imageUrl={member.imageUrl} radius={22} fallback={defaultUserPicture} />
+        <View
+          testID={notArriving ? 'EventMemberRow.notArriving' : undefined}
+          style={notArriving && styles.faded}
+        >
+          <AvatarCircle imageUrl={member.imageUrl} radius={22} fallback={defaultUserPicture} />
+        </View>
         <Text style={[styles.name, nameStyle]} numberOfLines={2}>
           {name}
         </Text>
@@ -51,6 +66,7 @@ export function EventMemberRow({ member }: { member: EventMember }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
+  faded: { opacity: 0.4 },
   name: { flex: 1, marginStart: 8, color: theme.colors.black87 },
   tooltip: {
     position: 'absolute',

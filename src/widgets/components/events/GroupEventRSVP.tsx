@@ -46,8 +46,8 @@ export interface GroupEventRSVPProps {
   maxExtraCircles?: number;
   /** Opacity of the strip (0 while the card around it is captured). */
   allOpacity?: number;
-  /** Called after an answer was saved. */
-  changesMade?: () => void;
+  /** Called after an answer was saved, with the arriving members as the control now holds them. */
+  changesMade?: (arrivingMembers: ReadonlyArray<string>) => void;
   /** False hides the group row and puts the strip at the row's end. */
   userIsGroupMember?: boolean;
 }
@@ -62,7 +62,11 @@ function circlePosition(index: number) {
 
 function CountCircle({ text }: { text: string }) {
   return (
-    <View testID="GroupEventRSVP.count" style={[styles.circleSlot, circlePosition(0)]}>
+    <View
+      testID="GroupEventRSVP.count"
+      pointerEvents="none"
+      style={[styles.circleSlot, circlePosition(0)]}
+    >
       <View style={[styles.photo, styles.countCircle]}>
         <Text style={styles.countText} numberOfLines={1} adjustsFontSizeToFit>
           {text}
@@ -76,6 +80,7 @@ function MemberCircle({ member, index }: { member: EventMember; index: number })
   return (
     <View
       testID={`GroupEventRSVP.photo.${member.id}`}
+      pointerEvents="none"
       style={[styles.circleSlot, circlePosition(index)]}
     >
       <View style={[styles.ring, styles.whiteRing]}>
@@ -184,13 +189,12 @@ export function GroupEventRSVP(props: GroupEventRSVPProps) {
   );
   const offset = circles.countText === null ? 0 : 1;
 
-  const box = (
-    <View style={[styles.box, { width: circles.boxWidth }]}>
-      {circles.countText !== null && <CountCircle text={circles.countText} />}
-      {circles.photos.map((member, index) => (
-        <MemberCircle key={member.id} member={member} index={index + offset} />
-      ))}
-      <OwnAvatar state={state} currentUser={currentUser} index={circles.ownIndex} />
+  const boxSize = [styles.box, { width: circles.boxWidth }];
+  // The strip's face, beneath the circles: the own avatar is a control of its own, so it lies
+  // beside the button that opens the list rather than inside it.
+  const face = (
+    <View style={styles.stripPadding}>
+      <View style={boxSize} />
     </View>
   );
 
@@ -224,11 +228,20 @@ export function GroupEventRSVP(props: GroupEventRSVPProps) {
                 }
               />,
             ]}
-            child={<View style={styles.stripPadding}>{box}</View>}
+            child={face}
           />
         ) : (
-          <View style={styles.stripPadding}>{box}</View>
+          face
         )}
+        <View style={[styles.circlesLayer, styles.stripPadding]} pointerEvents="box-none">
+          <View style={boxSize} pointerEvents="box-none">
+            {circles.countText !== null && <CountCircle text={circles.countText} />}
+            {circles.photos.map((member, index) => (
+              <MemberCircle key={member.id} member={member} index={index + offset} />
+            ))}
+            <OwnAvatar state={state} currentUser={currentUser} index={circles.ownIndex} />
+          </View>
+        </View>
       </View>
     </View>
   );
@@ -245,6 +258,7 @@ const styles = StyleSheet.create({
   },
   groupName: { fontSize: 16, marginStart: 4, flexShrink: 1, color: theme.colors.black87 },
   strip: { borderRadius: 12, overflow: 'hidden' },
+  circlesLayer: { position: 'absolute', top: 0, start: 0, end: 0, bottom: 0 },
   stripPadding: { paddingHorizontal: 10, paddingVertical: 6 },
   box: { height: stripBoxHeight },
   circleSlot: {

@@ -7,7 +7,8 @@ const separator = '\n';
 
 /**
  * The arrival control's data, read when the view appears and again when the arriving members
- * change; none while the reads are pending.
+ * change; none while the first reads are pending. While a later read is pending the earlier data
+ * stays, so that a control shown with it is not built anew for each answer.
  */
 export function useArrivalData(
   arrivingMembersIds: ReadonlyArray<string>,
@@ -29,5 +30,5 @@ export function useArrivalData(
     };
   }, [idsKey, userId, currentUser]);
 
-  return loaded?.idsKey === idsKey ? loaded.data : null;
+  return loaded?.data ?? null;
 }

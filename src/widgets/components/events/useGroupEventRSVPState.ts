@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Easing } from 'react-native';
 
@@ -20,7 +20,8 @@ export interface GroupEventRSVPStateInput {
   userId: string;
   eventId: string;
   groupId?: string | null;
-  changesMade?: () => void;
+  /** Called after an answer was saved, with the arriving members as the control now holds them. */
+  changesMade?: (arrivingMembers: ReadonlyArray<string>) => void;
 }
 
 export interface GroupEventRSVPState extends Answers {
@@ -53,21 +54,33 @@ function useRecordsOnce(ids: () => ReadonlyArray<string>) {
   }, [ids]);
 }
 
+/** The given invitees and arrivals, as one value that changes only with their contents. */
+function givenAnswersKey(input: GroupEventRSVPStateInput): string {
+  return JSON.stringify([
+    input.allGroupMembersIds ?? [],
+    input.extraInvitedIds ?? [],
+    input.arrivingMembersIds ?? [],
+  ]);
+}
+
+function answersOfKey(key: string, userId: string): Answers {
+  const [members, extraInvited, arriving] = JSON.parse(key) as string[][];
+  return initialAnswers(inviteesOf(members, extraInvited), arriving, userId);
+}
+
+const sameAnswers = (a: Answers, b: Answers) => JSON.stringify(a) === JSON.stringify(b);
+
 /**
  * Who is coming to an event, and the user's own answer. An answer adds or removes only the
  * user's own id in the stored list, so answers that other members gave meanwhile stay. A failed
- * save puts the shown answer back and says so.
+ * save puts the shown answer back and says so. When the caller hands in other arrivals (the
+ * event read again, or an answer given in another control of the same event), they are shown.
  */
 export function useGroupEventRSVPState(input: GroupEventRSVPStateInput): GroupEventRSVPState {
   const { t } = useTranslation();
   const { userId, eventId, groupId, changesMade } = input;
-  const [answers, setAnswers] = useState(() =>
-    initialAnswers(
-      inviteesOf(input.allGroupMembersIds, input.extraInvitedIds),
-      input.arrivingMembersIds,
-      userId,
-    ),
-  );
+  const givenKey = givenAnswersKey(input);
+  const [answers, setAnswers] = useState(() => answersOfKey(givenKey, userId));
   const latest = useRef(answers);
   latest.current = answers;
   const [arrivalOverlayOpacity] = useState(() => new Animated.Value(answers.isArriving ? 0 : 1));
@@ -81,6 +94,18 @@ export function useGroupEventRSVPState(input: GroupEventRSVPStateInput): GroupEv
     latest.current = next;
     setAnswers(next);
   }, []);
+
+  const shownGivenKey = useRef(givenKey);
+  useEffect(() => {
+    if (shownGivenKey.current === givenKey) return;
+    shownGivenKey.current = givenKey;
+    const given = answersOfKey(givenKey, userId);
+    if (sameAnswers(given, latest.current)) return;
+    if (given.isArriving !== latest.current.isArriving) {
+      fadeMark(arrivalOverlayOpacity, given.isArriving);
+    }
+    show(given);
+  }, [arrivalOverlayOpacity, givenKey, show, userId]);
 
   const save = useCallback(
     async (before: Answers, arriving: boolean) => {
@@ -102,7 +127,7 @@ export function useGroupEventRSVPState(input: GroupEventRSVPStateInput): GroupEv
         showCustomToast(t('arrival_not_saved'), answerToastMs);
         return;
       }
-      changesMade?.();
+      changesMade?.(answeredBy(before, userId, arriving).arrivingMembers);
       showCustomToast(t(arriving ? 'confirmed_arriving' : 'not_arriving'), answerToastMs);
     },
     [arrivalOverlayOpacity, changesMade, eventId, groupId, groupIdFuture, show, t, userId],

@@ -10,15 +10,11 @@ export interface AdjustablePopupMenuItemProps<T> {
 /**
  * A menu entry that is only a frame for its content: the entry itself cannot be tapped or
  * focused, so the controls inside it act alone (and may close the menu through `usePopupMenu`).
+ * It is a plain group, not a disabled control, so what it holds reads at full strength.
  */
 export function AdjustablePopupMenuItem<T>({ child }: AdjustablePopupMenuItemProps<T>) {
   return (
-    <View
-      style={styles.item}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: true }}
-      focusable={false}
-    >
+    <View style={styles.item} role="group" focusable={false}>
       {child}
     </View>
   );

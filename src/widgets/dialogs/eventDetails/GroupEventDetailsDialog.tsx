@@ -17,8 +17,8 @@ export interface GroupEventDetailsDialogProps extends EventDetailsFields, EventA
   userIsGroupMember: boolean;
   /** The pending read of the signed-in user. */
   currentUser: Promise<EventMember>;
-  /** Called after the user's answer was saved. */
-  changesMade(): void;
+  /** Called after the user's answer was saved, with the arriving members it leaves. */
+  changesMade(arrivingMembers: ReadonlyArray<string>): void;
   onShowPlaceDetails?: ShowPlaceDetails;
   onClose(): void;
 }

@@ -1,6 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { seedDocument, signInForTest } from '#/platform/testing';
 import { stored } from '#/util/database/__fixtures__/fixtures';
@@ -49,6 +50,19 @@ function control(user: typeof dana, arriving: string[], overrides: Partial<Props
       {...overrides}
     />
   );
+}
+
+type Element = ReturnType<typeof screen.getByText>;
+
+/** The opacity an element is drawn with inside `around`: its own times that of the views between. */
+function drawnOpacity(element: Element, around: Element): number {
+  let opacity = 1;
+  for (let node: Element | null = element; node && node !== around; node = node.parent) {
+    // Only host views draw; a component passes its style on to one of them.
+    const own = typeof node.type === 'string' ? StyleSheet.flatten(node.props.style)?.opacity : 1;
+    if (typeof own === 'number') opacity *= own;
+  }
+  return opacity;
 }
 
 const ownAvatar = () => screen.getByTestId('GroupEventRSVP.ownAvatar');
@@ -144,6 +158,31 @@ describe('answering for oneself', () => {
   });
 });
 
+describe('arrivals handed in anew', () => {
+  it('reports the arrivals an answer leaves, as the control holds them', async () => {
+    await seedEventGroup([omer.id]);
+    const changesMade = jest.fn();
+    await renderWithIcons(control(dana, [omer.id], { changesMade }));
+    fireEvent.press(ownAvatar());
+    await waitFor(() => expect(changesMade).toHaveBeenCalledWith([omer.id, dana.id]));
+  });
+
+  it.each`
+    case                          | before                | after
+    ${'the user now comes'}       | ${[omer.id]}          | ${[omer.id, dana.id]}
+    ${'the user no longer comes'} | ${[omer.id, dana.id]} | ${[omer.id]}
+  `('shows them and answers from them ($case)', async ({ before, after }) => {
+    await seedEventGroup(after);
+    const view = await renderWithIcons(control(dana, before));
+    view.rerender(control(dana, after));
+    await waitFor(() => expect(shownArriving()).toBe(after.includes(dana.id)));
+
+    fireEvent.press(ownAvatar());
+    await waitFor(() => expect(shownArriving()).toBe(!after.includes(dana.id)));
+    await waitFor(async () => expect(await storedArrivals()).toEqual(before));
+  });
+});
+
 describe('an event of a group the user is not in', () => {
   async function seedInvitation(invited: boolean) {
     await seedEventGroup([], { extra_invited_members: invited ? [dana.id] : [] });
@@ -196,6 +235,22 @@ describe('the strip', () => {
     expect(screen.queryByTestId(`GroupEventRSVP.photo.${lior.id}`)).not.toBeOnTheScreen();
   });
 
+  it('keeps the own avatar beside the button that opens the list, not inside it', async () => {
+    await renderWithIcons(control(dana, [omer.id]));
+    const button = screen.getByTestId('GroupEventRSVP.members');
+    expect(within(button).queryByTestId('GroupEventRSVP.ownAvatar')).not.toBeOnTheScreen();
+    expect(within(button).queryByTestId(`GroupEventRSVP.photo.${omer.id}`)).not.toBeOnTheScreen();
+    // The other circles let a tap through to the button beneath them.
+    expect(screen.getByTestId(`GroupEventRSVP.photo.${omer.id}`)).toHaveProp(
+      'pointerEvents',
+      'none',
+    );
+
+    fireEvent.press(ownAvatar());
+    await waitFor(() => expect(shownArriving()).toBe(true));
+    expect(screen.queryByTestId('ArrivalMembersPopup')).not.toBeOnTheScreen();
+  });
+
   it('opens no list when the user is the only one invited', async () => {
     await renderWithIcons(control(dana, [], { allGroupMembersIds: [dana.id] }));
     expect(screen.queryByTestId('GroupEventRSVP.members')).not.toBeOnTheScreen();
@@ -209,12 +264,18 @@ describe('the strip', () => {
     fireEvent.press(screen.getByTestId('GroupEventRSVP.members'));
     const popup = await screen.findByTestId('ArrivalMembersPopup');
     await waitFor(() => expect(within(popup).getAllByText(/./)).toHaveLength(3));
+    act(() => jest.advanceTimersByTime(250));
     expect(
       within(popup)
         .getAllByText(/./)
         .map((text) => text.props.children),
     ).toEqual([dana.username, lior.username, omer.username]);
-    expect(within(popup).getAllByTestId('ArrivalMembersPopup.notArriving')).toHaveLength(1);
+    // Who is not coming has a faded photo; every name is drawn at full strength.
+    const faded = within(popup).getAllByTestId('EventMemberRow.notArriving');
+    expect(faded.map((photo) => drawnOpacity(photo, popup))).toEqual([0.4]);
+    for (const user of [dana, lior, omer]) {
+      expect(drawnOpacity(within(popup).getByText(user.username), popup)).toBe(1);
+    }
   });
 });
 

@@ -143,6 +143,23 @@ describe('AdjustablePopupMenuButton', () => {
     expect(screen.queryByTestId('PopupMenu')).toBeNull();
   });
 
+  it('frames an adjustable entry as a plain group, not as a disabled control', async () => {
+    renderButton({
+      itemBuilder: () => [
+        <AdjustablePopupMenuItem key="who" value="who" child={<Text>Dana is coming</Text>} />,
+      ],
+    });
+    await openMenu();
+    const roles: string[] = [];
+    for (let node = screen.getByText('Dana is coming').parent; node; node = node.parent) {
+      const role = node.props.role ?? node.props.accessibilityRole;
+      if (role) roles.push(role);
+      expect(node.props.accessibilityState?.disabled).toBeFalsy();
+    }
+    // The entry is a group inside the menu; no control is around its content.
+    expect(roles).toEqual(['group', 'group', 'menu', 'menu']);
+  });
+
   it('opens in the app root host rather than a modal window, which would take the keyboard', async () => {
     renderButton({}, { extra: <TextInput testID="search" /> });
     await openMenu();
