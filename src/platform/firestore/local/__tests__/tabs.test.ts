@@ -12,10 +12,14 @@ import {
   type DocumentData,
 } from '../../firestore';
 import { setAccessRules, type AccessRules } from '../../localRules';
+import { restoreRealClock } from '../../../clock/clock';
+import { advanceTestClock, setTestNow } from '../../../testing';
 
 import { newDatabaseName, settle, sharedOrigin } from '../__fixtures__/tabs';
 
 describe('tabs of one origin', () => {
+  afterEach(() => restoreRealClock());
+
   it('two writers each adding 50 entries and 50 increments, interleaved, lose nothing', async () => {
     const origin = sharedOrigin();
     const [first, second] = await Promise.all([origin.openTab(), origin.openTab()]);
@@ -81,9 +85,18 @@ describe('tabs of one origin', () => {
           },
           options,
         );
-      const outcomes = await Promise.allSettled(
+      // The pauses between attempts run on the app's clock, moved on only once the commits due
+      // so far have landed: how busy the machine is changes no outcome.
+      setTestNow(Date.now());
+      let running = true;
+      const all = Promise.allSettled(
         Array.from({ length: count }, (_, index) => bump(index % 2 === 0 ? first : second)),
-      );
+      ).finally(() => (running = false));
+      while (running) {
+        await settle();
+        advanceTestClock(5);
+      }
+      const outcomes = await all;
       await settle();
 
       expect(outcomes.filter((outcome) => outcome.status === 'rejected')).toEqual([]);
