@@ -76,6 +76,20 @@ export async function firstGroupTile(page) {
   return { tile, groupId: (await tile.getAttribute('data-testid')).slice('GroupTile.'.length) };
 }
 
+/** The first group of the groups tab opened: its event list, and the group's id. */
+export async function openFirstGroup(page) {
+  const { tile, groupId } = await firstGroupTile(page);
+  await tile.click();
+  return { events: await visible(page.getByTestId('GroupEvents')), groupId };
+}
+
+/** The first group's chat, opened from its event list. */
+export async function openFirstGroupChat(page) {
+  await openFirstGroup(page);
+  await page.getByTestId('GroupHuddosScreen.chat').click();
+  return visible(page.getByTestId('GroupChat'));
+}
+
 /**
  * Opens `path` in a new tab of `context`, which shows the sign-in screen first, and signs the
  * registered user of `phone` in there; `onSignInScreen` runs before the sign-in starts.
@@ -92,9 +106,7 @@ export async function signInInNewTab(t, { context, path: pagePath, phone, onSign
 
 /** Opens the settings of the first group of the group list, through its event list; its id. */
 export async function openGroupSettings(page) {
-  const { tile, groupId } = await firstGroupTile(page);
-  await tile.click();
-  await visible(page.getByTestId('GroupEvents'));
+  const { groupId } = await openFirstGroup(page);
   await page.getByTestId('TappableAppBar').click({ position: { x: 200, y: 20 } });
   await visible(page.getByTestId('GroupSettings'));
   return groupId;
@@ -220,9 +232,7 @@ export async function openPlaceDetailsWhere(page, what, wanted) {
 
 /** The starter group's event form, opened from the group list. */
 export async function openNewEventForm(page) {
-  await page.getByTestId('HomeTab.groups').click();
-  await (await visible(page.locator('[data-testid^="GroupTile."][role="button"]').first())).click();
-  await visible(page.getByTestId('GroupEvents'));
+  await openFirstGroup(page);
   await page.getByTestId('GroupHuddosScreen.addEvent').click();
   return visible(page.getByTestId('EventSettings'));
 }

@@ -2,6 +2,7 @@
 // audits each stop: no critical or serious violation anywhere; moderate ones are printed.
 import { auditPage, describeViolations, failingImpacts } from '../axe.mjs';
 import {
+  firstGroupTile,
   openGroupSettings,
   openNewEventForm,
   screenTimeoutMs,
@@ -102,8 +103,7 @@ async function explore(page, audit) {
 }
 
 async function groupEventsAndChat(page, road, texts, audit) {
-  await page.getByTestId('HomeTab.groups').click();
-  const tile = await visible(page.locator('[data-testid^="GroupTile."][role="button"]').first());
+  const { tile } = await firstGroupTile(page);
   await audit.stop('groups tab');
   await tile.click();
   await visible(page.getByTestId('GroupEvents'));

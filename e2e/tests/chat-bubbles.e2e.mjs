@@ -1,7 +1,7 @@
 // Chat bubbles in a browser: a long unbroken word wraps inside its bubble, a tapped web address
 // opens in a new tab while the app stays, and in Hebrew the time stands at the bubble's end
 // while each text keeps its own direction.
-import { screenTimeoutMs, signUpToHome, table, visible } from '../roads.mjs';
+import { firstGroupTile, screenTimeoutMs, signUpToHome, table, visible } from '../roads.mjs';
 
 const longWord = 'x'.repeat(5000);
 
@@ -29,9 +29,7 @@ async function seedMessages(page, groupId, bodies) {
 
 /** The starter group's chat, after `bodies` were posted by another member; its group id. */
 async function openChatWith(page, bodies) {
-  await page.getByTestId('HomeTab.groups').click();
-  const tile = await visible(page.locator('[data-testid^="GroupTile."][role="button"]').first());
-  const groupId = (await tile.getAttribute('data-testid')).slice('GroupTile.'.length);
+  const { tile, groupId } = await firstGroupTile(page);
   await seedMessages(page, groupId, bodies);
   await tile.click();
   await (await visible(page.getByTestId('GroupHuddosScreen.chat'))).click();

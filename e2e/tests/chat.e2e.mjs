@@ -1,4 +1,11 @@
-import { screenTimeoutMs, signedInUid, signUpToHome, table, visible } from '../roads.mjs';
+import {
+  firstGroupTile,
+  screenTimeoutMs,
+  signUpToHome,
+  signedInUid,
+  table,
+  visible,
+} from '../roads.mjs';
 
 /** Earlier messages by another member, written past the rules, so the chat shows both sides. */
 async function seedOtherMember(page, groupId) {
@@ -39,9 +46,7 @@ async function sendFirstMessage(t, { locale, language, name, phone }) {
   const page = await t.openPage({ locale });
   await signUpToHome(page, { name, phone, texts });
 
-  await page.getByTestId('HomeTab.groups').click();
-  const tile = await visible(page.locator('[data-testid^="GroupTile."][role="button"]').first());
-  const groupId = (await tile.getAttribute('data-testid')).slice('GroupTile.'.length);
+  const { tile, groupId } = await firstGroupTile(page);
   await screenshotWithoutToast(t, page, `groups-${language}`);
 
   const before = await page.evaluate(

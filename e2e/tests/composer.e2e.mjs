@@ -1,14 +1,7 @@
-import { signUpToHome, table, visible } from '../roads.mjs';
+import { openFirstGroupChat, signUpToHome, table, visible } from '../roads.mjs';
 
 /** The field grows up to a few lines of text, then scrolls inside itself. */
 const fewLinesPx = 160;
-
-async function openStarterChat(page) {
-  await page.getByTestId('HomeTab.groups').click();
-  await (await visible(page.locator('[data-testid^="GroupTile."][role="button"]').first())).click();
-  await (await visible(page.getByTestId('GroupHuddosScreen.chat'))).click();
-  return visible(page.getByTestId('GroupChat'));
-}
 
 async function fieldHeight(page) {
   return (await page.getByTestId('NewMessage.field').boundingBox()).height;
@@ -41,7 +34,7 @@ async function longMessages(t, { locale, language, name, phone, line }) {
   const texts = table(language);
   const page = await t.openPage({ locale });
   await signUpToHome(page, { name, phone, texts });
-  const chat = await openStarterChat(page);
+  const chat = await openFirstGroupChat(page);
   const field = page.getByTestId('NewMessage.field');
   const emptyHeight = await fieldHeight(page);
 

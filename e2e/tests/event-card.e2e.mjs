@@ -1,9 +1,10 @@
 import { auditPage, describeViolations, failingImpacts } from '../axe.mjs';
 import {
+  firstGroupTile,
   makeGroupWith,
   screenTimeoutMs,
-  signedInUid,
   signUpToHome,
+  signedInUid,
   table,
   visible,
   within,
@@ -37,9 +38,7 @@ async function answerOnCardAndInDetails(t) {
   const page = await t.openPage({ locale: 'en-US' });
   await signUpToHome(page, { name: 'Noa', phone: '2015550177', texts });
 
-  await page.getByTestId('HomeTab.groups').click();
-  const tile = await visible(page.locator('[data-testid^="GroupTile."][role="button"]').first());
-  const groupId = (await tile.getAttribute('data-testid')).slice('GroupTile.'.length);
+  const { tile, groupId } = await firstGroupTile(page);
   const groupName = await tile.getByTestId('GroupTile.name').innerText();
   await tile.click();
 

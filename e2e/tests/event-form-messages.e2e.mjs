@@ -1,6 +1,6 @@
 // The event form's messages follow the values: once a past time is refused, choosing a later
 // date takes the message away before "set" is tapped again.
-import { signUpToHome, table, visible } from '../roads.mjs';
+import { openFirstGroup, signUpToHome, table, visible } from '../roads.mjs';
 
 const pad = (value) => String(value).padStart(2, '0');
 const dayInput = (day) => `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
@@ -18,10 +18,7 @@ export const tests = [
       await page.clock.setFixedTime(noon);
       const tomorrow = new Date(noon.getTime() + 24 * 3600_000);
 
-      await page.getByTestId('HomeTab.groups').click();
-      await (
-        await visible(page.locator('[data-testid^="GroupTile."][role="button"]').first())
-      ).click();
+      await openFirstGroup(page);
       await page.getByTestId('GroupHuddosScreen.addEvent').click();
       const form = await visible(page.getByTestId('EventSettings'));
       await form.getByTestId('EventSettings.event_title').fill('Picnic');

@@ -1,4 +1,11 @@
-import { screenTimeoutMs, signedInUid, signUpToHome, table, visible } from '../roads.mjs';
+import {
+  firstGroupTile,
+  screenTimeoutMs,
+  signUpToHome,
+  signedInUid,
+  table,
+  visible,
+} from '../roads.mjs';
 
 const pad = (value) => String(value).padStart(2, '0');
 
@@ -17,9 +24,7 @@ function readStore(page, call, path) {
 
 /** The starter group's event list, opened from the group list; its group id. */
 async function openStarterGroup(page) {
-  await page.getByTestId('HomeTab.groups').click();
-  const tile = await visible(page.locator('[data-testid^="GroupTile."][role="button"]').first());
-  const groupId = (await tile.getAttribute('data-testid')).slice('GroupTile.'.length);
+  const { tile, groupId } = await firstGroupTile(page);
   await tile.click();
   await visible(page.getByTestId('GroupEvents'));
   return groupId;

@@ -1,4 +1,11 @@
-import { screenTimeoutMs, signedInUid, signUpToHome, table, visible } from '../roads.mjs';
+import {
+  firstGroupTile,
+  screenTimeoutMs,
+  signUpToHome,
+  signedInUid,
+  table,
+  visible,
+} from '../roads.mjs';
 
 /** Screenshots wait for the toasts of the hub (such as the location notice) and the fades to end. */
 async function screenshotWithoutToast(t, page, name) {
@@ -35,9 +42,7 @@ async function addFirstEvent(t, { locale, language, name, phone }) {
   const page = await t.openPage({ locale });
   await signUpToHome(page, { name, phone, texts });
 
-  await page.getByTestId('HomeTab.groups').click();
-  const tile = await visible(page.locator('[data-testid^="GroupTile."][role="button"]').first());
-  const groupId = (await tile.getAttribute('data-testid')).slice('GroupTile.'.length);
+  const { tile, groupId } = await firstGroupTile(page);
   const groupName = await tile.getByTestId('GroupTile.name').innerText();
   await tile.click();
 

@@ -2,7 +2,14 @@
 // notices and errors are Hebrew, icons that point somewhere are mirrored, the group settings'
 // back arrow points like every other, and the profile's number and the feedback form's notes
 // stand at the right with their labels.
-import { screenTimeoutMs, signedInUid, signUpToHome, table, visible } from '../roads.mjs';
+import {
+  openFirstGroup,
+  screenTimeoutMs,
+  signUpToHome,
+  signedInUid,
+  table,
+  visible,
+} from '../roads.mjs';
 
 const texts = table('he');
 const mirrored = 'matrix(-1, 0, 0, 1, 0, 0)';
@@ -139,8 +146,7 @@ async function hebrewScreens(t) {
   await page.getByTestId('SettingsAppBar.back').last().click();
   await visible(page.getByTestId('HomeScreen'));
 
-  await page.getByTestId('HomeTab.groups').click();
-  await (await visible(page.locator('[data-testid^="GroupTile."][role="button"]').first())).click();
+  await openFirstGroup(page);
   await visible(page.getByTestId('GroupEvents'));
   await expectMirrored(page, 'GroupHuddosScreen.back.icon');
   await page.getByTestId('GroupHuddosScreen.addEvent').click();

@@ -1,6 +1,13 @@
 // Escape closes the topmost layer first: the place details' opening-hours popup before the
 // details, and a group's popup menu before anything else; no popup stays over a later screen.
-import { hidden, openPlaceDetailsWhere, signUpToHome, table, visible } from '../roads.mjs';
+import {
+  hidden,
+  openFirstGroup,
+  openPlaceDetailsWhere,
+  signUpToHome,
+  table,
+  visible,
+} from '../roads.mjs';
 
 const roads = [
   { locale: 'en-US', language: 'en', name: 'Gal Amir', phone: '2015550143' },
@@ -27,11 +34,7 @@ export const tests = roads.map((road) => ({
     await hidden(page.getByTestId('SuggestionDetails'));
     if ((await page.getByTestId('PopupMenu').count()) > 0) throw new Error('a popup stayed');
 
-    await page.getByTestId('HomeTab.groups').click();
-    await (
-      await visible(page.locator('[data-testid^="GroupTile."][role="button"]').first())
-    ).click();
-    const events = await visible(page.getByTestId('GroupEvents'));
+    const { events } = await openFirstGroup(page);
     await events.getByTestId('GroupEventsMenu').click();
     const menu = await visible(page.getByTestId('PopupMenu'));
     await page.keyboard.press('Escape');

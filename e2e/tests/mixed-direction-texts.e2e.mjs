@@ -2,7 +2,14 @@
 // UI's direction and each name its place (system messages, the starter group's possessive
 // name); a Hebrew message with emoji reads right to left; a phone number with a three-digit
 // country code is a link that reads as written inside a Hebrew message.
-import { screenTimeoutMs, signedInUid, signUpToHome, table, visible } from '../roads.mjs';
+import {
+  openFirstGroupChat,
+  screenTimeoutMs,
+  signUpToHome,
+  signedInUid,
+  table,
+  visible,
+} from '../roads.mjs';
 
 /** Messages written past the rules into the starter group's chat; the group's id. */
 async function seedStarterChat(page, messages) {
@@ -29,10 +36,7 @@ async function seedStarterChat(page, messages) {
 }
 
 async function openStarterChat(page) {
-  await page.getByTestId('HomeTab.groups').click();
-  await (await visible(page.locator('[data-testid^="GroupTile."][role="button"]').first())).click();
-  await (await visible(page.getByTestId('GroupHuddosScreen.chat'))).click();
-  await visible(page.getByTestId('GroupChat'));
+  await openFirstGroupChat(page);
   await page.getByTestId('CustomToast').waitFor({ state: 'hidden', timeout: screenTimeoutMs });
 }
 

@@ -1,7 +1,7 @@
 // Names in rows and titles: a name in the other direction than the UI stands beside its picture,
 // a title too long for its bar keeps its first words and is cut at its logical end, and the
 // arrivals popup keeps a short name on one line.
-import { signedInUid, signUpToHome, table, visible } from '../roads.mjs';
+import { firstGroupTile, signUpToHome, signedInUid, table, visible } from '../roads.mjs';
 
 /** Renames the user's starter group and adds an event tomorrow that the user comes to. */
 async function seedGroup(page, name) {
@@ -105,8 +105,7 @@ export const tests = roads.map((road) => ({
     await signUpToHome(page, { name: road.name, phone: road.phone, texts });
     await seedGroup(page, road.groupName);
 
-    await page.getByTestId('HomeTab.groups').click();
-    const tile = await visible(page.locator('[data-testid^="GroupTile."][role="button"]').first());
+    const { tile } = await firstGroupTile(page);
     await visible(tile.getByText(road.groupName, { exact: true }));
     await expectBesidePicture(
       tile.getByTestId('GroupTile.name'),

@@ -1,6 +1,13 @@
 // The browser's own back and forward buttons move between the app's screens, each screen has
 // its own address, and a reload brings back the screen it was on, still signed in.
-import { screenTimeoutMs, signedInUid, signUpToHome, table, visible } from '../roads.mjs';
+import {
+  firstGroupTile,
+  screenTimeoutMs,
+  signUpToHome,
+  signedInUid,
+  table,
+  visible,
+} from '../roads.mjs';
 
 const texts = table('en');
 
@@ -14,9 +21,7 @@ function onTop(page, testID) {
 }
 
 async function openStarterGroup(page) {
-  await page.getByTestId('HomeTab.groups').click();
-  const tile = await visible(page.locator('[data-testid^="GroupTile."][role="button"]').first());
-  const groupId = (await tile.getAttribute('data-testid')).slice('GroupTile.'.length);
+  const { tile, groupId } = await firstGroupTile(page);
   await tile.click();
   await onTop(page, 'GroupEvents');
   return groupId;

@@ -1,5 +1,5 @@
 // The browser tab is named after the app on every screen, from the sign-in screen on.
-import { signUpToHome, table, visible } from '../roads.mjs';
+import { openFirstGroup, signUpToHome, table, visible } from '../roads.mjs';
 
 const appName = 'Huddo';
 
@@ -19,10 +19,7 @@ export const tests = [
       await expectTabTitle(page, 'the sign-in screen');
       await signUpToHome(page, { name: 'Noa', phone: '2015550172', texts: table('en') });
       await expectTabTitle(page, 'the home hub');
-      await page.getByTestId('HomeTab.groups').click();
-      await (
-        await visible(page.locator('[data-testid^="GroupTile."][role="button"]').first())
-      ).click();
+      await openFirstGroup(page);
       await visible(page.getByTestId('GroupEvents'));
       await expectTabTitle(page, "a group's events");
     },

@@ -2,7 +2,7 @@
 // location is off stands over the radius sheet, the "link copied" notice over the + button;
 // and the + button leaves the last event card's arrivals free.
 import { viewport } from '../harness.mjs';
-import { screenTimeoutMs, signUpToHome, table, visible } from '../roads.mjs';
+import { openFirstGroup, screenTimeoutMs, signUpToHome, table, visible } from '../roads.mjs';
 
 const roads = [
   { locale: 'en-US', language: 'en', name: 'Lior Sela', phone: '2015550151', town: 'Haifa' },
@@ -55,11 +55,7 @@ export const tests = roads.map((road) => ({
     await sheet.waitFor({ state: 'hidden', timeout: screenTimeoutMs });
 
     // The group's invite link is copied beside the + button.
-    await page.getByTestId('HomeTab.groups').click();
-    await (
-      await visible(page.locator('[data-testid^="GroupTile."][role="button"]').first())
-    ).click();
-    const events = await visible(page.getByTestId('GroupEvents'));
+    const { events } = await openFirstGroup(page);
     const add = events.getByTestId('GroupHuddosScreen.addEvent');
     await events.getByTestId('GroupEventsMenu').click();
     await (await visible(page.getByTestId('GroupEventsMenu.invite'))).click();
