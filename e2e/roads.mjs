@@ -230,6 +230,15 @@ export async function openPlaceDetailsWhere(page, what, wanted) {
   throw new Error(`no place of the feed ${what}`);
 }
 
+/** The opening-hours popup of a feed place's details that has hours; the popup's week. */
+export async function openOpeningHoursPopup(page) {
+  await openPlaceDetailsWhere(page, 'has opening hours', (details) =>
+    details.getByTestId('SuggestionDetails.openingHours').isVisible(),
+  );
+  await page.getByTestId('SuggestionDetails.openingHours').click();
+  return visible(page.getByTestId('SuggestionDetails.week'));
+}
+
 /** The starter group's event form, opened from the group list. */
 export async function openNewEventForm(page) {
   await openFirstGroup(page);

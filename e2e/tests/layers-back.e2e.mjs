@@ -6,7 +6,7 @@ import {
   hidden,
   openFormMapPicker,
   openNewEventForm,
-  openPlaceDetailsWhere,
+  openOpeningHoursPopup,
   signUpToHome,
   table,
   visible,
@@ -32,11 +32,7 @@ export const tests = roads.flatMap((road) => [
       await signUpToHome(page, { name: road.name, phone: road.phone, texts });
       const address = page.url();
 
-      await openPlaceDetailsWhere(page, 'has opening hours', (details) =>
-        details.getByTestId('SuggestionDetails.openingHours').isVisible(),
-      );
-      await page.getByTestId('SuggestionDetails.openingHours').click();
-      const week = await visible(page.getByTestId('SuggestionDetails.week'));
+      const week = await openOpeningHoursPopup(page);
       await pressBack(page);
       await hidden(week);
       await visible(page.getByTestId('SuggestionDetails'));

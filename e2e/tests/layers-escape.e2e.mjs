@@ -3,7 +3,7 @@
 import {
   hidden,
   openFirstGroup,
-  openPlaceDetailsWhere,
+  openOpeningHoursPopup,
   signUpToHome,
   table,
   visible,
@@ -21,11 +21,7 @@ export const tests = roads.map((road) => ({
     const page = await t.openPage({ locale: road.locale });
     await signUpToHome(page, { name: road.name, phone: road.phone, texts });
 
-    await openPlaceDetailsWhere(page, 'has opening hours', (details) =>
-      details.getByTestId('SuggestionDetails.openingHours').isVisible(),
-    );
-    await page.getByTestId('SuggestionDetails.openingHours').click();
-    const week = await visible(page.getByTestId('SuggestionDetails.week'));
+    const week = await openOpeningHoursPopup(page);
     await page.keyboard.press('Escape');
     await hidden(week);
     await visible(page.getByTestId('SuggestionDetails'));

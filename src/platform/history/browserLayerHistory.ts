@@ -29,18 +29,22 @@ const guardMark = 'layerGuard';
 
 type EntryState = Record<string, unknown>;
 
+/** An entry's state as fields; none for a state that is not an object. */
+function fieldsOf(state: unknown): EntryState {
+  return typeof state === 'object' && state !== null ? (state as EntryState) : {};
+}
+
 function isGuard(state: unknown): state is EntryState {
-  return typeof state === 'object' && state !== null && (state as EntryState)[guardMark] === true;
+  return fieldsOf(state)[guardMark] === true;
 }
 
 function asGuard(state: unknown): EntryState {
-  const fields = typeof state === 'object' && state !== null ? (state as EntryState) : {};
-  return { ...fields, [guardMark]: true };
+  return { ...fieldsOf(state), [guardMark]: true };
 }
 
 /** Whether `guard` stands over `state`: the same entry but for the mark. */
 function guards(guard: EntryState, state: unknown): boolean {
-  const fields = typeof state === 'object' && state !== null ? (state as EntryState) : {};
+  const fields = fieldsOf(state);
   const keys = Object.keys(guard).filter((key) => key !== guardMark);
   return (
     keys.length === Object.keys(fields).length &&
